@@ -1,0 +1,120 @@
+import { createServer, type Server } from 'node:http';
+
+import { fail, ok, readRaw, Router, send, type Reply, type Request } from './http';
+import { registerModules } from './modules';
+import { resetStore, store } from './store';
+
+export type ServiceOptions = {
+  /** Enables the `/__…` hooks that tests use to reset and inspect the service. */
+  testHooks?: boolean;
+  /** Delay added to every API answer, in ms, to make loading states visible. */
+  latencyMs?: number;
+};
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+function corsHeaders(origin: string | undefined): Record<string, string> {
+  if (!origin || !LOCAL_ORIGIN.test(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function parseJson(raw: Buffer, contentType: string | undefined): unknown {
+  if (!raw.length || !contentType?.includes('application/json')) return undefined;
+  try {
+    return JSON.parse(raw.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function accountFor(authorization: string | undefined) {
+  const token = /^Bearer (.+)$/.exec(authorization ?? '')?.[1];
+  const id = token ? store.tokens.get(token) : undefined;
+  return id === undefined ? undefined : store.accounts.find((a) => a.id === id);
+}
+
+// Paths under which every request needs a valid token.
+const PROTECTED = /^\/api\/(admin\/|orders(\/|$))/;
+
+function testRoutes(router: Router): void {
+  router.post('/__reset', () => (resetStore(), ok({ ok: true })), { auth: false });
+  router.get('/__requests', () => ok(store.requests), { auth: false });
+  router.put(
+    '/__app-version',
+    (req) => ((store.versionRecord = req.body ?? null), ok(store.versionRecord)),
+    { auth: false },
+  );
+  // Drops every issued token, as when the service ends all sessions.
+  router.post('/__expire-sessions', () => (store.tokens.clear(), ok({ ok: true })), {
+    auth: false,
+  });
+}
+
+export function startService(port: number, options: ServiceOptions = {}): Promise<Server> {
+  const router = new Router();
+  registerModules(router);
+  if (options.testHooks) testRoutes(router);
+  resetStore();
+
+  const server = createServer(async (incoming, res) => {
+    const cors = corsHeaders(incoming.headers.origin);
+    const url = new URL(incoming.url ?? '/', 'http://localhost');
+    const method = incoming.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      send(res, { status: 204 }, cors);
+      return;
+    }
+    let reply: Reply;
+    try {
+      const raw = await readRaw(incoming);
+      const req: Request = {
+        method,
+        path: url.pathname,
+        query: url.searchParams,
+        params: {},
+        headers: incoming.headers,
+        raw,
+        body: parseJson(raw, incoming.headers['content-type']),
+      };
+      const account = accountFor(incoming.headers.authorization);
+      if (req.path.startsWith('/api/')) {
+        store.requests.push({
+          method,
+          path: req.path,
+          query: url.search,
+          body: req.body,
+          auth: Boolean(incoming.headers.authorization),
+        });
+      }
+      const found = router.match(method, req.path);
+      if (PROTECTED.test(req.path) && !account) {
+        reply = fail(401, 'Sesión expirada. Inicia sesión de nuevo.');
+      } else if (!found) {
+        reply = fail(404, 'Ruta no encontrada');
+      } else if (found.route.auth && !account) {
+        reply = fail(401, 'Sesión expirada. Inicia sesión de nuevo.');
+      } else {
+        req.params = found.params;
+        req.account = account;
+        if (options.latencyMs && req.path.startsWith('/api/')) {
+          await new Promise((r) => setTimeout(r, options.latencyMs));
+        }
+        reply = await found.route.handler(req);
+      }
+    } catch (error) {
+      reply = fail(500, error instanceof Error ? error.message : 'Error interno');
+    }
+    send(res, reply, cors);
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}

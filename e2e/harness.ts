@@ -1,0 +1,72 @@
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4312';
+export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:4311';
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+// Playwright gives every launch a fresh temporary profile of its own.
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized page with a fresh storage. */
+export async function openApp(
+  browser: Browser,
+  path = '/',
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 900 },
+    locale: 'es-VE',
+  });
+  const page = await context.newPage();
+  await page.goto(`${APP_URL}${path}`);
+  return { context, page };
+}
+
+export async function service(method: string, path: string, body?: unknown): Promise<any> {
+  const res = await fetch(`${SERVICE_URL}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return text ? JSON.parse(text) : null;
+}
+
+export const resetService = () => service('POST', '/__reset');
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+  auth: boolean;
+};
+
+export const receivedRequests = (): Promise<LoggedRequest[]> => service('GET', '/__requests');

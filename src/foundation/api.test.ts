@@ -1,0 +1,141 @@
+import { api, ApiError, createResource, setUnauthorizedHandler } from './api';
+import { API_BASE_URL } from './config';
+import { installFetch } from './testing/fetchDouble';
+import { resetSecureStorage } from './testing/memorySecureStorage';
+import { tokenStorage } from './tokenStorage';
+
+jest.mock('./secureStorage', () => require('./testing/memorySecureStorage'));
+
+beforeEach(() => {
+  resetSecureStorage();
+  setUnauthorizedHandler(null);
+});
+
+describe('api requests', () => {
+  test('sends JSON to the base address with query parameters and no Authorization without a token', async () => {
+    const { sent } = installFetch(() => ({ body: { available: true } }));
+    const answer = await api.get('/admin/users/check-slug', {
+      params: { slug: 'café & té', skip: undefined },
+    });
+    expect(answer.data).toEqual({ available: true });
+    expect(sent[0]!.url).toBe(`${API_BASE_URL}/admin/users/check-slug?slug=caf%C3%A9%20%26%20t%C3%A9`);
+    expect(sent[0]!.headers['Content-Type']).toBe('application/json');
+    expect(sent[0]!.headers).not.toHaveProperty('Authorization');
+  });
+
+  test('reads the stored token for every request', async () => {
+    const { sent } = installFetch(() => ({ body: {} }));
+    await tokenStorage.setToken('t-1');
+    await api.post('/x', { a: 1 });
+    await tokenStorage.clearToken();
+    await api.put('/x', { a: 2 });
+    expect(sent[0]!.headers.Authorization).toBe('Bearer t-1');
+    expect(sent[0]!.body).toEqual({ a: 1 });
+    expect(sent[1]!.headers).not.toHaveProperty('Authorization');
+  });
+
+  test('a multipart body is sent as is, letting fetch write its own boundary', async () => {
+    const { sent } = installFetch(() => ({ body: { id: 1 } }));
+    const form = new FormData();
+    await api.post('/admin/images', form, { headers: { 'Content-Type': 'multipart/form-data' } });
+    expect(sent[0]!.body).toBe(form);
+    expect(sent[0]!.headers).not.toHaveProperty('Content-Type');
+  });
+
+  test('gives up after its time limit', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    ) as unknown as typeof fetch;
+    const pending = api.get('/app-version/latest', { timeout: 5000 }).catch((e: ApiError) => e);
+    await jest.advanceTimersByTimeAsync(5000);
+    const failure = await pending;
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).message).toBe('El servidor tardó demasiado en responder');
+    expect((failure as ApiError).status).toBeUndefined();
+    jest.useRealTimers();
+  });
+});
+
+describe('failures become ApiError with the message rule', () => {
+  test.each([
+    ['error field', { status: 400, body: { error: 'Nombre requerido', message: 'x' } }, 'Nombre requerido'],
+    ['empty error, message field', { status: 422, body: { error: '', message: 'Slug en uso' } }, 'Slug en uso'],
+    ['HTML error page', { status: 502, body: '<html>Bad gateway</html>' }, 'El servidor respondió con un error (502)'],
+  ])('%s', async (_name, answer, message) => {
+    installFetch(() => answer);
+    const failure = await api.get('/x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message, status: answer.status, data: answer.body });
+  });
+
+  test('no answer: the transport text, without status or body', async () => {
+    installFetch(() => 'network-error');
+    const failure = (await api.get('/x').catch((e: unknown) => e)) as ApiError;
+    expect(failure.message).toBe('No se pudo conectar con el servidor');
+    expect(failure.status).toBeUndefined();
+    expect(failure.data).toBeUndefined();
+  });
+
+  test('a storage failure keeps its own message and has no status', async () => {
+    installFetch(() => ({ body: {} }));
+    const storage = require('./testing/memorySecureStorage');
+    storage.secureStorage.getItem.mockRejectedValueOnce(new Error('Keystore locked'));
+    const failure = (await api.get('/x').catch((e: unknown) => e)) as ApiError;
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure.message).toBe('Keystore locked');
+    expect(failure.status).toBeUndefined();
+  });
+
+  test('a 404 keeps its status for callers that read it', async () => {
+    installFetch(() => ({ status: 404, body: { error: 'Sin versión' } }));
+    await expect(api.get('/app-version/latest')).rejects.toMatchObject({ status: 404 });
+  });
+});
+
+describe('unauthorized handler', () => {
+  test('runs on every 401 before the request fails, sign-in included', async () => {
+    const order: string[] = [];
+    setUnauthorizedHandler(() => order.push('handler'));
+    installFetch(() => ({ status: 401, body: { error: 'Usuario o contraseña incorrectos' } }));
+    await api.post('/auth/login', { username: 'a', password: 'b' }).catch((e: ApiError) => {
+      order.push(e.message);
+    });
+    expect(order).toEqual(['handler', 'Usuario o contraseña incorrectos']);
+  });
+
+  test('does not run for other statuses, nor once removed', async () => {
+    const handler = jest.fn();
+    setUnauthorizedHandler(handler);
+    installFetch(() => ({ status: 403, body: {} }));
+    await api.get('/x').catch(() => {});
+    setUnauthorizedHandler(null);
+    installFetch(() => ({ status: 401, body: {} }));
+    await api.get('/x').catch(() => {});
+    expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('createResource', () => {
+  const products = createResource<{ id: number }>('/admin/menu-items');
+
+  test('maps its five operations to requests and encodes ids into the path', async () => {
+    const { sent } = installFetch(() => ({ body: { id: 7 } }));
+    await products.list();
+    await products.get(7);
+    await products.create({ id: 1 });
+    await products.update('a/../b', { id: 2 });
+    const removed = await products.remove(7);
+    expect(sent.map((r) => `${r.method} ${r.url.slice(API_BASE_URL.length)}`)).toEqual([
+      'GET /admin/menu-items',
+      'GET /admin/menu-items/7',
+      'POST /admin/menu-items',
+      'PUT /admin/menu-items/a%2F..%2Fb',
+      'DELETE /admin/menu-items/7',
+    ]);
+    expect(removed).toBeUndefined();
+  });
+});

@@ -1,0 +1,184 @@
+import { ApiError } from './ApiError';
+import { API_BASE_URL } from './config';
+import { tokenStorage } from './tokenStorage';
+
+export { ApiError } from './ApiError';
+
+const DEFAULT_TIMEOUT_MS = 20000;
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export type RequestOptions = {
+  params?: Record<string, QueryValue>;
+  timeout?: number;
+  headers?: Record<string, string>;
+};
+
+export type ApiResponse<T> = {
+  data: T;
+  status: number;
+};
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+let unauthorizedHandler: (() => void) | null = null;
+
+export function setUnauthorizedHandler(handler: (() => void) | null | undefined): void {
+  unauthorizedHandler = handler ?? null;
+}
+
+// Thrown inside `send` for failures of the transport, so the message rule can tell them apart.
+class TransportFailure {
+  constructor(
+    readonly description: string,
+    readonly status?: number,
+    readonly data?: unknown,
+    readonly hasAnswer = false,
+  ) {}
+}
+
+export function buildQuery(params: Record<string, QueryValue> | undefined): string {
+  if (!params) return '';
+  const pairs = Object.entries(params)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  return pairs.length ? `?${pairs.join('&')}` : '';
+}
+
+function parseBody(text: string): unknown {
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() ? value : null;
+}
+
+function bodyMessage(data: unknown): string | null {
+  if (!data || typeof data !== 'object') return null;
+  const body = data as { error?: unknown; message?: unknown };
+  return nonEmptyText(body.error) ?? nonEmptyText(body.message);
+}
+
+function toApiError(failure: unknown): ApiError {
+  if (failure instanceof ApiError) return failure;
+  if (failure instanceof TransportFailure) {
+    const message =
+      bodyMessage(failure.data) ?? nonEmptyText(failure.description) ?? 'Error de red';
+    return failure.hasAnswer
+      ? new ApiError(message, failure.status, failure.data)
+      : new ApiError(message);
+  }
+  if (failure instanceof Error) return new ApiError(failure.message);
+  return new ApiError('Error desconocido');
+}
+
+function isFormData(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+async function send<T>(
+  method: Method,
+  path: string,
+  body: unknown,
+  options: RequestOptions = {},
+): Promise<ApiResponse<T>> {
+  try {
+    const token = await tokenStorage.getToken();
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      ...options.headers,
+    };
+    if (token) headers.Authorization = `Bearer ${token}`;
+
+    let payload: BodyInit | undefined;
+    if (isFormData(body)) {
+      // fetch must write the multipart boundary itself; a fixed Content-Type would drop it.
+      delete headers['Content-Type'];
+      payload = body as FormData;
+    } else if (body !== undefined) {
+      payload = JSON.stringify(body);
+    }
+
+    const controller = new AbortController();
+    const timeoutMs = options.timeout ?? DEFAULT_TIMEOUT_MS;
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    let response: Response;
+    let text: string;
+    try {
+      response = await fetch(`${API_BASE_URL}${path}${buildQuery(options.params)}`, {
+        method,
+        headers,
+        body: payload,
+        signal: controller.signal,
+      });
+      text = await response.text();
+    } catch {
+      throw new TransportFailure(
+        controller.signal.aborted
+          ? 'El servidor tardó demasiado en responder'
+          : 'No se pudo conectar con el servidor',
+      );
+    } finally {
+      clearTimeout(timer);
+    }
+
+    const data = parseBody(text);
+    if (!response.ok) {
+      throw new TransportFailure(
+        `El servidor respondió con un error (${response.status})`,
+        response.status,
+        data,
+        true,
+      );
+    }
+    return { data: data as T, status: response.status };
+  } catch (failure) {
+    if (failure instanceof TransportFailure && failure.status === 401 && unauthorizedHandler) {
+      unauthorizedHandler();
+    }
+    throw toApiError(failure);
+  }
+}
+
+export const api = {
+  baseURL: API_BASE_URL,
+  get: <T = unknown>(path: string, options?: RequestOptions) =>
+    send<T>('GET', path, undefined, options),
+  post: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
+    send<T>('POST', path, body, options),
+  put: <T = unknown>(path: string, body: unknown, options?: RequestOptions) =>
+    send<T>('PUT', path, body, options),
+  delete: <T = unknown>(path: string, options?: RequestOptions) =>
+    send<T>('DELETE', path, undefined, options),
+};
+
+/** An id written into a request path; encoded so a crafted id cannot reach another endpoint. */
+export function pathId(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+export type Resource<T, Body = Partial<T>> = {
+  list: () => Promise<T[]>;
+  get: (id: string | number) => Promise<T>;
+  create: (body: Body) => Promise<T>;
+  update: (id: string | number, body: Body) => Promise<T>;
+  remove: (id: string | number) => Promise<void>;
+};
+
+export function createResource<T, Body = Partial<T>>(path: string): Resource<T, Body> {
+  return {
+    list: async () => (await api.get<T[]>(path)).data,
+    get: async (id) => (await api.get<T>(`${path}/${pathId(id)}`)).data,
+    create: async (body) => (await api.post<T>(path, body)).data,
+    update: async (id, body) => (await api.put<T>(`${path}/${pathId(id)}`, body)).data,
+    remove: async (id) => {
+      await api.delete(`${path}/${pathId(id)}`);
+    },
+  };
+}

@@ -1,0 +1,46 @@
+// Readers for service data, which may send numbers as text and lists as anything.
+
+/** A list from the service; anything that is not a list reads as empty. */
+export function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A plain object from the service, or null. */
+export function asRecord(value: unknown): Record<string, unknown> | null {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A number or a text in plain decimal notation; anything else reads as NaN. */
+export function readNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return DECIMAL.test(text) ? Number(text) : NaN;
+  }
+  return NaN;
+}
+
+/** A number read as such, 0 for anything that is no finite number. */
+export function numberOr0(value: unknown): number {
+  const n = readNumber(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A flag that is on when true or 1 (so off when missing). */
+export function isOn(flag: unknown): boolean {
+  return flag === true || flag === 1;
+}
+
+/** A flag that is on unless it is false or 0 (so on when missing). */
+export function isOnUnlessOff(flag: unknown): boolean {
+  return !(flag === false || flag === 0);
+}
+
+/** A text field, the empty text for anything that is not a text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
