@@ -70,3 +70,39 @@ export type LoggedRequest = {
 };
 
 export const receivedRequests = (): Promise<LoggedRequest[]> => service('GET', '/__requests');
+
+export const ACCOUNTS = {
+  demo: 'demo1234',
+  equipo: 'equipo1234',
+  portafolio: 'portafolio1234',
+  admin: 'admin1234',
+} as const;
+
+/**
+ * Opens the app already signed in as one of the seeded accounts, by storing a token the
+ * service issued (the login screen itself has its own tests).
+ */
+export async function openSignedIn(
+  browser: Browser,
+  username: keyof typeof ACCOUNTS,
+  path = '/',
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { token } = await service('POST', '/api/auth/login', {
+    username,
+    password: ACCOUNTS[username],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 900 },
+    locale: 'es-VE',
+  });
+  await context.addInitScript((t) => {
+    if (!window.localStorage.getItem('daxo_adm_token'))
+      window.localStorage.setItem('daxo_adm_token', t);
+  }, token);
+  const page = await context.newPage();
+  // Browser dialogs (confirmations) are accepted; a test that wants another answer
+  // removes this listener with page.removeAllListeners('dialog').
+  page.on('dialog', (dialog) => void dialog.accept().catch(() => {}));
+  await page.goto(`${APP_URL}${path}`);
+  return { context, page };
+}

@@ -53,10 +53,14 @@ try {
         .sort()
         .map((f) => `e2e/${f}`);
   // Async: this process also serves the app, so it must not block while the tests run.
-  const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-    stdio: 'inherit',
-    env: { ...env, E2E_APP_URL: `http://127.0.0.1:${APP_PORT}`, E2E_SERVICE_URL: SERVICE_URL },
-  });
+  const run = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+    {
+      stdio: 'inherit',
+      env: { ...env, E2E_APP_URL: `http://127.0.0.1:${APP_PORT}`, E2E_SERVICE_URL: SERVICE_URL },
+    },
+  );
   code = await new Promise((done) => run.on('exit', (status) => done(status ?? 1)));
 } finally {
   service.kill();
