@@ -1,7 +1,10 @@
 import type { Router } from '../http';
 import { registerAccounts } from './accounts';
+import { registerCategories } from './categories';
 
-// Each capability adds its routes here.
+// Each capability adds its routes here. First match wins: register specific paths
+// (such as /categories/reorder) before the generic /:id ones.
 export function registerModules(router: Router): void {
   registerAccounts(router);
+  registerCategories(router);
 }
