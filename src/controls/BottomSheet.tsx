@@ -2,7 +2,6 @@ import { useContext } from 'react';
 import {
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -15,6 +14,8 @@ import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { Icon } from './Icon';
+import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
+import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -50,7 +51,7 @@ export function BottomSheet({
       onRequestClose={onClose}
     >
       {visible ? (
-        <View style={styles.root}>
+        <KeyboardAvoidingContainer style={styles.root}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Cerrar"
@@ -87,15 +88,14 @@ export function BottomSheet({
                 <Icon name="close" size={22} color={colors.mutedForeground} />
               </Pressable>
             </View>
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
+            <KeyboardAwareScrollView
               contentContainerStyle={[styles.content, contentContainerStyle]}
             >
               {children}
-            </ScrollView>
+            </KeyboardAwareScrollView>
             {footer ? <View style={styles.footer}>{footer}</View> : null}
           </View>
-        </View>
+        </KeyboardAvoidingContainer>
       ) : null}
     </Modal>
   );
@@ -105,7 +105,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   sheet: {
-    maxHeight: '90%',
+    maxHeight: '92%',
+    flexShrink: 1,
     borderTopLeftRadius: radii.card + 8,
     borderTopRightRadius: radii.card + 8,
     borderWidth: 1,
