@@ -9,6 +9,9 @@ module.exports = defineConfig([
   },
   {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
   },
 ]);

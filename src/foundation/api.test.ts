@@ -18,7 +18,9 @@ describe('api requests', () => {
       params: { slug: 'café & té', skip: undefined },
     });
     expect(answer.data).toEqual({ available: true });
-    expect(sent[0]!.url).toBe(`${API_BASE_URL}/admin/users/check-slug?slug=caf%C3%A9%20%26%20t%C3%A9`);
+    expect(sent[0]!.url).toBe(
+      `${API_BASE_URL}/admin/users/check-slug?slug=caf%C3%A9%20%26%20t%C3%A9`,
+    );
     expect(sent[0]!.headers['Content-Type']).toBe('application/json');
     expect(sent[0]!.headers).not.toHaveProperty('Authorization');
   });
@@ -62,9 +64,21 @@ describe('api requests', () => {
 
 describe('failures become ApiError with the message rule', () => {
   test.each([
-    ['error field', { status: 400, body: { error: 'Nombre requerido', message: 'x' } }, 'Nombre requerido'],
-    ['empty error, message field', { status: 422, body: { error: '', message: 'Slug en uso' } }, 'Slug en uso'],
-    ['HTML error page', { status: 502, body: '<html>Bad gateway</html>' }, 'El servidor respondió con un error (502)'],
+    [
+      'error field',
+      { status: 400, body: { error: 'Nombre requerido', message: 'x' } },
+      'Nombre requerido',
+    ],
+    [
+      'empty error, message field',
+      { status: 422, body: { error: '', message: 'Slug en uso' } },
+      'Slug en uso',
+    ],
+    [
+      'HTML error page',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      'El servidor respondió con un error (502)',
+    ],
   ])('%s', async (_name, answer, message) => {
     installFetch(() => answer);
     const failure = await api.get('/x').catch((e: unknown) => e);

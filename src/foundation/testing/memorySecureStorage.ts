@@ -13,4 +13,5 @@ export const secureStorage = {
 
 export function resetSecureStorage(): void {
   values.clear();
+  Object.values(secureStorage).forEach((fn) => fn.mockClear());
 }
