@@ -1,5 +1,5 @@
 import type { Product } from './catalogRecords';
-import { emptyListText, filterProducts } from './productListFilter';
+import { emptyListText, filterProducts, menusLine, wholesaleLine } from './productListFilter';
 
 const products: Product[] = [
   {
@@ -41,4 +41,35 @@ test.each([
   ['', '3', 'Ningún producto coincide con el filtro.'],
 ])('empty text for %p / %p', (search, category, text) => {
   expect(emptyListText(search, category)).toBe(text);
+});
+
+describe('row lines', () => {
+  test.each([
+    [
+      {
+        id: 1,
+        price_tiers: [
+          { min_qty: 6, price: 1.8 },
+          { min_qty: '3', price: '1.9' },
+        ],
+      },
+      'Al mayor: 3+ piezas $1,90 · 6+ piezas $1,80',
+    ],
+    [{ id: 1, price_tiers: [{ min_qty: 1, price: 1 }] }, 'Al mayor: 1 pieza $1,00'],
+    [
+      { id: 1, no_wholesale: 1, price_tiers: [{ min_qty: 3, price: 1 }] },
+      'No tiene precio al mayor',
+    ],
+    [{ id: 1, price_tiers: [{ min_qty: 0, price: 1 }] }, 'No tiene precio al mayor'],
+  ])('wholesale line of %j', (product, text) => {
+    expect(wholesaleLine(product, 'USD')).toBe(text);
+  });
+
+  test.each([
+    [{ id: 1 }, 'Menús: Público · Interno'],
+    [{ id: 1, menus: ['private', 'pos'] }, 'Menús: Privado · pos'],
+    [{ id: 1, menus: [] }, null],
+  ])('menus line of %j', (product, text) => {
+    expect(menusLine(product)).toBe(text);
+  });
 });

@@ -1,6 +1,9 @@
+import { formatMoney } from '@/foundation/orderVocabulary';
 import { readNumber } from '@/foundation/readers';
 
 import type { Product } from './catalogRecords';
+import { piecesLabel, productTiers } from './priceLists';
+import { productMenuLabel, productMenus } from './productMenus';
 
 export const ALL_CATEGORIES = 'all';
 
@@ -35,4 +38,19 @@ export function emptyListText(search: string, chosenCategory: string): string {
   return search !== '' || chosenCategory !== ALL_CATEGORIES
     ? 'Ningún producto coincide con el filtro.'
     : 'No hay productos para este negocio';
+}
+
+/** The wholesale line of a row: each tier as its pieces and price, or the no-wholesale mark. */
+export function wholesaleLine(product: Product, currency: string): string {
+  const tiers = productTiers(product);
+  if (tiers.length === 0) return 'No tiene precio al mayor';
+  return `Al mayor: ${tiers
+    .map((tier) => `${piecesLabel(tier.min_qty)} ${formatMoney(tier.price, currency)}`)
+    .join(' · ')}`;
+}
+
+/** The menus line of a row, or null when the product is on no menu ("Sin menú"). */
+export function menusLine(product: Product): string | null {
+  const menus = productMenus(product);
+  return menus.length ? `Menús: ${menus.map(productMenuLabel).join(' · ')}` : null;
 }
