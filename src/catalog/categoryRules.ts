@@ -1,21 +1,9 @@
 import { isOn, readNumber, textOf } from '@/foundation/readers';
 
+import type { Category } from './catalogRecords';
 import { groupOfIcon } from './emojiTable';
 
-/** A menu category as the service keeps it. */
-export type Category = {
-  id: number | string;
-  name?: string | null;
-  /** Index into the emoji icon table, or null. */
-  icon?: number | null;
-  /** The photo's address; shown, never sent. */
-  image?: string | null;
-  image_id?: number | string | null;
-  is_featured?: boolean | number | null;
-  is_visible?: boolean | number | null;
-  is_banner?: boolean | number | null;
-  [key: string]: unknown;
-};
+export type { Category } from './catalogRecords';
 
 export type CategoryIconMode = 'emoji' | 'image' | 'none';
 
@@ -124,7 +112,7 @@ export function categorySearchQuery(search: string): string {
   return search.trim().toLowerCase();
 }
 
-export function filterCategories<T extends Pick<Category, 'name'>>(list: T[], search: string): T[] {
+export function filterCategories<T extends { name?: unknown }>(list: T[], search: string): T[] {
   const query = categorySearchQuery(search);
   if (!query) return list;
   return list.filter((c) => textOf(c.name).toLowerCase().includes(query));

@@ -1,13 +1,9 @@
 // The choice of gallery pictures in the picker field and sheet: one id, or an ordered list.
+import type { GalleryImage, ImageAsset } from './catalogRecords';
+
+export type { GalleryImage } from './catalogRecords';
 
 export type PictureId = number | string;
-
-/** One picture of the gallery as the service sends it. */
-export type GalleryImage = {
-  id: PictureId;
-  url: string;
-  [key: string]: unknown;
-};
 
 export type ImageChoiceValue =
   PictureId | null | undefined | readonly (PictureId | null | undefined)[];
@@ -62,12 +58,10 @@ export function selectedCountText(count: number): string {
 }
 
 /** A pick of the picker keeps its first picture only. */
-export type PickedAsset = { uri: string; fileName?: string | null; mimeType?: string | null };
-
 export function firstPickedAsset(result: {
   canceled?: boolean;
-  assets?: readonly PickedAsset[] | null;
-}): PickedAsset | null {
+  assets?: readonly ImageAsset[] | null;
+}): ImageAsset | null {
   if (result.canceled) return null;
   const asset = result.assets?.[0];
   return asset && asset.uri ? asset : null;

@@ -1,13 +1,8 @@
 import { isOnUnlessOff } from '@/foundation/readers';
 
-/** One product as the service lists it inside a category, in the category's order. */
-export type CategoryItem = {
-  id: number;
-  name?: string;
-  image?: string | null;
-  active?: boolean | number | null;
-  [key: string]: unknown;
-};
+import type { CategoryItem } from './catalogRecords';
+
+export type { CategoryItem } from './catalogRecords';
 
 /** Same length and the same `id` at every position. */
 export function sameOrder(a: readonly { id: unknown }[], b: readonly { id: unknown }[]): boolean {
