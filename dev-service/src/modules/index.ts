@@ -2,6 +2,7 @@ import type { Router } from '../http';
 import { registerAccounts } from './accounts';
 import { registerCatalog } from './catalog';
 import { registerCategories } from './categories';
+import { registerInventory } from './inventory';
 
 // Each capability adds its routes here. First match wins: register specific paths
 // (such as /categories/reorder) before the generic /:id ones.
@@ -9,4 +10,5 @@ export function registerModules(router: Router): void {
   registerAccounts(router);
   registerCategories(router);
   registerCatalog(router);
+  registerInventory(router);
 }
