@@ -3,6 +3,7 @@ import { registerAccounts } from './accounts';
 import { registerCatalog } from './catalog';
 import { registerCategories } from './categories';
 import { registerImages } from './images';
+import { registerInventory } from './inventory';
 
 // Each capability adds its routes here. First match wins: register specific paths
 // (such as /categories/reorder) before the generic /:id ones.
@@ -11,4 +12,5 @@ export function registerModules(router: Router): void {
   registerCategories(router);
   registerCatalog(router);
   registerImages(router);
+  registerInventory(router);
 }
