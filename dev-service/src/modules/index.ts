@@ -1,5 +1,6 @@
 import type { Router } from '../http';
 import { registerAccounts } from './accounts';
+import { registerCatalog } from './catalog';
 import { registerCategories } from './categories';
 
 // Each capability adds its routes here. First match wins: register specific paths
@@ -7,4 +8,5 @@ import { registerCategories } from './categories';
 export function registerModules(router: Router): void {
   registerAccounts(router);
   registerCategories(router);
+  registerCatalog(router);
 }
