@@ -223,7 +223,7 @@ function currencyFormat(code: string): Intl.NumberFormat {
   return format;
 }
 
-export function formatMoney(amount: unknown, currency?: CurrencyCode | null): string {
+export function formatMoney(amount: unknown, currency?: unknown): string {
   const value = readAmount(amount);
   const code = currency === undefined || currency === null ? 'USD' : String(currency);
   if (isBolivares(code)) return `Bs. ${esNumber(value)}`;

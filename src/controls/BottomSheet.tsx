@@ -1,0 +1,129 @@
+import { useContext } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
+import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+
+import { Icon } from './Icon';
+import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
+import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
+
+export type BottomSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  title?: string;
+  children?: React.ReactNode;
+  /** Style of the scrolling content (padding, gap). */
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Something fixed under the scrolling content, such as the save button. */
+  footer?: React.ReactNode;
+};
+
+/**
+ * A sheet that slides up over the screen. Its content is built only while it is open, so a
+ * form inside starts afresh from its record each time.
+ */
+export function BottomSheet({
+  visible,
+  onClose,
+  title,
+  children,
+  contentContainerStyle,
+  footer,
+}: BottomSheetProps) {
+  const colors = useThemeColors();
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      {visible ? (
+        <KeyboardAvoidingContainer style={styles.root}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+            onPress={onClose}
+            style={styles.backdrop}
+          />
+          <View
+            accessibilityViewIsModal
+            style={[
+              styles.sheet,
+              {
+                backgroundColor: colors.popover,
+                borderColor: colors.border,
+                paddingBottom: (insets?.bottom ?? 0) + 16,
+              },
+            ]}
+          >
+            <View style={[styles.handle, { backgroundColor: colors.border }]} />
+            <View style={styles.header}>
+              <Text
+                accessibilityRole="header"
+                style={[styles.title, { color: colors.popoverForeground }]}
+                numberOfLines={2}
+              >
+                {title ?? ''}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Cerrar"
+                onPress={onClose}
+                hitSlop={8}
+                style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+              >
+                <Icon name="close" size={22} color={colors.mutedForeground} />
+              </Pressable>
+            </View>
+            <KeyboardAwareScrollView
+              contentContainerStyle={[styles.content, contentContainerStyle]}
+            >
+              {children}
+            </KeyboardAwareScrollView>
+            {footer ? <View style={styles.footer}>{footer}</View> : null}
+          </View>
+        </KeyboardAvoidingContainer>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  sheet: {
+    maxHeight: '92%',
+    flexShrink: 1,
+    borderTopLeftRadius: radii.card + 8,
+    borderTopRightRadius: radii.card + 8,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    paddingTop: 8,
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    gap: 12,
+  },
+  title: { flex: 1, fontSize: textSizes.lg, fontFamily: fonts.heading },
+  close: { padding: 4 },
+  pressed: { opacity: 0.6 },
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16, gap: 14 },
+  footer: { paddingHorizontal: 20, paddingTop: 8 },
+});

@@ -1,0 +1,143 @@
+import { createContext, forwardRef, useContext, useMemo, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type TextInputProps,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { useColorSchemeInForce, useThemeColors } from '@/foundation/theme/ThemeProvider';
+
+import { Icon, type IconName } from './Icon';
+import { useRevealFocusedInput } from './RevealFocusedInputProvider';
+
+type InputContextValue = { setFocused: (focused: boolean) => void; isDisabled: boolean };
+
+const InputContext = createContext<InputContextValue | null>(null);
+
+export type InputProps = ViewProps & {
+  isInvalid?: boolean;
+  isDisabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The box of a single-line input; holds InputSlot, InputField and InputIcon in a row. */
+export function Input({
+  isInvalid = false,
+  isDisabled = false,
+  style,
+  children,
+  ...rest
+}: InputProps) {
+  const colors = useThemeColors();
+  const scheme = useColorSchemeInForce();
+  const [focused, setFocused] = useState(false);
+  const context = useMemo(() => ({ setFocused, isDisabled }), [isDisabled]);
+  return (
+    <InputContext.Provider value={context}>
+      <View
+        {...rest}
+        pointerEvents={isDisabled ? 'none' : rest.pointerEvents}
+        aria-disabled={isDisabled || undefined}
+        style={[
+          styles.box,
+          {
+            borderColor: colors.border,
+            backgroundColor: scheme === 'dark' ? withOpacity(colors.input, 0.3) : 'transparent',
+          },
+          style,
+          focused && { borderColor: colors.ring },
+          isInvalid && { borderColor: withOpacity(colors.destructive, 0.4) },
+          isDisabled && styles.disabled,
+        ]}
+      >
+        {children}
+      </View>
+    </InputContext.Provider>
+  );
+}
+
+export type InputFieldProps = TextInputProps;
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+/** The system text input inside an Input; reveals itself above the keyboard on focus. */
+export const InputField = forwardRef<TextInput, InputFieldProps>(function InputField(
+  { onFocus, onBlur, style, placeholderTextColor, editable, ...rest },
+  ref,
+) {
+  const colors = useThemeColors();
+  const box = useContext(InputContext);
+  const reveal = useRevealFocusedInput();
+  const handleFocus = (event: FocusEvent) => {
+    box?.setFocused(true);
+    onFocus?.(event);
+    reveal?.();
+  };
+  const handleBlur = (event: BlurEvent) => {
+    box?.setFocused(false);
+    onBlur?.(event);
+  };
+  return (
+    <TextInput
+      ref={ref}
+      {...rest}
+      editable={box?.isDisabled ? false : editable}
+      onFocus={handleFocus}
+      onBlur={handleBlur}
+      placeholderTextColor={placeholderTextColor ?? colors.mutedForeground}
+      style={[styles.field, { color: colors.foreground }, style]}
+    />
+  );
+});
+
+export function InputIcon({
+  as,
+  color,
+  size = 16,
+}: {
+  as: IconName;
+  color?: string;
+  size?: number;
+}) {
+  const colors = useThemeColors();
+  return <Icon name={as} size={size} color={color ?? colors.mutedForeground} style={styles.icon} />;
+}
+
+export function InputSlot({
+  style,
+  ...rest
+}: Omit<PressableProps, 'style'> & { style?: StyleProp<ViewStyle> }) {
+  return <Pressable {...rest} style={[styles.slot, style]} />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    boxShadow: shadows.xs,
+    overflow: 'hidden',
+  },
+  disabled: { opacity: 0.5 },
+  field: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingVertical: 4,
+    fontSize: textSizes.sm,
+  },
+  icon: { textAlign: 'center' },
+  slot: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+});

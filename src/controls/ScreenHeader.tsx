@@ -1,0 +1,118 @@
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { fonts, shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+
+import { Icon, type IconName } from './Icon';
+
+export type ScreenHeaderAction = {
+  accessibilityLabel: string;
+  onPress: () => void;
+  /** Defaults to the round "+" of the record lists. */
+  icon?: IconName;
+  disabled?: boolean;
+};
+
+export type ScreenHeaderProps = {
+  title: string;
+  /** Defaults to going back, or to the start when there is nothing to go back to. */
+  onBack?: () => void;
+  showBack?: boolean;
+  action?: ScreenHeaderAction;
+  /** Anything else on the right, in place of `action`. */
+  right?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
+
+export function ScreenHeader({
+  title,
+  onBack,
+  showBack = true,
+  action,
+  right,
+  style,
+}: ScreenHeaderProps) {
+  const colors = useThemeColors();
+  return (
+    <View style={[styles.row, style]}>
+      {showBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Volver"
+          onPress={onBack ?? goBack}
+          hitSlop={8}
+          style={({ pressed }) => [
+            styles.back,
+            { borderColor: colors.border, backgroundColor: colors.card },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Icon name="chevron-back" size={20} color={colors.foreground} />
+        </Pressable>
+      ) : null}
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, { color: colors.foreground }]}
+      >
+        {title}
+      </Text>
+      {right ??
+        (action ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={action.accessibilityLabel}
+            accessibilityState={{ disabled: Boolean(action.disabled) }}
+            disabled={action.disabled}
+            onPress={action.onPress}
+            hitSlop={6}
+            style={({ pressed }) => [
+              styles.action,
+              {
+                backgroundColor: colors.primary,
+                boxShadow: shadows.md(withOpacity(colors.primary, 0.4)),
+              },
+              pressed && styles.pressed,
+              action.disabled && styles.disabled,
+            ]}
+          >
+            <Icon name={action.icon ?? 'add'} size={24} color={colors.primaryForeground} />
+          </Pressable>
+        ) : null)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 8,
+    minHeight: 56,
+  },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, fontSize: textSizes.xl, fontFamily: fonts.heading },
+  action: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.4 },
+});

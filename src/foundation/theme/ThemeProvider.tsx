@@ -1,0 +1,87 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { applyColorScheme } from './applyColorScheme';
+import { themeColors, type ColorScheme, type ThemeColors } from './palettes';
+import {
+  DEFAULT_THEME_PREFERENCE,
+  normalizeThemePreference,
+  type ThemePreference,
+} from './themePreference';
+import { themeStorage } from './themeStorage';
+
+export type ThemePreferenceContextValue = {
+  preference: ThemePreference;
+  setPreference: (value: unknown) => void;
+};
+
+const ThemePreferenceContext = createContext<ThemePreferenceContextValue | null>(null);
+// The scheme in force; null outside a provider, where the phone's scheme is used.
+const SchemeContext = createContext<ColorScheme | null>(null);
+
+function resolveScheme(
+  preference: ThemePreference,
+  system: string | null | undefined,
+): ColorScheme | null {
+  if (preference === 'light' || preference === 'dark') return preference;
+  return system === 'dark' || system === 'light' ? system : null;
+}
+
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const [preference, setPreferenceState] = useState<ThemePreference>(DEFAULT_THEME_PREFERENCE);
+  const [loaded, setLoaded] = useState(false);
+  const system = useColorScheme();
+
+  useEffect(() => {
+    let alive = true;
+    void themeStorage.load().then((stored) => {
+      if (!alive) return;
+      setPreferenceState(stored);
+      setLoaded(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (loaded) applyColorScheme(preference);
+  }, [loaded, preference]);
+
+  const setPreference = useCallback((value: unknown) => {
+    const next = normalizeThemePreference(value);
+    setPreferenceState(next);
+    themeStorage.save(next).catch(() => {
+      // The choice still holds until the app restarts.
+    });
+  }, []);
+
+  const value = useMemo(() => ({ preference, setPreference }), [preference, setPreference]);
+  const scheme = resolveScheme(preference, system);
+
+  if (!loaded) return null;
+  return (
+    <ThemePreferenceContext.Provider value={value}>
+      <SchemeContext.Provider value={scheme ?? 'light'}>{children}</SchemeContext.Provider>
+    </ThemePreferenceContext.Provider>
+  );
+}
+
+export function useThemePreference(): ThemePreferenceContextValue {
+  const value = useContext(ThemePreferenceContext);
+  if (!value) throw new Error('useThemePreference debe usarse dentro de <ThemeProvider>');
+  return value;
+}
+
+/** The colour scheme in force: the provider's, else the phone's, else light. */
+export function useColorSchemeInForce(): ColorScheme {
+  const fromProvider = useContext(SchemeContext);
+  const system = useColorScheme();
+  return fromProvider ?? (system === 'dark' ? 'dark' : 'light');
+}
+
+/** The active palette as "#rrggbb" colours; the same object while the scheme stays the same. */
+export function useThemeColors(): ThemeColors {
+  return themeColors[useColorSchemeInForce()];
+}
