@@ -1,0 +1,53 @@
+import { Stack, useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fonts, textSizes } from '@/foundation/theme/palettes';
+import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+
+import { Icon } from './Icon';
+
+type Props = { title: string; description: string };
+
+/** Shown in place of a screen the account may not open, with the reason. */
+export function ComingSoonScreen({ title, description }: Props) {
+  const router = useRouter();
+  const colors = useThemeColors();
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
+      <Stack.Screen options={{ headerShown: false }} />
+      <View style={styles.top}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Volver"
+          onPress={() => router.back()}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <Icon name="chevron-back" size={24} color={colors.foreground} />
+        </Pressable>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.foreground }]}>
+          {title}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={[styles.description, { color: colors.mutedForeground }]}>{description}</Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  title: { flexShrink: 1, fontSize: textSizes['2xl'], fontFamily: fonts.heading },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
+  description: {
+    fontSize: textSizes.sm,
+    lineHeight: 20,
+    fontFamily: fonts.body,
+    textAlign: 'center',
+  },
+});
