@@ -59,7 +59,9 @@ export function BottomSheet({
       visible={visible}
       transparent
       animationType="slide"
+      // Drawn edge to edge like the app itself; the safe-area inset keeps the content clear.
       statusBarTranslucent
+      navigationBarTranslucent
       onRequestClose={onClose}
     >
       {visible ? (
