@@ -17,6 +17,7 @@ jest.mock('./catalogAdminService', () => ({
   catalogAdminService: {
     menuItems: { list: jest.fn() },
     categories: { list: jest.fn() },
+    images: { list: jest.fn(async () => []) },
   },
 }));
 

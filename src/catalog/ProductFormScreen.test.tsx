@@ -31,6 +31,7 @@ jest.mock('./catalogAdminService', () => {
       categories: group(),
       extras: group(),
       options: group(),
+      images: { list: jest.fn(async () => []) },
     },
   };
 });

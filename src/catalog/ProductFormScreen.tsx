@@ -53,8 +53,8 @@ import {
   type ProductFormValues,
 } from './productFormRules';
 import { PRODUCT_MENU_OPTIONS } from './productMenus';
-import { BarcodeScannerModal } from './seams/BarcodeScannerSeam';
-import { ImagePickerField } from './seams/ImagePickerFieldSeam';
+import { BarcodeScannerModal } from './BarcodeScannerModal';
+import { ImagePickerField } from './ImagePickerField';
 
 const TOAST_MS = 3500;
 
