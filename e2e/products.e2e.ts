@@ -19,7 +19,7 @@ test('the owner creates a product with a category, a wholesale price and an extr
 
   await page.getByRole('button', { name: 'Nuevo producto' }).click();
   await page.getByRole('heading', { name: 'Nuevo producto' }).waitFor();
-  await page.getByLabel('Nombre').fill('Pan de jamón');
+  await page.getByLabel('Nombre', { exact: true }).fill('Pan de jamón');
   await page.getByLabel('Precio (USD)').pressSequentially('1250');
   await page.getByRole('checkbox', { name: 'Repostería' }).click();
   await page.getByRole('button', { name: 'Agregar precio al mayor' }).click();
@@ -71,9 +71,9 @@ test('the owner creates a product with a category, a wholesale price and an extr
   assert.deepEqual({ name, price }, { name: 'Queso extra', price: 1.5 });
   assert.equal(typeof menu_item_id, 'number');
 
-  await page.getByRole('button', { name: 'Pan de jamón' }).click();
+  await page.getByRole('button', { name: 'Pan de jamón', exact: true }).click();
   await page.getByRole('heading', { name: 'Editar producto' }).waitFor();
-  await page.getByLabel('Nombre').fill('Pan de jamón especial');
+  await page.getByLabel('Nombre', { exact: true }).fill('Pan de jamón especial');
   await page.getByRole('button', { name: 'Guardar cambios' }).click();
   await page.getByText('Pan de jamón especial').waitFor();
   const updated = (await receivedRequests()).find(
