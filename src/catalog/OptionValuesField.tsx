@@ -69,7 +69,7 @@ export function OptionValuesField({
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Quitar valor"
+            accessibilityLabel={`Quitar valor ${index + 1}`}
             accessibilityState={{ disabled: rows.length <= 1 }}
             disabled={rows.length <= 1}
             onPress={() => onChange(rows.filter((_, i) => i !== index))}
