@@ -47,7 +47,7 @@ const save = () =>
   });
 const guardarDisabled = () =>
   screen.getByRole('button', { name: 'Guardar' }).props.accessibilityState?.disabled;
-const posts = (sent: { method: string }[]) => sent.filter((r) => r.method === 'POST');
+const posts = <T extends { method: string }>(sent: T[]) => sent.filter((r) => r.method === 'POST');
 
 test('an entry with a costed product and combinations without cost', async () => {
   const { sent, onSaved } = await openSheet('entry');
