@@ -20,7 +20,7 @@ test('a stored session is restored from the service when the app loads', async (
   const { context, page } = await openApp(browser);
   await page.evaluate((t) => window.localStorage.setItem('daxo_adm_token', t), token);
   await page.reload();
-  await page.getByText('Sesión iniciada').waitFor();
+  await page.getByRole('button', { name: 'Inicio', exact: true }).waitFor();
 
   const profileFetch = (await receivedRequests()).find(
     (r) => r.path === '/api/admin/users/profile',

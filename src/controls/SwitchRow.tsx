@@ -44,6 +44,7 @@ export function SwitchRow({
       </View>
       <Switch
         accessibilityLabel={label}
+        accessibilityState={{ checked: on, disabled }}
         value={on}
         onValueChange={onValueChange}
         disabled={disabled}

@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router';
+import { router, Stack, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
@@ -157,10 +157,10 @@ describe('explanation screen', () => {
     );
     await act(async () => {});
     await act(async () => {
-      router.push('/equipo');
+      router.push('/equipo' as Href);
     });
     await act(async () => {
-      router.push('/settings');
+      router.push('/settings' as Href);
     });
     expect(result.getPathname()).toBe('/settings');
     expect(screen.getByRole('header', { name: 'Configuración' })).toBeTruthy();

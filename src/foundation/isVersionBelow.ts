@@ -4,8 +4,18 @@ function partNumber(part: string | undefined): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+function asText(version: unknown): string {
+  if (version == null) return '';
+  try {
+    return String(version);
+  } catch {
+    // Service data such as {"toString": 1} has no text form.
+    return '';
+  }
+}
+
 function parts(version: unknown): string[] {
-  return (version == null ? '' : String(version)).split('.');
+  return asText(version).split('.');
 }
 
 /** Whether version `a` is lower than version `b`; missing parts count as 0. */

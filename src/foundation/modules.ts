@@ -1,30 +1,17 @@
+import type { Href } from 'expo-router';
+
+import type { IconName } from '@/controls/Icon';
+
 import { can, isPortfolioMode, isSubUser, type PermissionKey } from './permissions';
 import { isOn } from './readers';
 import type { UserProfile } from './userProfile';
 
-export type ModuleIcon =
-  | 'grid'
-  | 'package'
-  | 'tag'
-  | 'boxes'
-  | 'images'
-  | 'shopping-bag'
-  | 'truck'
-  | 'wallet'
-  | 'megaphone'
-  | 'map-pin'
-  | 'trending-up'
-  | 'bar-chart'
-  | 'user-cog'
-  | 'users'
-  | 'settings';
-
 export type ModuleEntry = {
   id: string;
   label: string;
-  icon: ModuleIcon;
+  icon: IconName;
   group: string;
-  href: string;
+  href: Href;
   permission?: PermissionKey;
   ownerOnly?: boolean;
   requiresAdmin?: boolean;
@@ -34,11 +21,11 @@ export type ModuleEntry = {
 export type ModuleGroup = { group: string; modules: ModuleEntry[] };
 
 export const MODULES: readonly ModuleEntry[] = [
-  { id: 'dashboard', label: 'Resumen', icon: 'grid', group: 'General', href: '/(admin)' },
+  { id: 'dashboard', label: 'Resumen', icon: 'grid-outline', group: 'General', href: '/(admin)' },
   {
     id: 'products',
     label: 'Productos',
-    icon: 'package',
+    icon: 'cube-outline',
     group: 'Catálogo',
     href: '/(admin)/m/products',
     permission: 'products.view',
@@ -46,7 +33,7 @@ export const MODULES: readonly ModuleEntry[] = [
   {
     id: 'categories',
     label: 'Categorías',
-    icon: 'tag',
+    icon: 'pricetag-outline',
     group: 'Catálogo',
     href: '/(admin)/m/categories',
     permission: 'categories.view',
@@ -54,7 +41,7 @@ export const MODULES: readonly ModuleEntry[] = [
   {
     id: 'inventory',
     label: 'Inventario',
-    icon: 'boxes',
+    icon: 'file-tray-stacked-outline',
     group: 'Catálogo',
     href: '/(admin)/m/inventory',
     permission: 'inventory.view',
@@ -62,7 +49,7 @@ export const MODULES: readonly ModuleEntry[] = [
   {
     id: 'gallery',
     label: 'Galería',
-    icon: 'images',
+    icon: 'images-outline',
     group: 'Catálogo',
     href: '/(admin)/m/gallery',
     permission: 'gallery.view',
@@ -70,7 +57,7 @@ export const MODULES: readonly ModuleEntry[] = [
   {
     id: 'orders',
     label: 'Órdenes',
-    icon: 'shopping-bag',
+    icon: 'bag-handle-outline',
     group: 'Operación',
     href: '/(admin)/orders',
     permission: 'orders.view',
@@ -79,7 +66,7 @@ export const MODULES: readonly ModuleEntry[] = [
   {
     id: 'deliveries',
     label: 'Entregas',
-    icon: 'truck',
+    icon: 'car-outline',
     group: 'Operación',
     href: '/(admin)/m/deliveries',
     permission: 'deliveries.view',
@@ -88,7 +75,7 @@ export const MODULES: readonly ModuleEntry[] = [
   {
     id: 'payment-methods',
     label: 'Métodos de pago',
-    icon: 'wallet',
+    icon: 'wallet-outline',
     group: 'Operación',
     href: '/(admin)/m/payment-methods',
     permission: 'payment_methods.view',
@@ -97,7 +84,7 @@ export const MODULES: readonly ModuleEntry[] = [
   {
     id: 'promotions',
     label: 'Promociones',
-    icon: 'megaphone',
+    icon: 'megaphone-outline',
     group: 'Operación',
     href: '/(admin)/m/promotions',
     permission: 'promotions.view',
@@ -106,7 +93,7 @@ export const MODULES: readonly ModuleEntry[] = [
   {
     id: 'branches',
     label: 'Sucursales',
-    icon: 'map-pin',
+    icon: 'location-outline',
     group: 'Operación',
     href: '/(admin)/m/branches',
     permission: 'branches.view',
@@ -114,7 +101,7 @@ export const MODULES: readonly ModuleEntry[] = [
   {
     id: 'analytics',
     label: 'Analíticas',
-    icon: 'trending-up',
+    icon: 'trending-up-outline',
     group: 'Administración',
     href: '/(admin)/m/analytics',
     permission: 'analytics.view',
@@ -122,7 +109,7 @@ export const MODULES: readonly ModuleEntry[] = [
   {
     id: 'reports',
     label: 'Reportes',
-    icon: 'bar-chart',
+    icon: 'bar-chart-outline',
     group: 'Administración',
     href: '/(admin)/reports',
     permission: 'reports.view',
@@ -130,7 +117,7 @@ export const MODULES: readonly ModuleEntry[] = [
   {
     id: 'team',
     label: 'Equipo',
-    icon: 'user-cog',
+    icon: 'person-circle-outline',
     group: 'Administración',
     href: '/(admin)/m/team',
     ownerOnly: true,
@@ -138,7 +125,7 @@ export const MODULES: readonly ModuleEntry[] = [
   {
     id: 'users',
     label: 'Usuarios',
-    icon: 'users',
+    icon: 'people-outline',
     group: 'Administración',
     href: '/(admin)/m/users',
     requiresAdmin: true,
@@ -146,7 +133,7 @@ export const MODULES: readonly ModuleEntry[] = [
   {
     id: 'settings',
     label: 'Configuración',
-    icon: 'settings',
+    icon: 'settings-outline',
     group: 'Administración',
     href: '/(admin)/m/settings',
     ownerOnly: true,

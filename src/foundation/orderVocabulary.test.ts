@@ -356,6 +356,22 @@ describe('orderItemImage', () => {
   });
 });
 
+test('formatters and readers never throw on arbitrary service values', () => {
+  fc.assert(
+    fc.property(fc.anything(), fc.anything(), (a, b) => {
+      expect(typeof formatMoney(a, b)).toBe('string');
+      formatBs(a, b);
+      expect(typeof formatOrderDate(a)).toBe('string');
+      expect(typeof shortOrderId(a)).toBe('string');
+      expect(typeof escapeHtml(a)).toBe('string');
+      expect(typeof paymentMethodLabel(a)).toBe('string');
+      orderItemImage(a, { productId: 1 });
+      buildGoogleMapsUrl({ lat: a, lng: b });
+    }),
+  );
+  expect(formatOrderDate({ toString: {} })).toBe('');
+});
+
 describe('buildGoogleMapsUrl', () => {
   test('a real location gives the search link', () => {
     expect(buildGoogleMapsUrl({ lat: 10.5, lng: -66.9 })).toBe(

@@ -1,11 +1,1 @@
-import { Slot } from 'expo-router';
-
-import { AuthProvider } from '@/foundation/AuthProvider';
-
-export default function RootLayout() {
-  return (
-    <AuthProvider>
-      <Slot />
-    </AuthProvider>
-  );
-}
+export { RootLayout as default } from '@/foundation/RootLayout';

@@ -1,0 +1,14 @@
+// `npm run bench` builds a blank one-screen app from the same dependencies to compare against:
+// DAXO_ROUTER_ROOT points the router at that folder instead of the app's routes.
+module.exports = ({ config }) => {
+  const root = process.env.DAXO_ROUTER_ROOT;
+  if (!root) return config;
+  return {
+    ...config,
+    plugins: config.plugins.map((plugin) =>
+      Array.isArray(plugin) && plugin[0] === 'expo-router'
+        ? ['expo-router', { ...plugin[1], root }]
+        : plugin,
+    ),
+  };
+};

@@ -1,0 +1,85 @@
+import { Linking, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PrimaryButton } from '@/controls/PrimaryButton';
+
+import { appVersionService, type VersionRecord } from './appVersionService';
+import { installedVersion } from './installedVersion';
+import { LogoIcon } from './LogoIcon';
+import { fonts, radii, textSizes } from './theme/palettes';
+import { useThemeColors } from './theme/ThemeProvider';
+
+function textOrDash(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value.trim() ? value : '—';
+}
+
+/** Replaces the whole app while the installed version is below the lowest one accepted. */
+export function UpdateRequiredScreen({ record }: { record: VersionRecord | null }) {
+  const colors = useThemeColors();
+  const notes = typeof record?.releaseNotes === 'string' ? record.releaseNotes.trim() : '';
+  const download = () => {
+    Linking.openURL(appVersionService.getDownloadUrl()).catch(() => {});
+  };
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
+      <View style={styles.column}>
+        <LogoIcon size={56} />
+        <View style={styles.texts}>
+          <Text accessibilityRole="header" style={[styles.heading, { color: colors.foreground }]}>
+            Hay una nueva versión disponible
+          </Text>
+          <Text style={[styles.muted, { color: colors.mutedForeground }]}>
+            Debes actualizar la app para seguir usándola.
+          </Text>
+        </View>
+        <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
+          <Text style={[styles.line, { color: colors.mutedForeground }]}>
+            Versión instalada:{' '}
+            <Text style={[styles.value, { color: colors.foreground }]}>
+              {textOrDash(installedVersion())}
+            </Text>
+          </Text>
+          <Text style={[styles.line, { color: colors.mutedForeground }]}>
+            Versión requerida:{' '}
+            <Text style={[styles.value, { color: colors.foreground }]}>
+              {textOrDash(record?.minVersion)}
+            </Text>
+          </Text>
+        </View>
+        {notes ? (
+          <Text style={[styles.muted, { color: colors.mutedForeground }]}>
+            {record?.releaseNotes}
+          </Text>
+        ) : null}
+        <PrimaryButton label="Descargar actualización" onPress={download} style={styles.button} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 20,
+    paddingHorizontal: 32,
+  },
+  texts: { alignItems: 'center', gap: 8 },
+  heading: { fontFamily: fonts.heading, fontSize: textSizes['2xl'], textAlign: 'center' },
+  muted: { fontFamily: fonts.body, fontSize: textSizes.sm, textAlign: 'center', lineHeight: 20 },
+  card: {
+    alignSelf: 'stretch',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: radii.card,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  line: { fontFamily: fonts.body, fontSize: textSizes.sm },
+  value: { fontFamily: fonts.bodySemiBold },
+  button: { alignSelf: 'stretch' },
+});

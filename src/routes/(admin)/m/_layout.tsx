@@ -1,0 +1,1 @@
+export { ModulesStackLayout as default } from '@/foundation/ModulesStackLayout';

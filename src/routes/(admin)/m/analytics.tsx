@@ -1,0 +1,13 @@
+import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { PermissionGate } from '@/foundation/gates';
+
+export default function Route() {
+  return (
+    <PermissionGate title="Analíticas" permission="analytics.view">
+      <ComingSoonScreen
+        title="Analíticas"
+        description="Esta sección estará disponible muy pronto."
+      />
+    </PermissionGate>
+  );
+}

@@ -1,0 +1,13 @@
+import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { PermissionGate } from '@/foundation/gates';
+
+export default function Route() {
+  return (
+    <PermissionGate title="Sucursales" permission="branches.view">
+      <ComingSoonScreen
+        title="Sucursales"
+        description="Esta sección estará disponible muy pronto."
+      />
+    </PermissionGate>
+  );
+}

@@ -1,0 +1,10 @@
+import { CategoriesScreen } from '@/catalog/CategoriesScreen';
+import { PermissionGate } from '@/foundation/gates';
+
+export default function CategoriesRoute() {
+  return (
+    <PermissionGate title="Categorías" permission="categories.view">
+      <CategoriesScreen />
+    </PermissionGate>
+  );
+}

@@ -1,0 +1,10 @@
+import { ProductsScreen } from '@/catalog/ProductsScreen';
+import { PermissionGate } from '@/foundation/gates';
+
+export default function ProductsRoute() {
+  return (
+    <PermissionGate title="Productos" permission="products.view">
+      <ProductsScreen />
+    </PermissionGate>
+  );
+}

@@ -1,0 +1,13 @@
+import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { PermissionGate } from '@/foundation/gates';
+
+export default function Route() {
+  return (
+    <PermissionGate title="Configuración" ownerOnly>
+      <ComingSoonScreen
+        title="Configuración"
+        description="Esta sección estará disponible muy pronto."
+      />
+    </PermissionGate>
+  );
+}

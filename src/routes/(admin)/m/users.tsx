@@ -1,0 +1,10 @@
+import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { PlatformAdminGate } from '@/foundation/PlatformAdminGate';
+
+export default function Route() {
+  return (
+    <PlatformAdminGate title="Usuarios">
+      <ComingSoonScreen title="Usuarios" description="Esta sección estará disponible muy pronto." />
+    </PlatformAdminGate>
+  );
+}

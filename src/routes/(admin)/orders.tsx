@@ -1,0 +1,15 @@
+import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { PermissionGate, PortfolioGate } from '@/foundation/gates';
+
+export default function Route() {
+  return (
+    <PermissionGate title="Órdenes" permission="orders.view">
+      <PortfolioGate title="Órdenes">
+        <ComingSoonScreen
+          title="Órdenes"
+          description="Esta sección estará disponible muy pronto."
+        />
+      </PortfolioGate>
+    </PermissionGate>
+  );
+}

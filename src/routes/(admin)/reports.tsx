@@ -1,0 +1,10 @@
+import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { PermissionGate } from '@/foundation/gates';
+
+export default function Route() {
+  return (
+    <PermissionGate title="Reportes" permission="reports.view">
+      <ComingSoonScreen title="Reportes" description="Esta sección estará disponible muy pronto." />
+    </PermissionGate>
+  );
+}

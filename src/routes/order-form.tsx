@@ -1,0 +1,18 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { PermissionGate, PortfolioGate } from '@/foundation/gates';
+
+export default function Route() {
+  const { identifier } = useLocalSearchParams<{ identifier?: string }>();
+  return (
+    <PermissionGate title="Órdenes" permission={identifier ? 'orders.edit' : 'orders.create'}>
+      <PortfolioGate title="Órdenes">
+        <ComingSoonScreen
+          title="Órdenes"
+          description="Esta sección estará disponible muy pronto."
+        />
+      </PortfolioGate>
+    </PermissionGate>
+  );
+}
