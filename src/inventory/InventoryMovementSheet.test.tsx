@@ -7,6 +7,19 @@ import type { MovementKind } from './movementDraft';
 import { beans, routeOf, serve, type Routes } from './testing/inventoryFixtures';
 
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
+jest.mock('@/catalog/BarcodeScannerModal', () => {
+  const { Pressable: MockPressable } = require('react-native');
+  return {
+    BarcodeScannerModal: (props: { isOpen: boolean; onScanned: (code: string) => void }) =>
+      props.isOpen ? (
+        <MockPressable
+          accessibilityRole="button"
+          accessibilityLabel="Código leído"
+          onPress={() => props.onScanned('7591234567890')}
+        />
+      ) : null,
+  };
+});
 jest.mock('@/foundation/AuthProvider', () => ({
   useAuth: () => ({ user: require('./testing/inventoryFixtures').ownerProfile }),
 }));
@@ -123,6 +136,18 @@ describe('the picker', () => {
     fireEvent(search, 'submitEditing');
     expect(screen.queryByText('Todavía no agregaste productos.')).toBeNull();
     expect(screen.getByRole('button', { name: 'Quitar Galletas de avena' })).toBeTruthy();
+  });
+
+  test('a scan becomes the search text and filters without picking', async () => {
+    await openSheet('output');
+    press('Agregar producto');
+    press('Escanear código');
+    press('Código leído');
+    expect(screen.queryByRole('button', { name: 'Código leído' })).toBeNull();
+    expect(screen.getByDisplayValue('7591234567890')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Café en grano' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Galletas de avena' })).toBeNull();
+    expect(screen.getByText('Elegir producto')).toBeTruthy();
   });
 
   test('the back chevron returns to the form with what was typed', async () => {
