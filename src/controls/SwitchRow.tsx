@@ -44,7 +44,8 @@ export function SwitchRow({
       </View>
       <Switch
         accessibilityLabel={label}
-        accessibilityState={{ checked: on, disabled }}
+        aria-checked={on}
+        aria-disabled={disabled}
         value={on}
         onValueChange={onValueChange}
         disabled={disabled}
