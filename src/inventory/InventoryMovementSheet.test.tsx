@@ -154,7 +154,7 @@ describe('the picker', () => {
     await openSheet('entry');
     fireEvent.changeText(screen.getByLabelText('Proveedor'), 'Andina');
     press('Agregar producto');
-    press('Volver al formulario');
+    press('Volver');
     expect(screen.getByDisplayValue('Andina')).toBeTruthy();
   });
 });
@@ -179,7 +179,7 @@ describe('when the lists fail to load', () => {
       press('Agregar producto');
       expect(screen.getByText(message)).toBeTruthy();
       expect(screen.queryByText('No hay productos inventariables.')).toBeNull();
-      press('Volver al formulario');
+      press('Volver');
       expect(guardarDisabled()).toBe(true);
       expect(posts(sent)).toHaveLength(0);
     },
