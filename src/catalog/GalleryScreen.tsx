@@ -99,7 +99,8 @@ export function GalleryScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={tab.uploadLabel}
-                accessibilityState={{ disabled: uploading, busy: uploading }}
+                aria-disabled={uploading}
+                aria-busy={uploading}
                 disabled={uploading}
                 onPress={() => void addImage()}
                 style={({ pressed }) => [
@@ -128,7 +129,7 @@ export function GalleryScreen() {
                 key={k}
                 accessibilityRole="tab"
                 accessibilityLabel={TABS[k].label}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setKind(k)}
                 style={[styles.tab, selected && { backgroundColor: colors.primary }]}
               >
@@ -182,7 +183,8 @@ export function GalleryScreen() {
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel="Eliminar"
-                    accessibilityState={{ disabled: deleting, busy: deleting }}
+                    aria-disabled={deleting}
+                    aria-busy={deleting}
                     disabled={deleting}
                     onPress={() => void askRemove(item)}
                     hitSlop={6}

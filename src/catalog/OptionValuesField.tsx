@@ -70,7 +70,7 @@ export function OptionValuesField({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Quitar valor ${index + 1}`}
-            accessibilityState={{ disabled: rows.length <= 1 }}
+            aria-disabled={rows.length <= 1}
             disabled={rows.length <= 1}
             onPress={() => onChange(rows.filter((_, i) => i !== index))}
             hitSlop={6}

@@ -219,7 +219,7 @@ export function ProductsScreen() {
                 key={chip.id}
                 accessibilityRole="button"
                 accessibilityLabel={chip.name}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setChosen(chip.id)}
                 style={({ pressed }) => [
                   styles.chip,
