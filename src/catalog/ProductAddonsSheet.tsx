@@ -102,6 +102,8 @@ const PRICE_MODES: Record<PriceMode, { chip: string; text: string; help: string 
 };
 
 const PREVIEW_LIMIT = 24;
+const SHEET_MIN_HEIGHT = '60%';
+const SHEET_MAX_HEIGHT = '90%';
 
 export type ProductAddonsSheetProps = {
   isOpen: boolean;
@@ -293,20 +295,14 @@ function AddonsSheetContent({
         visible
         onClose={onClose}
         title={`${editing ? 'Editar' : 'Nuevo'} · ${meta.title}`}
+        onBack={() => {
+          setEditing(null);
+          setMode('list');
+        }}
+        minHeight={SHEET_MIN_HEIGHT}
+        maxHeight={SHEET_MAX_HEIGHT}
         footer={<PrimaryButton label="Aceptar" onPress={accept} />}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Volver a la lista"
-          onPress={() => {
-            setEditing(null);
-            setMode('list');
-          }}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <Icon name="arrow-back" size={18} color={colors.foreground} />
-          <Text style={[styles.backLabel, { color: colors.foreground }]}>{meta.title}</Text>
-        </Pressable>
         <TextField
           label="Nombre"
           placeholder={meta.placeholder}
@@ -413,6 +409,8 @@ function AddonsSheetContent({
       visible
       onClose={onClose}
       title={`${meta.title} de ${productName}`}
+      minHeight={SHEET_MIN_HEIGHT}
+      maxHeight={SHEET_MAX_HEIGHT}
       footer={<PrimaryButton label="Listo" onPress={onClose} />}
     >
       <View style={styles.toolbar}>
@@ -523,8 +521,6 @@ const styles = StyleSheet.create({
   stack: { gap: 8 },
   caption: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
   note: { fontSize: textSizes.xs, fontFamily: fonts.body },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
-  backLabel: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
   pressed: { opacity: 0.6 },
   disabled: { opacity: 0.4 },
   toolbar: { flexDirection: 'row', alignItems: 'center', gap: 10 },
