@@ -101,6 +101,8 @@ const PRICE_MODES: Record<PriceMode, { chip: string; text: string; help: string 
   },
 };
 
+export { itemToFormValues, validate } from './addonForm';
+
 const PREVIEW_LIMIT = 24;
 const SHEET_MIN_HEIGHT = '60%';
 const SHEET_MAX_HEIGHT = '90%';

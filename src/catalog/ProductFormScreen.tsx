@@ -56,6 +56,8 @@ import { PRODUCT_MENU_OPTIONS } from './productMenus';
 import { BarcodeScannerModal } from './BarcodeScannerModal';
 import { ImagePickerField } from './ImagePickerField';
 
+export { buildProductBody, runValidations } from './productFormRules';
+
 const TOAST_MS = 3500;
 
 export type ProductFormScreenProps = {

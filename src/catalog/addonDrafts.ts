@@ -236,3 +236,14 @@ export function describeAddonFailures(failures: readonly AddonFailure[]): string
     ...failures.map((f) => `• ${f.label} «${f.name}»: ${f.message}`),
   ].join('\n');
 }
+
+// The combination rules belong with the drafts that the variants editor changes.
+export {
+  countCombinations,
+  describeCombinations,
+  MAX_VARIANT_COMBINATIONS,
+  MAX_VARIANT_GROUPS,
+  previewCombinations,
+  stockBlockMessage,
+  stockedVariantsLostBy,
+} from './variantCombinations';

@@ -91,3 +91,27 @@ const images = {
 export const catalogAdminService = { menuItems, categories, extras, options, images };
 
 export type CatalogAdminService = typeof catalogAdminService;
+
+// The product records and menu rules travel with the client that carries them.
+export {
+  DEFAULT_PRODUCT_MENUS,
+  isInternalProduct,
+  PRODUCT_MENU_LABELS,
+  PRODUCT_MENU_OPTIONS,
+  PRODUCT_MENUS,
+  productMenus,
+} from './productMenus';
+export type {
+  Category,
+  CategoryItem,
+  Extra,
+  ExtraBody,
+  GalleryImage,
+  OptionGroup,
+  OptionGroupBody,
+  Product,
+  ProductBody,
+  ProductMenu,
+  Variant,
+  VariantsOverview,
+} from './catalogRecords';
