@@ -25,31 +25,24 @@ test('reads the thirteen symbologies', () => {
 });
 
 describe('first code wins', () => {
+  const run = (gate: ReturnType<typeof createFirstCodeGate>, reports: unknown[]) =>
+    reports.map((data) => gate.take(data)).filter((code) => code !== null);
+
   test('the same code reported many times is handed over once, trimmed', () => {
-    const onScanned = jest.fn();
-    const gate = createFirstCodeGate(onScanned);
-    gate.report('  7591234567890 ');
-    gate.report('7591234567890');
-    gate.report('other');
-    expect(onScanned.mock.calls).toEqual([['7591234567890']]);
+    expect(run(createFirstCodeGate(), ['  7591234567890 ', '7591234567890', 'other'])).toEqual([
+      '7591234567890',
+    ]);
   });
 
   test('blank codes are skipped and reading goes on', () => {
-    const onScanned = jest.fn();
-    const gate = createFirstCodeGate(onScanned);
-    gate.report('   ');
-    gate.report(undefined);
-    gate.report('ABC');
-    expect(onScanned.mock.calls).toEqual([['ABC']]);
+    expect(run(createFirstCodeGate(), ['   ', undefined, 'ABC', 'DEF'])).toEqual(['ABC']);
   });
 
   test('a new opening reads a new code', () => {
-    const onScanned = jest.fn();
-    const gate = createFirstCodeGate(onScanned);
-    gate.report('1');
+    const gate = createFirstCodeGate();
+    const first = run(gate, ['1', '1']);
     gate.reset();
-    gate.report('2');
-    expect(onScanned.mock.calls).toEqual([['1'], ['2']]);
+    expect([...first, ...run(gate, ['2'])]).toEqual(['1', '2']);
   });
 
   test.each([

@@ -45,21 +45,21 @@ export function readScannedCode(data: unknown): string | null {
   return text ? text : null;
 }
 
-/** Hands over the first non-empty code of an opening and ignores the rest until `reset`. */
+/** Lets through the first non-empty code of an opening and none after it until `reset`. */
 export type FirstCodeGate = {
-  report: (data: unknown) => void;
+  /** The code to hand over, or null when it is blank or a code was already handed over. */
+  take: (data: unknown) => string | null;
   reset: () => void;
 };
 
-export function createFirstCodeGate(onScanned: (code: string) => void): FirstCodeGate {
+export function createFirstCodeGate(): FirstCodeGate {
   let scanned = false;
   return {
-    report: (data) => {
-      if (scanned) return;
+    take: (data) => {
+      if (scanned) return null;
       const code = readScannedCode(data);
-      if (code === null) return;
-      scanned = true;
-      onScanned(code);
+      if (code !== null) scanned = true;
+      return code;
     },
     reset: () => {
       scanned = false;

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type DimensionValue,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -26,6 +27,13 @@ export type BottomSheetProps = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Something fixed under the scrolling content, such as the save button. */
   footer?: React.ReactNode;
+  /** Shows a back arrow before the title, for sheets with more than one page. */
+  onBack?: () => void;
+  /** Heights of the sheet, as parts of the screen ("75%"). */
+  minHeight?: DimensionValue;
+  maxHeight?: DimensionValue;
+  /** False when the content scrolls by itself (a virtualised grid); it then fills the sheet. */
+  scrollable?: boolean;
 };
 
 /**
@@ -39,6 +47,10 @@ export function BottomSheet({
   children,
   contentContainerStyle,
   footer,
+  onBack,
+  minHeight,
+  maxHeight,
+  scrollable = true,
 }: BottomSheetProps) {
   const colors = useThemeColors();
   const insets = useContext(SafeAreaInsetsContext);
@@ -47,7 +59,9 @@ export function BottomSheet({
       visible={visible}
       transparent
       animationType="slide"
+      // Drawn edge to edge like the app itself; the safe-area inset keeps the content clear.
       statusBarTranslucent
+      navigationBarTranslucent
       onRequestClose={onClose}
     >
       {visible ? (
@@ -67,10 +81,23 @@ export function BottomSheet({
                 borderColor: colors.border,
                 paddingBottom: (insets?.bottom ?? 0) + 16,
               },
+              minHeight !== undefined && { minHeight },
+              maxHeight !== undefined && { maxHeight },
             ]}
           >
             <View style={[styles.handle, { backgroundColor: colors.border }]} />
             <View style={styles.header}>
+              {onBack ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Volver"
+                  onPress={onBack}
+                  hitSlop={8}
+                  style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+                >
+                  <Icon name="arrow-back" size={22} color={colors.popoverForeground} />
+                </Pressable>
+              ) : null}
               <Text
                 accessibilityRole="header"
                 style={[styles.title, { color: colors.popoverForeground }]}
@@ -88,11 +115,15 @@ export function BottomSheet({
                 <Icon name="close" size={22} color={colors.mutedForeground} />
               </Pressable>
             </View>
-            <KeyboardAwareScrollView
-              contentContainerStyle={[styles.content, contentContainerStyle]}
-            >
-              {children}
-            </KeyboardAwareScrollView>
+            {scrollable ? (
+              <KeyboardAwareScrollView
+                contentContainerStyle={[styles.content, contentContainerStyle]}
+              >
+                {children}
+              </KeyboardAwareScrollView>
+            ) : (
+              <View style={[styles.content, styles.fill, contentContainerStyle]}>{children}</View>
+            )}
             {footer ? <View style={styles.footer}>{footer}</View> : null}
           </View>
         </KeyboardAvoidingContainer>
@@ -126,4 +157,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16, gap: 14 },
   footer: { paddingHorizontal: 20, paddingTop: 8 },
+  fill: { flex: 1, minHeight: 0 },
 });

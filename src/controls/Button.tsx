@@ -100,6 +100,8 @@ export function Button({
       {...rest}
       disabled={off}
       accessibilityState={{ ...accessibilityState, disabled: off }}
+      // react-native-web reads only the aria props.
+      aria-disabled={off}
       style={({ pressed }) => [
         styles.base,
         sizeLook[size],

@@ -59,9 +59,9 @@ export function ChipSelect(props: ChipSelectProps) {
             key={`${typeof option.value}:${option.value}`}
             accessibilityRole={props.multiple ? 'checkbox' : 'radio'}
             accessibilityLabel={option.label}
-            accessibilityState={
-              props.multiple ? { checked: chosen, disabled } : { selected: chosen, disabled }
-            }
+            aria-checked={props.multiple ? chosen : undefined}
+            aria-selected={props.multiple ? undefined : chosen}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => press(option.value)}
             style={({ pressed }) => [

@@ -24,7 +24,7 @@ export function EmptyState({
           },
         ]}
       >
-        <Icon name={icon} size={24} color={colors.tint} testID="empty-state-icon" />
+        <Icon name={icon} size={24} color={colors.tint} />
       </View>
       <Text style={[styles.message, { color: colors.mutedForeground }]}>{children}</Text>
     </View>

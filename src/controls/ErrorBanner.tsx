@@ -16,6 +16,7 @@ export function ErrorBanner({
   if (!message) return null;
   return (
     <View
+      accessible
       accessibilityRole="alert"
       style={[
         styles.banner,

@@ -137,6 +137,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingVertical: 4,
     fontSize: textSizes.sm,
+    // The box's border shows the focus; the browser's own outline would draw a second frame.
+    outlineWidth: 0,
   },
   icon: { textAlign: 'center' },
   slot: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },

@@ -26,6 +26,7 @@ export function PrimaryButton({
       {...rest}
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ ...accessibilityState, busy: loading }}
+      aria-busy={loading}
       disabled={disabled || loading}
       style={[styles.button, { boxShadow: shadows.md(withOpacity(colors.primary, 0.4)) }, style]}
     >

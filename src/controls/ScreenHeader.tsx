@@ -68,7 +68,7 @@ export function ScreenHeader({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={action.accessibilityLabel}
-            accessibilityState={{ disabled: Boolean(action.disabled) }}
+            aria-disabled={Boolean(action.disabled)}
             disabled={action.disabled}
             onPress={action.onPress}
             hitSlop={6}

@@ -44,6 +44,8 @@ export function SwitchRow({
       </View>
       <Switch
         accessibilityLabel={label}
+        aria-checked={on}
+        aria-disabled={disabled}
         value={on}
         onValueChange={onValueChange}
         disabled={disabled}

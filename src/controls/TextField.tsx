@@ -46,7 +46,6 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
               name={hidden ? 'eye-outline' : 'eye-off-outline'}
               size={20}
               color={colors.mutedForeground}
-              testID={hidden ? 'eye-open' : 'eye-off'}
             />
           </InputSlot>
         ) : null}

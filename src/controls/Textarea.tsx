@@ -118,6 +118,6 @@ export const TextareaInput = forwardRef<TextInput, TextInputProps>(function Text
 const styles = StyleSheet.create({
   box: { width: '100%', height: 100, borderWidth: 1, borderRadius: 4 },
   disabled: { opacity: 0.4 },
-  input: { flex: 1, padding: 8 },
+  input: { flex: 1, padding: 8, outlineWidth: 0 },
   top: { textAlignVertical: 'top', verticalAlign: 'top' },
 });

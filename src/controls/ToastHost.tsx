@@ -28,6 +28,7 @@ function ToastCard({ look, text1, text2 }: { look: ToastLook } & ToastConfigPara
   }[look];
   return (
     <View
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[

@@ -145,6 +145,21 @@ describe('rates', () => {
     expect(orderCustomRate({ currency: 'VES' }, 0)).toBeUndefined();
   });
 
+  test('readers of service values never throw', () => {
+    fc.assert(
+      fc.property(fc.anything(), (value) => {
+        cleanCurrencySymbol(value);
+        otherCurrencySymbol(value);
+        currencyLabel(value);
+        withCurrencySymbol({ currency: 'OTHER', currency_symbol: value });
+        convertPaymentToOrderCurrency(
+          { amount: value, currency: value },
+          { currency: value, rate: value },
+        );
+      }),
+    );
+  });
+
   test('parseRate never throws', () => {
     fc.assert(
       fc.property(fc.anything(), (value) => {

@@ -1,4 +1,4 @@
-import { asRecord } from './readers';
+import { asRecord, toText } from './readers';
 
 export type CurrencyCode = string;
 
@@ -7,15 +7,13 @@ export const MAX_CURRENCY_SYMBOL_LENGTH = 6;
 
 type Code = unknown;
 
-function codeText(code: Code): string {
-  return code === undefined || code === null ? '' : String(code);
-}
+const codeText = toText;
 
 const REMOVED_CHARS = /[0-9<>&"'`]/g;
 
 /** Removes what a symbol may not hold; see the rule of a free-symbol currency. */
 export function cleanCurrencySymbol(symbol: unknown): string {
-  const text = symbol === undefined || symbol === null ? '' : String(symbol);
+  const text = toText(symbol);
   const withoutControls = Array.from(text.replace(REMOVED_CHARS, ''))
     .filter((ch) => {
       const cp = ch.codePointAt(0) ?? 0;
@@ -74,10 +72,7 @@ export function withCurrencySymbol<T>(profile: T): T {
   const currency = codeText(record.currency).trim();
   if (!/^other(:|$)/i.test(currency)) return profile;
   const ownSymbol = record.currency_symbol;
-  const symbol =
-    ownSymbol !== undefined && ownSymbol !== null && String(ownSymbol) !== ''
-      ? ownSymbol
-      : currency.slice(6);
+  const symbol = toText(ownSymbol) !== '' ? ownSymbol : currency.slice(6);
   return { ...record, currency: toOtherCurrency(symbol) } as T;
 }
 
@@ -101,7 +96,7 @@ export function parseRate(value: unknown): number | undefined {
   if (typeof value === 'number') {
     n = value;
   } else {
-    const text = String(value).trim().replace(',', '.');
+    const text = toText(value).trim().replace(',', '.');
     n = text === '' ? 0 : RATE_TEXT.test(text) ? Number(text) : NaN;
   }
   return Number.isFinite(n) && n > 0 ? n : undefined;

@@ -40,6 +40,19 @@ export function isOnUnlessOff(flag: unknown): boolean {
   return !(flag === false || flag === 0);
 }
 
+/**
+ * Any value as text, the empty text for none; objects whose text form throws
+ * (service data such as {"toString": 0}) read as empty too.
+ */
+export function toText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+}
+
 /** A text field, the empty text for anything that is not a text. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -1,16 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { ProductFormContent } from '@/catalog/ProductFormContent';
 import { PermissionGate } from '@/foundation/gates';
 
-export default function Route() {
+export default function ProductFormRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();
+  const productId = typeof id === 'string' && id !== '' ? id : undefined;
   return (
-    <PermissionGate title="Productos" permission={id ? 'products.edit' : 'products.create'}>
-      <ComingSoonScreen
-        title="Productos"
-        description="Esta sección estará disponible muy pronto."
-      />
+    <PermissionGate title="Productos" permission={productId ? 'products.edit' : 'products.create'}>
+      <ProductFormContent key={productId ?? 'new'} id={productId} />
     </PermissionGate>
   );
 }

@@ -11,6 +11,14 @@ import {
 } from './themePreference';
 import { themeStorage } from './themeStorage';
 
+export {
+  DEFAULT_THEME_PREFERENCE,
+  normalizeThemePreference,
+  THEME_PREFERENCES,
+  type ThemePreference,
+} from './themePreference';
+export { THEME_STORAGE_KEY, themeStorage } from './themeStorage';
+
 export type ThemePreferenceContextValue = {
   preference: ThemePreference;
   setPreference: (value: unknown) => void;
@@ -37,6 +45,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     let alive = true;
     void themeStorage.load().then((stored) => {
       if (!alive) return;
+      applyColorScheme(stored);
       setPreferenceState(stored);
       setLoaded(true);
     });
@@ -45,12 +54,10 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  useEffect(() => {
-    if (loaded) applyColorScheme(preference);
-  }, [loaded, preference]);
-
   const setPreference = useCallback((value: unknown) => {
     const next = normalizeThemePreference(value);
+    // Before the redraw, so the phone's scheme read during it already reflects the choice.
+    applyColorScheme(next);
     setPreferenceState(next);
     themeStorage.save(next).catch(() => {
       // The choice still holds until the app restarts.

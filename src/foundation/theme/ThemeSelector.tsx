@@ -37,7 +37,8 @@ export function ThemeSelector() {
               key={option.value}
               accessibilityRole="radio"
               accessibilityLabel={`Tema ${option.label.toLowerCase()}`}
-              accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
+              aria-selected={selected}
               onPress={() => setPreference(option.value)}
               style={({ pressed }) => [
                 styles.segment,

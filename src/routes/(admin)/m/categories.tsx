@@ -1,13 +1,10 @@
-import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { CategoriesScreen } from '@/catalog/CategoriesScreen';
 import { PermissionGate } from '@/foundation/gates';
 
-export default function Route() {
+export default function CategoriesRoute() {
   return (
     <PermissionGate title="Categorías" permission="categories.view">
-      <ComingSoonScreen
-        title="Categorías"
-        description="Esta sección estará disponible muy pronto."
-      />
+      <CategoriesScreen />
     </PermissionGate>
   );
 }

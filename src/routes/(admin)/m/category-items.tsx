@@ -1,13 +1,15 @@
-import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { CategoryItemsOrderScreen } from '@/catalog/CategoryItemsOrderScreen';
+import { firstParam } from '@/catalog/itemOrder';
 import { PermissionGate } from '@/foundation/gates';
 
-export default function Route() {
+export default function CategoryItemsRoute() {
+  const params = useLocalSearchParams<{ id?: string | string[]; name?: string | string[] }>();
+  const id = firstParam(params.id);
   return (
     <PermissionGate title="Categorías" permission="categories.edit">
-      <ComingSoonScreen
-        title="Categorías"
-        description="Esta sección estará disponible muy pronto."
-      />
+      <CategoryItemsOrderScreen key={id} categoryId={id} categoryName={firstParam(params.name)} />
     </PermissionGate>
   );
 }

@@ -1,10 +1,10 @@
-import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { GalleryScreen } from '@/catalog/GalleryScreen';
 import { PermissionGate } from '@/foundation/gates';
 
-export default function Route() {
+export default function GalleryRoute() {
   return (
     <PermissionGate title="Galería" permission="gallery.view">
-      <ComingSoonScreen title="Galería" description="Esta sección estará disponible muy pronto." />
+      <GalleryScreen />
     </PermissionGate>
   );
 }

@@ -1,13 +1,10 @@
-import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 import { PermissionGate } from '@/foundation/gates';
+import { InventoryScreen } from '@/inventory/InventoryScreen';
 
-export default function Route() {
+export default function InventoryRoute() {
   return (
     <PermissionGate title="Inventario" permission="inventory.view">
-      <ComingSoonScreen
-        title="Inventario"
-        description="Esta sección estará disponible muy pronto."
-      />
+      <InventoryScreen />
     </PermissionGate>
   );
 }

@@ -1,13 +1,10 @@
-import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { ProductsScreen } from '@/catalog/ProductsScreen';
 import { PermissionGate } from '@/foundation/gates';
 
-export default function Route() {
+export default function ProductsRoute() {
   return (
     <PermissionGate title="Productos" permission="products.view">
-      <ComingSoonScreen
-        title="Productos"
-        description="Esta sección estará disponible muy pronto."
-      />
+      <ProductsScreen />
     </PermissionGate>
   );
 }

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openSignedIn, resetService } from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+beforeEach(() => resetService());
+
+// The background of the innermost full-width ancestor of the selector that paints one: the screen.
+function screenBackgroundIs(expected: string): boolean {
+  let node = document.querySelector('[aria-label="Tema oscuro"]')?.parentElement ?? null;
+  while (node) {
+    const colour = getComputedStyle(node).backgroundColor;
+    if (colour !== 'rgba(0, 0, 0, 0)' && node.clientWidth >= window.innerWidth) {
+      return colour === expected;
+    }
+    node = node.parentElement;
+  }
+  return false;
+}
+
+const LIGHT = 'rgb(241, 248, 246)';
+const DARK = 'rgb(9, 14, 15)';
+
+const background = (page: Page, expected: string) =>
+  page.waitForFunction(screenBackgroundIs, expected);
+
+test('the chosen appearance applies at once and stays on the phone', async () => {
+  const { context, page } = await openSignedIn(browser, 'demo', '/profile');
+  try {
+    await page.emulateMedia({ colorScheme: 'light' });
+    const dark = page.getByRole('radio', { name: 'Tema oscuro' });
+    await dark.waitFor();
+    await page.getByText('Usa el tema de tu teléfono y cambia con él.').waitFor();
+    assert.equal(await page.getByRole('radio', { name: 'Tema sistema' }).isChecked(), true);
+    await background(page, LIGHT);
+
+    await dark.click();
+    await page.getByText('Siempre oscuro, sin importar el tema del teléfono.').waitFor();
+    assert.equal(await dark.isChecked(), true);
+    await background(page, DARK);
+    assert.equal(await page.evaluate(() => localStorage.getItem('daxo_adm_theme')), 'dark');
+
+    await page.reload();
+    await page.getByText('Siempre oscuro, sin importar el tema del teléfono.').waitFor();
+    await background(page, DARK);
+
+    // "Sistema" follows the phone again, live.
+    await page.getByRole('radio', { name: 'Tema sistema' }).click();
+    await page.getByText('Usa el tema de tu teléfono y cambia con él.').waitFor();
+    await background(page, LIGHT);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await background(page, DARK);
+  } finally {
+    await context.close();
+  }
+});

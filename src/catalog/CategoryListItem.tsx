@@ -1,0 +1,181 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/controls/Icon';
+import { textOf } from '@/foundation/readers';
+import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+
+import { categoryBadges, categoryIcon, type Category } from './categoryRules';
+import { emojiOfIcon } from './emojiTable';
+
+const LABEL_EMOJI = '\u{1F3F7}\uFE0F';
+
+export type CategoryListItemProps = {
+  category: Category;
+  /** None when the account may not edit: the row then opens nothing and has no arrows. */
+  onPress?: () => void;
+  onMoveUp: () => void;
+  onMoveDown: () => void;
+  onOpenItems?: () => void;
+  isFirst: boolean;
+  isLast: boolean;
+  /** False while a search is under way: the arrows are disabled. */
+  canReorder?: boolean;
+  showBanner?: boolean;
+};
+
+/** The round icon of a category: its photo, else its emoji, else the label emoji. */
+export function CategoryIcon({ category, size = 44 }: { category: Category; size?: number }) {
+  const colors = useThemeColors();
+  const image = textOf(category.image);
+  const icon = categoryIcon(category);
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  if (image) {
+    return <Image source={{ uri: image }} style={[round, { backgroundColor: colors.muted }]} />;
+  }
+  return (
+    <View style={[round, styles.iconCircle, { backgroundColor: withOpacity(colors.tint, 0.1) }]}>
+      <Text style={styles.iconEmoji}>{icon === null ? LABEL_EMOJI : emojiOfIcon(icon)}</Text>
+    </View>
+  );
+}
+
+function Arrow({
+  direction,
+  name,
+  disabled,
+  onPress,
+}: {
+  direction: 'up' | 'down';
+  name: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${direction === 'up' ? 'Subir' : 'Bajar'} ${name}`}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={4}
+      style={[styles.arrow, disabled && styles.dimmed]}
+    >
+      <Icon
+        name={direction === 'up' ? 'chevron-up' : 'chevron-down'}
+        size={20}
+        color={colors.foreground}
+      />
+    </Pressable>
+  );
+}
+
+function CategoryListItemView({
+  category,
+  onPress,
+  onMoveUp,
+  onMoveDown,
+  onOpenItems,
+  isFirst,
+  isLast,
+  canReorder = true,
+  showBanner = false,
+}: CategoryListItemProps) {
+  const colors = useThemeColors();
+  const name = textOf(category.name);
+  const badges = categoryBadges(category, showBanner);
+  const editable = onPress !== undefined;
+
+  const body = (
+    <>
+      <CategoryIcon category={category} />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={[styles.name, { color: colors.foreground }]}>
+          {name}
+        </Text>
+        {badges.map((badge) => (
+          <Text key={badge} style={[styles.badge, { color: colors.mutedForeground }]}>
+            {badge}
+          </Text>
+        ))}
+      </View>
+      <Icon name="chevron-forward" size={18} color={colors.mutedForeground} />
+    </>
+  );
+
+  return (
+    <View style={[styles.card, { borderColor: colors.border, backgroundColor: colors.card }]}>
+      {editable ? (
+        <View style={styles.arrows}>
+          <Arrow direction="up" name={name} disabled={!canReorder || isFirst} onPress={onMoveUp} />
+          <Arrow
+            direction="down"
+            name={name}
+            disabled={!canReorder || isLast}
+            onPress={onMoveDown}
+          />
+        </View>
+      ) : null}
+      {editable ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          onPress={onPress}
+          style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+        >
+          {body}
+        </Pressable>
+      ) : (
+        <View style={styles.body}>{body}</View>
+      )}
+      {onOpenItems ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Ordenar artículos de ${name}`}
+          onPress={onOpenItems}
+          hitSlop={4}
+          style={({ pressed }) => [
+            styles.items,
+            { backgroundColor: withOpacity(colors.tint, 0.12) },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Icon name="swap-vertical" size={18} color={colors.tint} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export const CategoryListItem = memo(CategoryListItemView);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: radii.card,
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+  },
+  arrows: { gap: 2 },
+  arrow: { padding: 2 },
+  dimmed: { opacity: 0.3 },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  pressed: { opacity: 0.7 },
+  iconCircle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  iconEmoji: { fontSize: 20 },
+  texts: { flex: 1, gap: 2 },
+  name: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold },
+  badge: { fontSize: textSizes.xs, fontFamily: fonts.body },
+  items: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,247 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { confirmDialog } from '@/controls/dialogs';
+import { EmptyState } from '@/controls/EmptyState';
+import { ErrorBanner } from '@/controls/ErrorBanner';
+import { Icon } from '@/controls/Icon';
+import { isGridPlaceholder, padToFullRows, type GridPlaceholder } from '@/controls/padToFullRows';
+import { ScreenHeader } from '@/controls/ScreenHeader';
+import { Spinner } from '@/controls/Spinner';
+import { usePermissions } from '@/foundation/permissions';
+import { fonts, radii, shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+
+import type { GalleryImage, ImageKind } from './catalogRecords';
+import { sameId } from './imageChoice';
+import { useImageGallery } from './useImageGallery';
+
+const GAP = 10;
+
+const TABS: Record<
+  ImageKind,
+  {
+    label: string;
+    hint: string;
+    empty: string;
+    columns: number;
+    round: boolean;
+    uploadLabel: string;
+    deleteTitle: string;
+    deleteText: string;
+  }
+> = {
+  image: {
+    label: 'Imágenes',
+    hint: 'Imágenes para tus productos, logo, banner y fondo del contenido principal.',
+    empty: 'Todavía no subiste ninguna imagen.',
+    columns: 3,
+    round: false,
+    uploadLabel: 'Subir imagen',
+    deleteTitle: 'Eliminar imagen',
+    deleteText:
+      'Si está asignada a un producto, al logo, al banner o al fondo del contenido, se quitará de ahí. Esta acción no se puede deshacer.',
+  },
+  icon: {
+    label: 'Iconos de categorías',
+    hint: 'Fotos pequeñas que se muestran en lugar del emoji de cada categoría. Se ven mejor cuadradas.',
+    empty: 'Todavía no subiste ningún icono.',
+    columns: 4,
+    round: true,
+    uploadLabel: 'Subir icono',
+    deleteTitle: 'Eliminar icono',
+    deleteText:
+      'Si está asignado a una categoría, esa categoría volverá a quedar sin icono. Esta acción no se puede deshacer.',
+  },
+};
+
+const KINDS: ImageKind[] = ['image', 'icon'];
+
+type Cell = GalleryImage | GridPlaceholder;
+
+/** The business's uploaded pictures, by kind, with upload and delete. */
+export function GalleryScreen() {
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const { canCreate, canDelete } = usePermissions().forModule('gallery');
+  const [kind, setKind] = useState<ImageKind>('image');
+  const tab = TABS[kind];
+  const { images, error, uploading, deletingId, addImage, remove } = useImageGallery(kind);
+
+  const askRemove = async (image: GalleryImage) => {
+    const confirmed = await confirmDialog({
+      title: tab.deleteTitle,
+      message: tab.deleteText,
+      confirmLabel: 'Eliminar',
+      destructive: true,
+    });
+    if (confirmed) await remove(image);
+  };
+
+  const cells: Cell[] = padToFullRows<GalleryImage>(images ?? [], tab.columns);
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top + 8 }]}
+    >
+      <View style={styles.top}>
+        <ScreenHeader
+          title="Galería"
+          right={
+            canCreate ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={tab.uploadLabel}
+                accessibilityState={{ disabled: uploading, busy: uploading }}
+                disabled={uploading}
+                onPress={() => void addImage()}
+                style={({ pressed }) => [
+                  styles.upload,
+                  {
+                    backgroundColor: colors.primary,
+                    boxShadow: shadows.md(withOpacity(colors.primary, 0.4)),
+                  },
+                  (pressed || uploading) && styles.pressed,
+                ]}
+              >
+                {uploading ? (
+                  <ActivityIndicator color={colors.primaryForeground} />
+                ) : (
+                  <Icon name="add" size={24} color={colors.primaryForeground} />
+                )}
+              </Pressable>
+            ) : undefined
+          }
+        />
+        <View accessibilityRole="tablist" style={[styles.tabs, { borderColor: colors.border }]}>
+          {KINDS.map((k) => {
+            const selected = k === kind;
+            return (
+              <Pressable
+                key={k}
+                accessibilityRole="tab"
+                accessibilityLabel={TABS[k].label}
+                accessibilityState={{ selected }}
+                onPress={() => setKind(k)}
+                style={[styles.tab, selected && { backgroundColor: colors.primary }]}
+              >
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    styles.tabText,
+                    { color: selected ? colors.primaryForeground : colors.foreground },
+                  ]}
+                >
+                  {TABS[k].label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <Text style={[styles.hint, { color: colors.mutedForeground }]}>{tab.hint}</Text>
+      </View>
+      {error ? (
+        <View style={styles.top}>
+          <ErrorBanner message={error} />
+        </View>
+      ) : images === null ? (
+        <View style={styles.center}>
+          <Spinner />
+        </View>
+      ) : (
+        <FlatList
+          // A new grid for each tab, so it starts at its top with its own columns.
+          key={kind}
+          data={cells}
+          numColumns={tab.columns}
+          keyExtractor={(cell) => (isGridPlaceholder(cell) ? cell.id : `g-${cell.id}`)}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.grid}
+          ListEmptyComponent={<EmptyState>{tab.empty}</EmptyState>}
+          renderItem={({ item }) => {
+            if (isGridPlaceholder(item)) return <View style={styles.cell} />;
+            const deleting = deletingId !== null && sameId(deletingId, item.id);
+            return (
+              <View style={styles.cell}>
+                <Image
+                  source={{ uri: String(item.url ?? '') }}
+                  style={[
+                    styles.picture,
+                    { borderColor: colors.border, backgroundColor: colors.muted },
+                    tab.round ? styles.round : styles.square,
+                  ]}
+                />
+                {canDelete ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Eliminar"
+                    accessibilityState={{ disabled: deleting, busy: deleting }}
+                    disabled={deleting}
+                    onPress={() => void askRemove(item)}
+                    hitSlop={6}
+                    style={[styles.badge, { backgroundColor: colors.destructive }]}
+                  >
+                    {deleting ? (
+                      <ActivityIndicator size="small" color={colors.destructiveForeground} />
+                    ) : (
+                      <Icon name="trash-outline" size={14} color={colors.destructiveForeground} />
+                    )}
+                  </Pressable>
+                ) : null}
+              </View>
+            );
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { paddingHorizontal: 20, gap: 10, paddingBottom: 10 },
+  upload: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  tabs: { flexDirection: 'row', borderWidth: 1, borderRadius: radii.pill, padding: 3 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    borderRadius: radii.pill,
+  },
+  tabText: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
+  hint: { fontSize: textSizes.xs, fontFamily: fonts.body },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { paddingHorizontal: 20, paddingBottom: 140, gap: GAP },
+  row: { gap: GAP },
+  cell: { flex: 1, aspectRatio: 1 },
+  picture: { width: '100%', height: '100%', borderWidth: 1 },
+  square: { borderRadius: radii.tile },
+  round: { borderRadius: 999 },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,319 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { catalogAdminService } from '@/catalog/catalogAdminService';
+import { BottomSheet } from '@/controls/BottomSheet';
+import { Button, ButtonText } from '@/controls/Button';
+import { ErrorBanner } from '@/controls/ErrorBanner';
+import { Icon } from '@/controls/Icon';
+import { PrimaryButton } from '@/controls/PrimaryButton';
+import { TextField } from '@/controls/TextField';
+import { errorMessage } from '@/foundation/ApiError';
+import { useAuth } from '@/foundation/AuthProvider';
+import { priceCurrency } from '@/foundation/currency';
+import { formatMoney } from '@/foundation/orderVocabulary';
+import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
+import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+
+import {
+  inventoryService,
+  type EntryBody,
+  type MovementLineDraft,
+  type OutputBody,
+  type StockProduct,
+} from './inventoryService';
+import { InventoryMovementLineRow } from './InventoryMovementLineRow';
+import { InventoryProductPicker } from './InventoryProductPicker';
+import {
+  addProduct,
+  EMPTY_MOVEMENT_TEXTS,
+  movementBody,
+  movementTotalCost,
+  movementUnits,
+  removeLine,
+  replaceLine,
+  stockProducts,
+  type MovementKind,
+  type MovementTexts,
+} from './movementDraft';
+import { unitsWord } from './stockLevels';
+
+export type InventoryMovementSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  kind: MovementKind;
+  onSaved: () => void;
+};
+
+export const PRODUCTS_LOAD_FAILED = 'No se pudieron cargar los productos';
+export const MOVEMENT_SAVE_FAILED = 'No se pudo guardar el movimiento';
+
+export function InventoryMovementSheet({
+  visible,
+  onClose,
+  kind,
+  onSaved,
+}: InventoryMovementSheetProps) {
+  const { height } = useWindowDimensions();
+  const [view, setView] = useState<SheetView>('form');
+  const [wasVisible, setWasVisible] = useState(visible);
+  // Every opening starts on the form.
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setView('form');
+  }
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      // The picker draws its own title, with the way back to the form before it.
+      title={
+        view === 'picker' ? undefined : kind === 'entry' ? 'Registrar entrada' : 'Registrar salida'
+      }
+      contentContainerStyle={{ minHeight: Math.round(height * 0.75) }}
+    >
+      {visible ? (
+        <MovementForm kind={kind} onSaved={onSaved} view={view} setView={setView} />
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+type ProductsResult = { products: StockProduct[] } | { failure: string };
+
+// Both lists are needed: without the stock rows a product with combinations would be
+// recorded as a plain one, so a failure of either is shown and blocks the save.
+async function loadProducts(): Promise<ProductsResult> {
+  try {
+    const [catalog, stock] = await Promise.all([
+      catalogAdminService.menuItems.list(),
+      inventoryService.stock(),
+    ]);
+    return { products: stockProducts(catalog, stock) };
+  } catch (error) {
+    return { failure: errorMessage(error, PRODUCTS_LOAD_FAILED) };
+  }
+}
+
+type Load = { status: 'loading' } | { status: 'loaded' } | { status: 'failed'; message: string };
+
+type SheetView = 'form' | 'picker';
+
+type MovementFormProps = {
+  kind: MovementKind;
+  onSaved: () => void;
+  view: SheetView;
+  setView: (view: SheetView) => void;
+};
+
+function MovementForm({ kind, onSaved, view, setView }: MovementFormProps) {
+  const colors = useThemeColors();
+  const { user } = useAuth();
+  const currency = priceCurrency(user?.currency || 'USD') || 'USD';
+  const isEntry = kind === 'entry';
+
+  const [products, setProducts] = useState<StockProduct[]>([]);
+  const [load, setLoad] = useState<Load>({ status: 'loading' });
+  const [lines, setLines] = useState<MovementLineDraft[]>([]);
+  const [texts, setTexts] = useState<MovementTexts>(EMPTY_MOVEMENT_TEXTS);
+  const [saving, setSaving] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+
+  const apply = useCallback((result: ProductsResult) => {
+    if ('products' in result) {
+      setProducts(result.products);
+      setLoad({ status: 'loaded' });
+    } else {
+      setLoad({ status: 'failed', message: result.failure });
+    }
+  }, []);
+
+  const retry = () => {
+    setLoad({ status: 'loading' });
+    void loadProducts().then(apply);
+  };
+
+  useEffect(() => {
+    let alive = true;
+    void loadProducts().then((result) => {
+      if (alive) apply(result);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [apply]);
+
+  const setText = (field: keyof MovementTexts) => (value: string) =>
+    setTexts((t) => ({ ...t, [field]: value }));
+
+  const save = async () => {
+    const result = movementBody(kind, lines, texts);
+    if ('error' in result) {
+      setMessage(result.error);
+      return;
+    }
+    setSaving(true);
+    setMessage(null);
+    try {
+      if (isEntry) await inventoryService.entries.create(result.body as EntryBody);
+      else await inventoryService.outputs.create(result.body as OutputBody);
+      onSaved();
+    } catch (error) {
+      setMessage(errorMessage(error, MOVEMENT_SAVE_FAILED));
+      setSaving(false);
+    }
+  };
+
+  const loadFailure =
+    load.status === 'failed' ? (
+      <View style={styles.gap}>
+        <ErrorBanner message={load.message} />
+        <Button variant="outline" onPress={retry} accessibilityLabel="Reintentar">
+          <ButtonText>Reintentar</ButtonText>
+        </Button>
+      </View>
+    ) : null;
+
+  if (view === 'picker') {
+    return (
+      <View style={styles.gap}>
+        <View style={styles.pickerHead}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Volver al formulario"
+            onPress={() => setView('form')}
+            hitSlop={8}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <Icon name="chevron-back" size={22} color={colors.foreground} />
+          </Pressable>
+          <Text
+            accessibilityRole="header"
+            style={[styles.pickerTitle, { color: colors.foreground }]}
+          >
+            Elegir producto
+          </Text>
+        </View>
+        {loadFailure ?? (
+          <InventoryProductPicker
+            products={products}
+            loading={load.status === 'loading'}
+            onPick={(product) => {
+              setLines((current) => addProduct(current, product));
+              setView('form');
+            }}
+          />
+        )}
+      </View>
+    );
+  }
+
+  const units = movementUnits(lines);
+  return (
+    <View style={styles.gap}>
+      {isEntry ? (
+        <>
+          <TextField
+            label="Proveedor"
+            autoCapitalize="words"
+            value={texts.supplier}
+            onChangeText={setText('supplier')}
+          />
+          <TextField
+            label="Referencia / factura"
+            value={texts.reference}
+            onChangeText={setText('reference')}
+          />
+          <TextField
+            label="Descripción"
+            autoCapitalize="sentences"
+            value={texts.description}
+            onChangeText={setText('description')}
+          />
+        </>
+      ) : (
+        <TextField
+          label="Motivo"
+          placeholder="Ej: merma, consumo interno, ajuste…"
+          autoCapitalize="sentences"
+          value={texts.reason}
+          onChangeText={setText('reason')}
+        />
+      )}
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Agregar producto"
+        onPress={() => setView('picker')}
+        style={({ pressed }) => [
+          styles.add,
+          { borderColor: colors.primary },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Icon name="add" size={20} color={colors.primary} />
+        <Text style={[styles.addText, { color: colors.primary }]}>Agregar producto</Text>
+      </Pressable>
+
+      {loadFailure}
+
+      {lines.length === 0 ? (
+        <Text style={[styles.muted, { color: colors.mutedForeground }]}>
+          Todavía no agregaste productos.
+        </Text>
+      ) : (
+        <View style={styles.lines}>
+          {lines.map((line) => (
+            <InventoryMovementLineRow
+              key={String(line.menuItemId)}
+              line={line}
+              isEntry={isEntry}
+              onChange={(changed) => setLines((current) => replaceLine(current, changed))}
+              onRemove={() => setLines((current) => removeLine(current, line.menuItemId))}
+            />
+          ))}
+        </View>
+      )}
+
+      {lines.length > 0 ? (
+        <View style={[styles.summary, { backgroundColor: colors.muted }]}>
+          <Text style={[styles.summaryText, { color: colors.foreground }]}>
+            {`${units} ${unitsWord(units)}${
+              isEntry ? ` · Costo total: ${formatMoney(movementTotalCost(lines), currency)}` : ''
+            }`}
+          </Text>
+        </View>
+      ) : null}
+
+      <ErrorBanner message={message} />
+      <PrimaryButton
+        label={saving ? 'Guardando…' : 'Guardar'}
+        loading={saving}
+        disabled={lines.length === 0 || load.status !== 'loaded'}
+        onPress={save}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { gap: 14 },
+  pickerHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pickerTitle: { fontSize: textSizes.lg, fontFamily: fonts.heading },
+  pressed: { opacity: 0.6 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 48,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderRadius: radii.tile,
+  },
+  addText: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold },
+  muted: { fontSize: textSizes.sm, fontFamily: fonts.body, textAlign: 'center' },
+  lines: { gap: 10 },
+  summary: { borderRadius: radii.tile, padding: 12 },
+  summaryText: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
+});

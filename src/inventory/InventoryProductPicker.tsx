@@ -1,0 +1,181 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/controls/Icon';
+import { Input, InputField, InputIcon } from '@/controls/Input';
+import { Spinner } from '@/controls/Spinner';
+import { asList, textOf } from '@/foundation/readers';
+import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
+import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+
+import { hasVariantLines, type StockProduct } from './inventoryService';
+import { matchProducts } from './movementDraft';
+
+export type InventoryProductPickerProps = {
+  products: StockProduct[];
+  loading: boolean;
+  onPick: (product: StockProduct) => void;
+};
+
+export function InventoryProductPicker({ products, loading, onPick }: InventoryProductPickerProps) {
+  const colors = useThemeColors();
+  const [search, setSearch] = useState('');
+  const [scannerOpen, setScannerOpen] = useState(false);
+  const matches = matchProducts(products, search);
+
+  const pickFirst = () => {
+    const first = matches[0];
+    if (first) onPick(first);
+  };
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.searchRow}>
+        <Input style={[styles.search, { borderColor: colors.input, backgroundColor: colors.card }]}>
+          <InputIcon as="search" size={18} />
+          <InputField
+            accessibilityLabel="Buscar producto"
+            placeholder="Buscar por nombre o código de barras…"
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            value={search}
+            onChangeText={setSearch}
+            onSubmitEditing={pickFirst}
+          />
+        </Input>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Escanear código"
+          onPress={() => setScannerOpen(true)}
+          style={({ pressed }) => [
+            styles.scan,
+            { backgroundColor: colors.primary },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Icon name="barcode-outline" size={22} color={colors.primaryForeground} />
+        </Pressable>
+      </View>
+
+      {loading ? (
+        <View style={styles.center}>
+          <Spinner />
+        </View>
+      ) : matches.length === 0 ? (
+        <Text style={[styles.empty, { color: colors.mutedForeground }]}>
+          No hay productos inventariables.
+        </Text>
+      ) : (
+        <View style={styles.list}>
+          {matches.map((product) => (
+            <PickerRow key={String(product.id)} product={product} onPress={() => onPick(product)} />
+          ))}
+        </View>
+      )}
+      <ScannerSeam
+        open={scannerOpen}
+        onClose={() => setScannerOpen(false)}
+        onScanned={(code) => {
+          setScannerOpen(false);
+          setSearch(code);
+        }}
+      />
+    </View>
+  );
+}
+
+// Stands in for the camera scanner until it is available to this screen.
+function ScannerSeam(_props: {
+  open: boolean;
+  onClose: () => void;
+  onScanned: (code: string) => void;
+}) {
+  return null;
+}
+
+function PickerRow({ product, onPress }: { product: StockProduct; onPress: () => void }) {
+  const colors = useThemeColors();
+  const name = textOf(product.name);
+  const barcode = textOf(product.barcode);
+  const image = textOf(product.image);
+  const combinations = hasVariantLines(product) ? asList(product.variants).length : 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: colors.card, borderColor: colors.border },
+        pressed && styles.pressed,
+      ]}
+    >
+      {image ? (
+        <Image source={{ uri: image }} style={styles.thumb} resizeMode="cover" />
+      ) : (
+        <View style={[styles.thumb, styles.noThumb, { borderColor: colors.border }]} />
+      )}
+      <View style={styles.rowText}>
+        <Text numberOfLines={1} style={[styles.name, { color: colors.cardForeground }]}>
+          {name}
+        </Text>
+        {barcode ? (
+          <Text style={[styles.barcode, { color: colors.mutedForeground }]}>{barcode}</Text>
+        ) : null}
+        {combinations > 0 ? (
+          <Text style={[styles.variants, { color: colors.primary }]}>
+            {`${combinations} variantes`}
+          </Text>
+        ) : null}
+      </View>
+      <View style={[styles.plus, { backgroundColor: colors.primary }]}>
+        <Icon name="add" size={18} color={colors.primaryForeground} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { gap: 12 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  search: { flex: 1, height: 44, borderRadius: radii.pill },
+  scan: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  center: { paddingVertical: 32, alignItems: 'center' },
+  empty: {
+    textAlign: 'center',
+    paddingVertical: 24,
+    fontSize: textSizes.sm,
+    fontFamily: fonts.body,
+  },
+  list: { gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: radii.tile,
+    padding: 10,
+  },
+  thumb: { width: 44, height: 44, borderRadius: 8 },
+  noThumb: { borderWidth: 1 },
+  rowText: { flex: 1, gap: 2 },
+  name: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold },
+  barcode: { fontSize: textSizes.xs, fontFamily: 'monospace' },
+  variants: { fontSize: textSizes.xs, fontFamily: fonts.bodyMedium },
+  plus: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,160 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/controls/Icon';
+import { Spinner } from '@/controls/Spinner';
+import { formatMoney, formatOrderDate, shortOrderId } from '@/foundation/orderVocabulary';
+import { numberOr0, textOf } from '@/foundation/readers';
+import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
+import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+
+import type { InventoryAdjustment, InventoryEntry, InventoryOutput } from './inventoryService';
+import { unitsText } from './stockLevels';
+import { QtyPill } from './StockRow';
+
+export type PrintButtonProps = { onPress: () => void; busy: boolean; label: string };
+
+export function PrintButton({ onPress, busy, label }: PrintButtonProps) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.print,
+        { borderColor: colors.border, backgroundColor: colors.background },
+        pressed && styles.pressed,
+      ]}
+    >
+      {busy ? (
+        <Spinner size="small" accessibilityLabel="Imprimiendo" />
+      ) : (
+        <Icon name="print-outline" size={20} color={colors.foreground} />
+      )}
+    </Pressable>
+  );
+}
+
+const withVariant = (name: unknown, label: unknown) =>
+  textOf(label) ? `${textOf(name)} · ${textOf(label)}` : textOf(name);
+
+function Card({ children, action }: { children: React.ReactNode; action?: React.ReactNode }) {
+  const colors = useThemeColors();
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
+      <View style={styles.cardText}>{children}</View>
+      {action}
+    </View>
+  );
+}
+
+function Title({ children }: { children: string }) {
+  const colors = useThemeColors();
+  return (
+    <Text numberOfLines={1} style={[styles.title, { color: colors.cardForeground }]}>
+      {children}
+    </Text>
+  );
+}
+
+function Line({ children, lines }: { children: string; lines?: number }) {
+  const colors = useThemeColors();
+  return (
+    <Text numberOfLines={lines} style={[styles.line, { color: colors.mutedForeground }]}>
+      {children}
+    </Text>
+  );
+}
+
+export function OutputRow({
+  row,
+  onPrint,
+  printing,
+}: {
+  row: InventoryOutput;
+  onPrint: () => void;
+  printing: boolean;
+}) {
+  const order = textOf(row.order_identifier);
+  return (
+    <Card
+      action={
+        <PrintButton onPress={onPrint} busy={printing} label="Imprimir comprobante de salida" />
+      }
+    >
+      <Title>{withVariant(row.product_name, row.variant_label)}</Title>
+      <Line>{`${unitsText(row.qty)} · ${textOf(row.reason) || 'Sin motivo'}`}</Line>
+      <Line>
+        {`${order ? `Orden ${shortOrderId(order)} · ` : ''}${formatOrderDate(row.datetime)}`}
+      </Line>
+    </Card>
+  );
+}
+
+export function EntryRow({
+  row,
+  currency,
+  onPrint,
+  printing,
+}: {
+  row: InventoryEntry;
+  currency: string;
+  onPrint: () => void;
+  printing: boolean;
+}) {
+  return (
+    <Card
+      action={
+        <PrintButton onPress={onPrint} busy={printing} label="Imprimir comprobante de entrada" />
+      }
+    >
+      <Title>{textOf(row.supplier) || 'Proveedor sin nombre'}</Title>
+      <Line lines={1}>
+        {textOf(row.description) || textOf(row.invoice_reference) || 'Sin descripción'}
+      </Line>
+      <Line>
+        {`${formatMoney(numberOr0(row.total_cost), currency)} · ${formatOrderDate(row.datetime)}`}
+      </Line>
+    </Card>
+  );
+}
+
+export function AdjustmentRow({ row }: { row: InventoryAdjustment }) {
+  const change = numberOr0(row.qty_change);
+  return (
+    <Card
+      action={
+        <QtyPill qty={change > 0 ? `+${change}` : change} tone={change > 0 ? 'normal' : 'low'} />
+      }
+    >
+      <Title>{withVariant(row.product_name, row.variant_label)}</Title>
+      <Line lines={2}>{textOf(row.reason) || 'Sin motivo'}</Line>
+      <Line>{formatOrderDate(row.datetime)}</Line>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: radii.card,
+    padding: 14,
+  },
+  cardText: { flex: 1, gap: 2 },
+  title: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold },
+  line: { fontSize: textSizes.xs, fontFamily: fonts.body },
+  print: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,208 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/controls/Icon';
+import { asList, isOn, textOf } from '@/foundation/readers';
+import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+
+import {
+  hasVariantLines,
+  isVariantEnabled,
+  type StockItem,
+  type VariantStock,
+} from './inventoryService';
+import { isAtOrBelowMin, isLowStock, minQtyOf, poolMessage, unassignedQty } from './stockLevels';
+import { VariantQtyList } from './VariantQtyList';
+
+export type StockRowProps = {
+  row: StockItem;
+  onPress?: () => void;
+  onDistribute?: () => void;
+};
+
+const DISABLED_NOTE =
+  'Las combinaciones con el icono ⊘ están inhabilitadas: no se pueden elegir en el menú ni en las órdenes, pero conservan su stock. Se habilitan desde «Ajustar».';
+
+export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
+  const colors = useThemeColors();
+  const [expanded, setExpanded] = useState(false);
+  const variants = asList<VariantStock>(row.variants);
+  const withCombinations = hasVariantLines(row);
+  const min = minQtyOf(row);
+  const low = isLowStock(row);
+  const pool = unassignedQty(row);
+  const barcode = textOf(row.barcode);
+  const variantsOn = isOn(row.has_variants);
+  const showPanel = variantsOn && (variants.length > 0 || pool !== 0);
+  const anyDisabled = variants.some((v) => !isVariantEnabled(v));
+  const poolText = poolMessage(pool);
+
+  const subtitle = withCombinations
+    ? `${variants.length} variantes`
+    : `${barcode || 'Sin código'} · Mínimo: ${min === null ? '—' : String(min)}`;
+
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={textOf(row.product_name)}
+        accessibilityState={{ disabled: !onPress }}
+        disabled={!onPress}
+        onPress={onPress}
+        style={({ pressed }) => [styles.upper, pressed && styles.pressed]}
+      >
+        <View style={styles.upperText}>
+          <Text numberOfLines={1} style={[styles.name, { color: colors.cardForeground }]}>
+            {textOf(row.product_name)}
+          </Text>
+          <Text style={[styles.muted, { color: colors.mutedForeground }]}>{subtitle}</Text>
+        </View>
+        <QtyPill qty={row.qty} tone={low ? 'low' : 'normal'} />
+        <Icon name="chevron-forward" size={18} color={colors.mutedForeground} />
+      </Pressable>
+
+      {showPanel ? (
+        <View style={[styles.panel, { borderTopColor: colors.border }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Ver stock por variante (${variants.length})`}
+            accessibilityState={{ expanded }}
+            onPress={() => setExpanded((e) => !e)}
+            style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+          >
+            <Text style={[styles.toggleText, { color: colors.primary }]}>
+              {`Ver stock por variante (${variants.length})`}
+            </Text>
+            <Icon
+              name={expanded ? 'chevron-up' : 'chevron-down'}
+              size={16}
+              color={colors.primary}
+            />
+          </Pressable>
+          {expanded ? (
+            <View style={styles.expanded}>
+              {poolText ? (
+                <View
+                  style={[
+                    styles.poolBox,
+                    {
+                      backgroundColor: withOpacity(
+                        pool > 0 ? colors.warning : colors.destructive,
+                        0.1,
+                      ),
+                    },
+                  ]}
+                >
+                  <Text
+                    style={[
+                      styles.muted,
+                      { color: pool > 0 ? colors.foreground : colors.destructive },
+                    ]}
+                  >
+                    {poolText}
+                  </Text>
+                  {pool > 0 && onDistribute && variants.length > 0 ? (
+                    <Pressable
+                      accessibilityRole="link"
+                      accessibilityLabel="Repartir"
+                      onPress={onDistribute}
+                      hitSlop={6}
+                    >
+                      <Text style={[styles.link, { color: colors.primary }]}>Repartir</Text>
+                    </Pressable>
+                  ) : null}
+                </View>
+              ) : null}
+              <VariantQtyList
+                groups={row.groups}
+                variants={variants}
+                renderCell={(variant) => (
+                  <QtyPill
+                    qty={variant.qty}
+                    tone={
+                      !isVariantEnabled(variant)
+                        ? 'disabled'
+                        : isAtOrBelowMin(variant.qty, min)
+                          ? 'low'
+                          : 'normal'
+                    }
+                  />
+                )}
+              />
+              {anyDisabled ? (
+                <Text style={[styles.note, { color: colors.mutedForeground }]}>
+                  {DISABLED_NOTE}
+                </Text>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export type PillTone = 'normal' | 'low' | 'disabled';
+
+export function QtyPill({ qty, tone }: { qty: unknown; tone: PillTone }) {
+  const colors = useThemeColors();
+  const look =
+    tone === 'disabled'
+      ? {
+          backgroundColor: 'transparent',
+          borderColor: colors.border,
+          color: colors.mutedForeground,
+        }
+      : tone === 'low'
+        ? {
+            backgroundColor: colors.destructive,
+            borderColor: colors.destructive,
+            color: colors.destructiveForeground,
+          }
+        : {
+            backgroundColor: colors.primary,
+            borderColor: colors.primary,
+            color: colors.primaryForeground,
+          };
+  return (
+    <View
+      testID={`qty-pill-${tone}`}
+      style={[
+        styles.pill,
+        { backgroundColor: look.backgroundColor, borderColor: look.borderColor },
+      ]}
+    >
+      {tone === 'disabled' ? <Icon name="ban" size={12} color={look.color} /> : null}
+      <Text style={[styles.pillText, { color: look.color }]}>{String(qty ?? 0)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: radii.card, overflow: 'hidden' },
+  upper: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
+  upperText: { flex: 1, gap: 2 },
+  pressed: { opacity: 0.7 },
+  name: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold },
+  muted: { fontSize: textSizes.xs, fontFamily: fonts.body },
+  panel: { borderTopWidth: 1, paddingHorizontal: 14, paddingVertical: 10, gap: 10 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  toggleText: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
+  expanded: { gap: 10 },
+  poolBox: { borderRadius: radii.tile, padding: 10, gap: 6 },
+  link: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold, textDecorationLine: 'underline' },
+  note: { fontSize: textSizes.xs, fontFamily: fonts.body },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minWidth: 36,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: radii.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  pillText: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold },
+});
