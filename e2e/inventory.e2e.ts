@@ -69,6 +69,7 @@ test('an entry for a product with combinations raises its levels, and an adjustm
   await page.getByRole('tab', { name: 'Inventario' }).click();
   await page.getByRole('button', { name: 'Ver stock por variante (3)' }).click();
   await page.getByText('Hay 2 unidades sin repartir entre las variantes.').waitFor();
+  await page.getByText('18', { exact: true }).waitFor();
   const row = await stockOf(113);
   assert.equal(row.qty, 18);
   assert.deepEqual(

@@ -1,4 +1,5 @@
 // Builds the web app against a local stand-in service, serves both, and runs the browser tests.
+// The build clears Metro's cache: it is not keyed on EXPO_PUBLIC_SERVICE_URL.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
@@ -17,10 +18,14 @@ const env = {
 };
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
-    stdio: 'inherit',
-    env,
-  });
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'],
+    {
+      stdio: 'inherit',
+      env,
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyState } from '@/controls/EmptyState';
 import { ErrorBanner } from '@/controls/ErrorBanner';
@@ -14,6 +13,7 @@ import { asList, textOf } from '@/foundation/readers';
 import { brand } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
+import { useTopInset } from './useTopInset';
 import { catalogAdminService } from './catalogAdminService';
 import { CategoryFormSheet } from './CategoryFormSheet';
 import { CategoryListItem } from './CategoryListItem';
@@ -40,7 +40,7 @@ async function fetchCategories(): Promise<LoadResult> {
 /** The business's menu categories, in menu order, with search, moves and the category sheet. */
 export function CategoriesScreen() {
   const colors = useThemeColors();
-  const insets = useSafeAreaInsets();
+  const topInset = useTopInset();
   const { user } = useAuth();
   const showBanner = hasCategoryBanner(user?.layout_model);
   const { canCreate, canEdit } = usePermissions().forModule('categories');
@@ -112,9 +112,7 @@ export function CategoriesScreen() {
   const closeSheet = () => setSheet((s) => ({ ...s, open: false }));
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top + 8 }]}
-    >
+    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: topInset + 8 }]}>
       <View style={styles.top}>
         <ScreenHeader
           title="Categorías"

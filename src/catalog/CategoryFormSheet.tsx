@@ -388,7 +388,7 @@ function PhotoPage({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Foto de icono"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onChoose(item)}
               style={[
                 styles.cell,

@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyState } from '@/controls/EmptyState';
 import { ErrorBanner } from '@/controls/ErrorBanner';
@@ -14,6 +13,7 @@ import { asRecord, textOf } from '@/foundation/readers';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
+import { useTopInset } from './useTopInset';
 import { catalogAdminService } from './catalogAdminService';
 import type { CategoryItem } from './catalogRecords';
 import { isInactiveItem, moveItem, sameOrder } from './itemOrder';
@@ -38,7 +38,7 @@ export function CategoryItemsOrderScreen({
   categoryName,
 }: CategoryItemsOrderScreenProps) {
   const colors = useThemeColors();
-  const insets = useSafeAreaInsets();
+  const topInset = useTopInset();
   const [items, setItems] = useState<CategoryItem[] | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   // The order the next drop works on; it is the shown list.
@@ -106,7 +106,7 @@ export function CategoryItemsOrderScreen({
 
   return (
     <GestureHandlerRootView
-      style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top + 8 }]}
+      style={[styles.screen, { backgroundColor: colors.background, paddingTop: topInset + 8 }]}
     >
       <View style={styles.top}>
         <ScreenHeader title="Ordenar artículos" />

@@ -57,7 +57,7 @@ function Arrow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${direction === 'up' ? 'Subir' : 'Bajar'} ${name}`}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       hitSlop={4}

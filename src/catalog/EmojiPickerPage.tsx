@@ -66,7 +66,7 @@ export function EmojiPickerPage({
               key={g.id}
               accessibilityRole="button"
               accessibilityLabel={g.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => {
                 onSearchChange('');
                 onGroupChange(g.id);
@@ -109,7 +109,7 @@ export function EmojiPickerPage({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={entry?.name ?? ''}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onChoose(item.index)}
               style={[
                 styles.cell,

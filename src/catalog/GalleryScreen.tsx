@@ -8,7 +8,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { confirmDialog } from '@/controls/dialogs';
 import { EmptyState } from '@/controls/EmptyState';
@@ -24,6 +23,7 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { GalleryImage, ImageKind } from './catalogRecords';
 import { sameId } from './imageChoice';
 import { useImageGallery } from './useImageGallery';
+import { useTopInset } from './useTopInset';
 
 const GAP = 10;
 
@@ -71,7 +71,7 @@ type Cell = GalleryImage | GridPlaceholder;
 /** The business's uploaded pictures, by kind, with upload and delete. */
 export function GalleryScreen() {
   const colors = useThemeColors();
-  const insets = useSafeAreaInsets();
+  const topInset = useTopInset();
   const { canCreate, canDelete } = usePermissions().forModule('gallery');
   const [kind, setKind] = useState<ImageKind>('image');
   const tab = TABS[kind];
@@ -90,9 +90,7 @@ export function GalleryScreen() {
   const cells: Cell[] = padToFullRows<GalleryImage>(images ?? [], tab.columns);
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top + 8 }]}
-    >
+    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: topInset + 8 }]}>
       <View style={styles.top}>
         <ScreenHeader
           title="Galería"
@@ -101,7 +99,8 @@ export function GalleryScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={tab.uploadLabel}
-                accessibilityState={{ disabled: uploading, busy: uploading }}
+                aria-disabled={uploading}
+                aria-busy={uploading}
                 disabled={uploading}
                 onPress={() => void addImage()}
                 style={({ pressed }) => [
@@ -130,7 +129,7 @@ export function GalleryScreen() {
                 key={k}
                 accessibilityRole="tab"
                 accessibilityLabel={TABS[k].label}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setKind(k)}
                 style={[styles.tab, selected && { backgroundColor: colors.primary }]}
               >
@@ -184,7 +183,8 @@ export function GalleryScreen() {
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel="Eliminar"
-                    accessibilityState={{ disabled: deleting, busy: deleting }}
+                    aria-disabled={deleting}
+                    aria-busy={deleting}
                     disabled={deleting}
                     onPress={() => void askRemove(item)}
                     hitSlop={6}

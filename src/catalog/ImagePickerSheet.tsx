@@ -215,7 +215,7 @@ export function ImagePickerSheet({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Imagen ${index + 1}`}
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => tap(item)}
                 style={[
                   styles.cell,

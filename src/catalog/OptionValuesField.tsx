@@ -69,8 +69,8 @@ export function OptionValuesField({
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Quitar valor"
-            accessibilityState={{ disabled: rows.length <= 1 }}
+            accessibilityLabel={`Quitar valor ${index + 1}`}
+            aria-disabled={rows.length <= 1}
             disabled={rows.length <= 1}
             onPress={() => onChange(rows.filter((_, i) => i !== index))}
             hitSlop={6}

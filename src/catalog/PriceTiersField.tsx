@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   stripText: { fontSize: textSizes.sm, fontFamily: fonts.body },
   bold: { fontFamily: fonts.bodySemiBold },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  minQty: { width: 110 },
+  minQty: { width: 136 },
   price: { flex: 1 },
   trash: { height: 48, width: 40, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },

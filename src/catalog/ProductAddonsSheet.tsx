@@ -424,7 +424,7 @@ function AddonsSheetContent({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={meta.create}
-            accessibilityState={{ disabled: atGroupLimit }}
+            aria-disabled={atGroupLimit}
             disabled={atGroupLimit}
             onPress={() => openForm(null)}
             style={({ pressed }) => [
@@ -451,7 +451,7 @@ function AddonsSheetContent({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={String(item.name ?? '')}
-            accessibilityState={{ disabled: !rights.canEdit }}
+            aria-disabled={!rights.canEdit}
             disabled={!rights.canEdit}
             onPress={() => openForm(item)}
             style={({ pressed }) => [styles.itemBody, pressed && styles.pressed]}

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, ButtonSpinner, ButtonText } from '@/controls/Button';
+import { Button, ButtonText } from '@/controls/Button';
 import { ChipSelect, type ChipOption } from '@/controls/ChipSelect';
 import { alertDialog, confirmDialog } from '@/controls/dialogs';
 import { ErrorBanner } from '@/controls/ErrorBanner';
@@ -53,8 +53,8 @@ import {
   type ProductFormValues,
 } from './productFormRules';
 import { PRODUCT_MENU_OPTIONS } from './productMenus';
-import { BarcodeScannerModal } from './seams/BarcodeScannerSeam';
-import { ImagePickerField } from './seams/ImagePickerFieldSeam';
+import { BarcodeScannerModal } from './BarcodeScannerModal';
+import { ImagePickerField } from './ImagePickerField';
 
 const TOAST_MS = 3500;
 
@@ -510,11 +510,7 @@ export function ProductFormScreen({
               accessibilityLabel={deleting ? 'Eliminando…' : 'Eliminar producto'}
               style={[styles.delete, { borderColor: colors.destructive }]}
             >
-              {deleting ? (
-                <ButtonSpinner color={colors.destructive} />
-              ) : (
-                <Icon name="trash-outline" size={18} color={colors.destructive} />
-              )}
+              <Icon name="trash-outline" size={18} color={colors.destructive} />
               <ButtonText style={danger}>
                 {deleting ? 'Eliminando…' : 'Eliminar producto'}
               </ButtonText>

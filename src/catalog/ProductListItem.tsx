@@ -39,7 +39,7 @@ export function ProductListItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ disabled: !onPress }}
+      aria-disabled={!onPress}
       disabled={!onPress}
       onPress={onPress}
       style={({ pressed }) => [

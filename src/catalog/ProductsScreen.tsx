@@ -30,7 +30,7 @@ import type { Category, Product } from './catalogRecords';
 import { wholesaleEnabled } from './priceLists';
 import { ALL_CATEGORIES, emptyListText, filterProducts } from './productListFilter';
 import { ProductListItem } from './ProductListItem';
-import { BarcodeScannerModal } from './seams/BarcodeScannerSeam';
+import { BarcodeScannerModal } from './BarcodeScannerModal';
 
 export function ProductsScreen() {
   const colors = useThemeColors();
@@ -219,7 +219,7 @@ export function ProductsScreen() {
                 key={chip.id}
                 accessibilityRole="button"
                 accessibilityLabel={chip.name}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setChosen(chip.id)}
                 style={({ pressed }) => [
                   styles.chip,

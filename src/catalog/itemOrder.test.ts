@@ -1,4 +1,9 @@
+import { installFetch } from '@/foundation/testing/fetchDouble';
+
+import { catalogAdminService } from './catalogAdminService';
 import { firstParam, isInactiveItem, moveItem, sameOrder } from './itemOrder';
+
+jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 
 const ids = (...list: number[]) => list.map((id) => ({ id }));
 
@@ -42,4 +47,17 @@ test.each([
   [[], ''],
 ])('firstParam(%p)', (value, first) => {
   expect(firstParam(value)).toBe(first);
+});
+
+describe('the category id of the item-order route in request paths', () => {
+  test.each([
+    ['3/../../users', '/admin/categories/3%2F..%2F..%2Fusers/items'],
+    ['3?x=1', '/admin/categories/3%3Fx%3D1/items'],
+  ])('%p is sent as one encoded path segment', async (id, path) => {
+    const { sent } = installFetch(() => ({ body: [] }));
+    await catalogAdminService.categories.items(firstParam([id]));
+    await catalogAdminService.categories.reorderItems(firstParam(id), [1]);
+    expect(sent[0]!.url.endsWith(path)).toBe(true);
+    expect(sent[1]!.url.endsWith(`${path}/reorder`)).toBe(true);
+  });
 });

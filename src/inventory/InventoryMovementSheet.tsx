@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { catalogAdminService } from '@/catalog/catalogAdminService';
 import { BottomSheet } from '@/controls/BottomSheet';
@@ -54,7 +54,6 @@ export function InventoryMovementSheet({
   kind,
   onSaved,
 }: InventoryMovementSheetProps) {
-  const { height } = useWindowDimensions();
   const [view, setView] = useState<SheetView>('form');
   const [wasVisible, setWasVisible] = useState(visible);
   // Every opening starts on the form.
@@ -66,11 +65,16 @@ export function InventoryMovementSheet({
     <BottomSheet
       visible={visible}
       onClose={onClose}
-      // The picker draws its own title, with the way back to the form before it.
       title={
-        view === 'picker' ? undefined : kind === 'entry' ? 'Registrar entrada' : 'Registrar salida'
+        view === 'picker'
+          ? 'Elegir producto'
+          : kind === 'entry'
+            ? 'Registrar entrada'
+            : 'Registrar salida'
       }
-      contentContainerStyle={{ minHeight: Math.round(height * 0.75) }}
+      onBack={view === 'picker' ? () => setView('form') : undefined}
+      minHeight="85%"
+      maxHeight="94%"
     >
       {visible ? (
         <MovementForm kind={kind} onSaved={onSaved} view={view} setView={setView} />
@@ -177,23 +181,6 @@ function MovementForm({ kind, onSaved, view, setView }: MovementFormProps) {
   if (view === 'picker') {
     return (
       <View style={styles.gap}>
-        <View style={styles.pickerHead}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Volver al formulario"
-            onPress={() => setView('form')}
-            hitSlop={8}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <Icon name="chevron-back" size={22} color={colors.foreground} />
-          </Pressable>
-          <Text
-            accessibilityRole="header"
-            style={[styles.pickerTitle, { color: colors.foreground }]}
-          >
-            Elegir producto
-          </Text>
-        </View>
         {loadFailure ?? (
           <InventoryProductPicker
             products={products}
@@ -298,8 +285,6 @@ function MovementForm({ kind, onSaved, view, setView }: MovementFormProps) {
 
 const styles = StyleSheet.create({
   gap: { gap: 14 },
-  pickerHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  pickerTitle: { fontSize: textSizes.lg, fontFamily: fonts.heading },
   pressed: { opacity: 0.6 },
   add: {
     flexDirection: 'row',

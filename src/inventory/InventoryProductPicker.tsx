@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BarcodeScannerModal } from '@/catalog/BarcodeScannerModal';
 import { Icon } from '@/controls/Icon';
 import { Input, InputField, InputIcon } from '@/controls/Input';
 import { Spinner } from '@/controls/Spinner';
@@ -74,8 +75,8 @@ export function InventoryProductPicker({ products, loading, onPick }: InventoryP
           ))}
         </View>
       )}
-      <ScannerSeam
-        open={scannerOpen}
+      <BarcodeScannerModal
+        isOpen={scannerOpen}
         onClose={() => setScannerOpen(false)}
         onScanned={(code) => {
           setScannerOpen(false);
@@ -84,15 +85,6 @@ export function InventoryProductPicker({ products, loading, onPick }: InventoryP
       />
     </View>
   );
-}
-
-// Stands in for the camera scanner until it is available to this screen.
-function ScannerSeam(_props: {
-  open: boolean;
-  onClose: () => void;
-  onScanned: (code: string) => void;
-}) {
-  return null;
 }
 
 function PickerRow({ product, onPress }: { product: StockProduct; onPress: () => void }) {

@@ -282,7 +282,7 @@ export function TabBar({
             key={key}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(key)}
             style={[styles.tab, selected && { backgroundColor: colors.primary }]}
           >

@@ -47,7 +47,7 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={textOf(row.product_name)}
-        accessibilityState={{ disabled: !onPress }}
+        aria-disabled={!onPress}
         disabled={!onPress}
         onPress={onPress}
         style={({ pressed }) => [styles.upper, pressed && styles.pressed]}
@@ -67,7 +67,7 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Ver stock por variante (${variants.length})`}
-            accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             onPress={() => setExpanded((e) => !e)}
             style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
           >
