@@ -21,7 +21,6 @@ const APP_OUT = 'bench/dist-app';
 const BLANK_OUT = 'bench/dist-blank';
 const BLANK_TEXT = 'Pantalla en blanco';
 const LOGIN_TEXT = 'Bienvenido de nuevo';
-const HOME_TEXT = 'Inicio';
 
 const env = {
   ...process.env,
@@ -72,17 +71,19 @@ function chromiumPath() {
 }
 
 // Runs in the page before any of its scripts: records, on the frame where it first shows, the
-// moment each awaited text becomes visible, and the moment "Entrar" is pressed.
-function installProbes(texts) {
+// moment the first screen's text becomes visible and the moment the "Inicio" tab is the current
+// one, and the moment "Entrar" is pressed.
+function installProbes(firstText) {
   window.__marks = {};
-  const pending = new Set(texts);
   const tick = () => {
-    const shown = document.body ? document.body.innerText : '';
-    for (const text of pending) {
-      if (shown.includes(text)) {
-        window.__marks[text] = performance.now();
-        pending.delete(text);
-      }
+    if (window.__marks.first === undefined && document.body?.innerText.includes(firstText)) {
+      window.__marks.first = performance.now();
+    }
+    const home = document.querySelector(
+      '[role="button"][aria-label="Inicio"][aria-selected="true"]',
+    );
+    if (window.__marks.home === undefined && home && home.getClientRects().length > 0) {
+      window.__marks.home = performance.now();
     }
     requestAnimationFrame(tick);
   };
@@ -105,8 +106,8 @@ function gzipSize(dir, url) {
   return gzipSync(readFileSync(join(dir, decodeURIComponent(path)))).length;
 }
 
-const waitForMark = (page, text) =>
-  page.waitForFunction((t) => window.__marks[t] !== undefined, text, {
+const waitForMark = (page, name) =>
+  page.waitForFunction((n) => window.__marks[n] !== undefined, name, {
     timeout: 60000,
     polling: 'raf',
   });
@@ -117,7 +118,7 @@ async function coldLoad(browser, { url, dir, firstText, signIn }) {
     viewport: { width: 412, height: 900 },
     locale: 'es-VE',
   });
-  await context.addInitScript(installProbes, [firstText, HOME_TEXT]);
+  await context.addInitScript(installProbes, firstText);
   const page = await context.newPage();
   const scripts = new Set();
   let firstShown = false;
@@ -125,19 +126,16 @@ async function coldLoad(browser, { url, dir, firstText, signIn }) {
     if (!firstShown && request.resourceType() === 'script') scripts.add(request.url());
   });
   await page.goto(url, { waitUntil: 'commit' });
-  await waitForMark(page, firstText);
+  await waitForMark(page, 'first');
   firstShown = true;
-  const result = { first: await page.evaluate((t) => window.__marks[t], firstText) };
+  const result = { first: await page.evaluate(() => window.__marks.first) };
   if (signIn) {
     await page.getByLabel('Usuario').fill('demo');
     await page.getByLabel('Contraseña', { exact: true }).fill('demo1234');
     await page.getByRole('checkbox', { name: 'Acepto los términos y condiciones' }).click();
     await page.getByRole('button', { name: 'Entrar' }).click();
-    await waitForMark(page, HOME_TEXT);
-    result.signIn = await page.evaluate(
-      (t) => window.__marks[t] - window.__marks.pressed,
-      HOME_TEXT,
-    );
+    await waitForMark(page, 'home');
+    result.signIn = await page.evaluate(() => window.__marks.home - window.__marks.pressed);
   }
   result.jsBytes = [...scripts]
     .filter((src) => src.startsWith(url))
