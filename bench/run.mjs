@@ -1,24 +1,26 @@
 // Start-up benchmark: the app's web export against a blank Expo Router app built from the same
 // dependencies, each loaded cold in headless Chromium. Prints medians and app-to-blank ratios.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
-
-import { serveStatic } from '../e2e/staticServer.mjs';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? process.env.E2E_SERVICE_PORT ?? 4391);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ?? 4392);
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
+// One port serves both builds, told apart by host name, so that their loads can alternate and
+// share whatever else the machine is doing at the time.
+const BLANK_HOST = 'blank.bench.test';
 const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+const BLANK_URL = `http://${BLANK_HOST}:${APP_PORT}`;
 const APP_OUT = 'bench/dist-app';
 const BLANK_OUT = 'bench/dist-blank';
 const BLANK_TEXT = 'Pantalla en blanco';
 const LOGIN_TEXT = 'Bienvenido de nuevo';
-const HOME_TEXT = 'Inicio';
 
 const env = {
   ...process.env,
@@ -35,6 +37,30 @@ function build(outDir, extraEnv = {}) {
   if (result.status !== 0) throw new Error(`web export to ${outDir} failed`);
 }
 
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+};
+
+function serveBoth() {
+  const roots = { [BLANK_HOST]: resolve(BLANK_OUT), default: resolve(APP_OUT) };
+  const server = createServer((req, res) => {
+    const base = roots[(req.headers.host ?? '').split(':')[0]] ?? roots.default;
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    let file = normalize(join(base, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(base, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) => server.listen(APP_PORT, '127.0.0.1', () => ok(server)));
+}
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -45,17 +71,19 @@ function chromiumPath() {
 }
 
 // Runs in the page before any of its scripts: records, on the frame where it first shows, the
-// moment each awaited text becomes visible, and the moment "Entrar" is pressed.
-function installProbes(texts) {
+// moment the first screen's text becomes visible and the moment the "Inicio" tab is the current
+// one, and the moment "Entrar" is pressed.
+function installProbes(firstText) {
   window.__marks = {};
-  const pending = new Set(texts);
   const tick = () => {
-    const shown = document.body ? document.body.innerText : '';
-    for (const text of pending) {
-      if (shown.includes(text)) {
-        window.__marks[text] = performance.now();
-        pending.delete(text);
-      }
+    if (window.__marks.first === undefined && document.body?.innerText.includes(firstText)) {
+      window.__marks.first = performance.now();
+    }
+    const home = document.querySelector(
+      '[role="button"][aria-label="Inicio"][aria-selected="true"]',
+    );
+    if (window.__marks.home === undefined && home && home.getClientRects().length > 0) {
+      window.__marks.home = performance.now();
     }
     requestAnimationFrame(tick);
   };
@@ -65,8 +93,9 @@ function installProbes(texts) {
     (event) => {
       const target =
         event.target instanceof Element ? event.target.closest('[role="button"]') : null;
-      if (target && target.textContent.includes('Entrar'))
+      if (target && target.textContent.includes('Entrar')) {
         window.__marks.pressed = performance.now();
+      }
     },
     true,
   );
@@ -77,48 +106,42 @@ function gzipSize(dir, url) {
   return gzipSync(readFileSync(join(dir, decodeURIComponent(path)))).length;
 }
 
-async function coldLoad(browser, dir, firstText, signIn) {
+const waitForMark = (page, name) =>
+  page.waitForFunction((n) => window.__marks[n] !== undefined, name, {
+    timeout: 60000,
+    polling: 'raf',
+  });
+
+/** One load in a fresh browser context, so nothing is cached. */
+async function coldLoad(browser, { url, dir, firstText, signIn }) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 900 },
     locale: 'es-VE',
   });
-  await context.addInitScript(installProbes, [firstText, HOME_TEXT]);
+  await context.addInitScript(installProbes, firstText);
   const page = await context.newPage();
   const scripts = new Set();
   let firstShown = false;
   page.on('request', (request) => {
     if (!firstShown && request.resourceType() === 'script') scripts.add(request.url());
   });
-  await page.goto(APP_URL, { waitUntil: 'commit' });
-  await page.waitForFunction((text) => window.__marks[text] !== undefined, firstText, {
-    timeout: 60000,
-    polling: 'raf',
-  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await waitForMark(page, 'first');
   firstShown = true;
-  const marks = { first: await page.evaluate((text) => window.__marks[text], firstText) };
+  const result = { first: await page.evaluate(() => window.__marks.first) };
   if (signIn) {
     await page.getByLabel('Usuario').fill('demo');
-    await page.getByLabel('Contraseña').fill('demo1234');
+    await page.getByLabel('Contraseña', { exact: true }).fill('demo1234');
     await page.getByRole('checkbox', { name: 'Acepto los términos y condiciones' }).click();
     await page.getByRole('button', { name: 'Entrar' }).click();
-    await page.waitForFunction((text) => window.__marks[text] !== undefined, HOME_TEXT, {
-      timeout: 60000,
-      polling: 'raf',
-    });
-    const { pressed, home } = await page.evaluate(
-      (text) => ({
-        pressed: window.__marks.pressed,
-        home: window.__marks[text],
-      }),
-      HOME_TEXT,
-    );
-    marks.signIn = home - pressed;
+    await waitForMark(page, 'home');
+    result.signIn = await page.evaluate(() => window.__marks.home - window.__marks.pressed);
   }
-  const jsBytes = [...scripts]
-    .filter((url) => url.startsWith(APP_URL))
-    .reduce((sum, url) => sum + gzipSize(dir, url), 0);
+  result.jsBytes = [...scripts]
+    .filter((src) => src.startsWith(url))
+    .reduce((sum, src) => sum + gzipSize(dir, src), 0);
   await context.close();
-  return { ...marks, jsBytes };
+  return result;
 }
 
 const median = (values) => {
@@ -127,21 +150,11 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function measure(browser, dir, firstText, signIn) {
-  const server = await serveStatic(dir, APP_PORT);
-  try {
-    await coldLoad(browser, dir, firstText, signIn); // warms the OS file cache, not the browser
-    const runs = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await coldLoad(browser, dir, firstText, signIn));
-    return {
-      first: median(runs.map((r) => r.first)),
-      signIn: signIn ? median(runs.map((r) => r.signIn)) : undefined,
-      jsBytes: median(runs.map((r) => r.jsBytes)),
-    };
-  } finally {
-    await new Promise((done) => server.close(done));
-  }
-}
+const summary = (runs) => ({
+  first: median(runs.map((r) => r.first)),
+  signIn: runs[0].signIn === undefined ? undefined : median(runs.map((r) => r.signIn)),
+  jsBytes: median(runs.map((r) => r.jsBytes)),
+});
 
 build(APP_OUT);
 build(BLANK_OUT, { DAXO_ROUTER_ROOT: './bench/blank' });
@@ -150,6 +163,7 @@ const service = spawn(process.execPath, ['--import', 'tsx', 'dev-service/src/mai
   env: { ...env, PORT: String(SERVICE_PORT) },
   stdio: 'ignore',
 });
+const server = await serveBoth();
 let browser;
 try {
   for (let i = 0; i < 100; i += 1) {
@@ -169,39 +183,46 @@ try {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      `--host-resolver-rules=MAP ${BLANK_HOST} 127.0.0.1`,
     ],
   });
-  const blank = await measure(browser, BLANK_OUT, BLANK_TEXT, false);
-  const app = await measure(browser, APP_OUT, LOGIN_TEXT, true);
+  const app = { url: APP_URL, dir: APP_OUT, firstText: LOGIN_TEXT, signIn: true };
+  const blank = { url: BLANK_URL, dir: BLANK_OUT, firstText: BLANK_TEXT, signIn: false };
+  // A first pass of each warms the disk cache, not the browser's.
+  await coldLoad(browser, app);
+  await coldLoad(browser, blank);
+  const appRuns = [];
+  const blankRuns = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    appRuns.push(await coldLoad(browser, app));
+    blankRuns.push(await coldLoad(browser, blank));
+  }
+  const a = summary(appRuns);
+  const b = summary(blankRuns);
 
   const ms = (v) => `${v.toFixed(0)} ms`;
   const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
-  const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+  const ratio = (x, y) => `${(x / y).toFixed(2)}×`;
   const rows = [
     ['measure', 'app', 'blank', 'app / blank', 'target'],
-    [
-      '(a) first screen visible',
-      ms(app.first),
-      ms(blank.first),
-      ratio(app.first, blank.first),
-      '≤ 1.50×',
-    ],
-    ['(b) "Entrar" to "Inicio"', ms(app.signIn), '—', '—', '—'],
+    ['(a) first screen visible', ms(a.first), ms(b.first), ratio(a.first, b.first), '≤ 1.50×'],
+    ['(b) "Entrar" to "Inicio"', ms(a.signIn), '—', '—', '—'],
     [
       '(c) JS before first screen (gzip)',
-      kb(app.jsBytes),
-      kb(blank.jsBytes),
-      ratio(app.jsBytes, blank.jsBytes),
+      kb(a.jsBytes),
+      kb(b.jsBytes),
+      ratio(a.jsBytes, b.jsBytes),
       '≤ 1.50×',
     ],
   ];
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-  console.log(`\nMedian of ${RUNS} cold loads each in headless Chromium\n`);
+  console.log(`\nMedian of ${RUNS} cold loads each, alternating, in headless Chromium\n`);
   for (const [i, row] of rows.entries()) {
     console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
     if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   }
 } finally {
   await browser?.close();
+  server.close();
   service.kill();
 }

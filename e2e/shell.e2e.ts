@@ -129,10 +129,15 @@ test('a stored session is restored, and a 401 from the service returns to the lo
   );
   assert.equal(profileFetch?.auth, true);
 
-  // The service ends every session; the next request the app sends is answered 401.
+  // The service ends every session; the product list's request is then answered 401.
   await service('POST', '/__expire-sessions');
-  await page.reload();
+  await page.getByRole('button', { name: 'Selector de módulos' }).click();
+  await page.getByRole('button', { name: 'Productos' }).click();
   await page.getByText('Bienvenido de nuevo').waitFor();
+  assert.ok(
+    (await receivedRequests()).some((r) => r.path === '/api/admin/menu-items'),
+    'the product list asked the service',
+  );
   assert.equal(await page.evaluate(() => localStorage.getItem('daxo_adm_token')), null);
   await context.close();
 });

@@ -105,7 +105,6 @@ export function LoginScreen() {
               value={username}
               onChangeText={setUsername}
               returnKeyType="next"
-              submitBehavior="submit"
               onSubmitEditing={() => passwordRef.current?.focus()}
               autoComplete="username"
             />

@@ -6,14 +6,17 @@ import { ToastHost } from '@/controls/ToastHost';
 
 import { AuthProvider } from './AuthProvider';
 import { OverlayRoot } from './OverlayRoot';
+import { preloadFirstScreens } from './preloadRoutes';
 import { RootNavigator } from './RootNavigator';
 import { ThemeEffects } from './ThemeEffects';
 import { fonts } from './theme/palettes';
 import { ThemeProvider, useColorSchemeInForce, useThemeColors } from './theme/ThemeProvider';
-import { useAppFonts } from './useAppFonts';
+import { startLoadingFonts, useAppFonts } from './useAppFonts';
 
 // Held before anything draws; the navigator lets it go once fonts and session have settled.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+startLoadingFonts();
+preloadFirstScreens();
 
 function ThemedApp({ fontsSettled }: { fontsSettled: boolean }) {
   const colors = useThemeColors();

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 
 import { useAuth } from './AuthProvider';
+import { preloadAllRoutes } from './preloadRoutes';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
 import { useVersionGate } from './useVersionGate';
 
@@ -20,6 +21,7 @@ export function RootNavigator({ fontsSettled }: { fontsSettled: boolean }) {
     if (!settled || splashHidden.current) return;
     splashHidden.current = true;
     SplashScreen.hideAsync().catch(() => {});
+    preloadAllRoutes();
   }, [settled]);
 
   if (!settled) return null;

@@ -1,0 +1,4 @@
+// On the phone every route is part of the one bundle: nothing to fetch ahead.
+export function preloadFirstScreens(): void {}
+
+export function preloadAllRoutes(): void {}
