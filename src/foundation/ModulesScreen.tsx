@@ -37,6 +37,7 @@ function ModuleTile({
       accessibilityRole="button"
       accessibilityLabel={entry.label}
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => router.dismissTo(entry.href)}
       style={({ pressed }) => [
