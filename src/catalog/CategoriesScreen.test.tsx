@@ -78,6 +78,13 @@ test('an empty list and an answer that is no list show the empty text', async ()
   expect(screen.getByText('No hay categorías registradas')).toBeTruthy();
 });
 
+test('entries that are no category records are left out instead of breaking the list', async () => {
+  categories.list.mockResolvedValue([null, 'Bebidas', { name: 'Sin id' }, seed()[2]] as never);
+  await open();
+  expect(screen.getByText('Repostería')).toBeTruthy();
+  expect(screen.queryByText('Sin id')).toBeNull();
+});
+
 test('a failed load shows its message in place of the list', async () => {
   categories.list.mockRejectedValue(new ApiError('', 500));
   await open();

@@ -9,7 +9,7 @@ import { Spinner } from '@/controls/Spinner';
 import { errorMessage } from '@/foundation/ApiError';
 import { useAuth } from '@/foundation/AuthProvider';
 import { usePermissions } from '@/foundation/permissions';
-import { asList, textOf } from '@/foundation/readers';
+import { textOf } from '@/foundation/readers';
 import { brand } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
@@ -25,13 +25,14 @@ import {
   type Category,
 } from './categoryRules';
 import { createLatestOrderQueue } from './latestOrderQueue';
+import { recordsWithId } from './recordsWithId';
 import { RoundSearchField } from './RoundSearchField';
 
 type LoadResult = { list: Category[] } | { error: string };
 
 async function fetchCategories(): Promise<LoadResult> {
   try {
-    return { list: asList<Category>(await catalogAdminService.categories.list()) };
+    return { list: recordsWithId<Category>(await catalogAdminService.categories.list()) };
   } catch (failure) {
     return { error: errorMessage(failure, 'No se pudieron cargar las categorías') };
   }

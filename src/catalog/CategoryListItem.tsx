@@ -29,14 +29,17 @@ export type CategoryListItemProps = {
 export function CategoryIcon({ category, size = 44 }: { category: Category; size?: number }) {
   const colors = useThemeColors();
   const image = textOf(category.image);
-  const icon = categoryIcon(category);
+  // Any stored icon goes through the table, so a value that is no index shows nothing.
+  const hasIcon = category.icon !== null && category.icon !== undefined;
   const round = { width: size, height: size, borderRadius: size / 2 };
   if (image) {
     return <Image source={{ uri: image }} style={[round, { backgroundColor: colors.muted }]} />;
   }
   return (
     <View style={[round, styles.iconCircle, { backgroundColor: withOpacity(colors.tint, 0.1) }]}>
-      <Text style={styles.iconEmoji}>{icon === null ? LABEL_EMOJI : emojiOfIcon(icon)}</Text>
+      <Text testID="category-icon" style={styles.iconEmoji}>
+        {hasIcon ? emojiOfIcon(categoryIcon(category)) : LABEL_EMOJI}
+      </Text>
     </View>
   );
 }

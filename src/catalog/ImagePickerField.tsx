@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
-import { asList } from '@/foundation/readers';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
@@ -16,6 +15,7 @@ import {
   type PictureId,
 } from './imageChoice';
 import { ImagePickerSheet } from './ImagePickerSheet';
+import { recordsWithId } from './recordsWithId';
 
 type SingleProps = {
   multiple?: false;
@@ -51,7 +51,7 @@ export function ImagePickerField(props: ImagePickerFieldProps) {
     let current = true;
     catalogAdminService.images.list().then(
       (answer) => {
-        if (current) setGallery(asList<GalleryImage>(answer));
+        if (current) setGallery(recordsWithId<GalleryImage>(answer));
       },
       () => {},
     );

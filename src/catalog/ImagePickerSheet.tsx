@@ -12,12 +12,18 @@ import { errorMessage } from '@/foundation/ApiError';
 import { usePermissions } from '@/foundation/permissions';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
-import { asList } from '@/foundation/readers';
 
 import { catalogAdminService } from './catalogAdminService';
 import type { GalleryImage } from './catalogRecords';
-import { choiceIndex, selectedCountText, toggleChoice, type PictureId } from './imageChoice';
+import {
+  choiceIndex,
+  choiceList,
+  selectedCountText,
+  toggleChoice,
+  type PictureId,
+} from './imageChoice';
 import { pickImage, type ImageSource } from './imagePicking';
+import { recordsWithId } from './recordsWithId';
 import { readUploadedImage } from './useImageGallery';
 
 const COLUMNS = 3;
@@ -70,7 +76,7 @@ export function ImagePickerSheet({
     catalogAdminService.images.list().then(
       (answer) => {
         if (!current) return;
-        setImages(asList<GalleryImage>(answer));
+        setImages(recordsWithId<GalleryImage>(answer));
         setLoading(false);
       },
       () => {
@@ -84,11 +90,7 @@ export function ImagePickerSheet({
     };
   }, [isOpen]);
 
-  const choice: PictureId[] = multiple
-    ? [...selectedIds]
-    : selectedId === null || selectedId === undefined
-      ? []
-      : [selectedId];
+  const choice: PictureId[] = choiceList(multiple ? selectedIds : selectedId, multiple);
 
   const tap = (image: GalleryImage) => {
     if (multiple) {
