@@ -78,7 +78,7 @@ describe('loading', () => {
       'GET /admin/inventory/outputs',
     ]);
     expect(screen.getByText('Galletas')).toBeTruthy();
-    expect(screen.getByText('3 variantes')).toBeTruthy();
+    expect(screen.getByText('3 variantes · Mínimo: 3')).toBeTruthy();
     expect(screen.getByText('Sin código · Mínimo: 5')).toBeTruthy();
   });
 

@@ -231,7 +231,8 @@ export function InventoryScreen() {
   return (
     <SafeAreaView edges={['top']} style={[styles.root, { backgroundColor: colors.background }]}>
       <View style={styles.top}>
-        <ScreenHeader title="Inventario" action={plus} />
+        {/* Room for the "+" on every tab, so switching tabs does not shift the layout. */}
+        <ScreenHeader title="Inventario" action={plus} style={styles.header} />
         <TabBar current={tab} onChange={setTab} />
       </View>
       <View style={styles.body}>{content()}</View>
@@ -305,6 +306,7 @@ export function TabBar({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   top: { paddingHorizontal: 16, gap: 8, paddingBottom: 8 },
+  header: { minHeight: 60 },
   body: { flex: 1 },
   banner: { marginHorizontal: 16, marginTop: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
