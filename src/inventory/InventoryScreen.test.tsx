@@ -97,6 +97,21 @@ describe('loading', () => {
     await open(lists({ 'GET /admin/inventory': () => ({ body: '<html>error</html>' }) }));
     expect(screen.getByText('No hay productos inventariables')).toBeTruthy();
   });
+
+  test("elements that are not records are skipped, in the lists and in a row's combinations", async () => {
+    await open(
+      lists({
+        'GET /admin/inventory': () => ({
+          body: [null, 7, { ...beans, variants: [null, ...(beans.variants ?? [])] }],
+        }),
+        'GET /admin/inventory/outputs': () => ({ body: [null, 'x'] }),
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: `Ver stock por variante (3)` }));
+    expect(screen.getByText('Café en grano')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Salidas' }));
+    expect(screen.getByText('No hay salidas registradas')).toBeTruthy();
+  });
 });
 
 describe('stock rows', () => {
