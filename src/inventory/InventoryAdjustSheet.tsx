@@ -7,6 +7,7 @@ import { Icon } from '@/controls/Icon';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { SectionLabel } from '@/controls/SectionLabel';
 import { TextField } from '@/controls/TextField';
+import { textOf } from '@/foundation/readers';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
@@ -115,7 +116,7 @@ function AdjustForm({ row, onSaved }: { row: StockItem; onSaved: () => void }) {
   return (
     <View style={styles.body}>
       <View style={[styles.box, { backgroundColor: colors.muted }]}>
-        <Text style={[styles.name, { color: colors.foreground }]}>{base.product_name}</Text>
+        <Text style={[styles.name, { color: colors.foreground }]}>{textOf(base.product_name)}</Text>
         <Text style={[styles.muted, { color: colors.mutedForeground }]}>
           {`Stock actual: ${String(base.qty ?? 0)}`}
         </Text>

@@ -78,7 +78,7 @@ describe('loading', () => {
       'GET /admin/inventory/outputs',
     ]);
     expect(screen.getByText('Galletas')).toBeTruthy();
-    expect(screen.getByText('3 variantes')).toBeTruthy();
+    expect(screen.getByText('3 variantes · Mínimo: 3')).toBeTruthy();
     expect(screen.getByText('Sin código · Mínimo: 5')).toBeTruthy();
   });
 
@@ -96,6 +96,21 @@ describe('loading', () => {
   test('an answer that is not a list reads as empty', async () => {
     await open(lists({ 'GET /admin/inventory': () => ({ body: '<html>error</html>' }) }));
     expect(screen.getByText('No hay productos inventariables')).toBeTruthy();
+  });
+
+  test("elements that are not records are skipped, in the lists and in a row's combinations", async () => {
+    await open(
+      lists({
+        'GET /admin/inventory': () => ({
+          body: [null, 7, { ...beans, variants: [null, ...(beans.variants ?? [])] }],
+        }),
+        'GET /admin/inventory/outputs': () => ({ body: [null, 'x'] }),
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: `Ver stock por variante (3)` }));
+    expect(screen.getByText('Café en grano')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Salidas' }));
+    expect(screen.getByText('No hay salidas registradas')).toBeTruthy();
   });
 });
 

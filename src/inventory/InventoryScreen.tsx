@@ -11,7 +11,6 @@ import { errorMessage } from '@/foundation/ApiError';
 import { useAuth } from '@/foundation/AuthProvider';
 import { priceCurrency } from '@/foundation/currency';
 import { usePermissions } from '@/foundation/permissions';
-import { asList } from '@/foundation/readers';
 import { brand, fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
@@ -19,6 +18,8 @@ import { InventoryAdjustSheet } from './InventoryAdjustSheet';
 import { InventoryMovementSheet } from './InventoryMovementSheet';
 import {
   inventoryService,
+  records,
+  stockRowsOf,
   type InventoryAdjustment,
   type InventoryEntry,
   type InventoryEntryLine,
@@ -61,10 +62,10 @@ async function loadLists(): Promise<LoadResult> {
     ]);
     return {
       lists: {
-        stock: asList<StockItem>(stock),
-        outputs: asList<InventoryOutput>(outputs),
-        entries: asList<InventoryEntry>(entries),
-        adjustments: asList<InventoryAdjustment>(adjustments),
+        stock: stockRowsOf(stock),
+        outputs: records<InventoryOutput>(outputs),
+        entries: records<InventoryEntry>(entries),
+        adjustments: records<InventoryAdjustment>(adjustments),
       },
     };
   } catch (error) {
@@ -131,7 +132,7 @@ export function InventoryScreen() {
 
   const printEntry = (entry: InventoryEntry) =>
     print(`entry-${entry.id}`, async () => {
-      const lines = asList<InventoryEntryLine>(await inventoryService.entries.lines(entry.id));
+      const lines = records<InventoryEntryLine>(await inventoryService.entries.lines(entry.id));
       await printInventoryEntryTicket(entry, lines, user);
     });
 
@@ -231,7 +232,8 @@ export function InventoryScreen() {
   return (
     <SafeAreaView edges={['top']} style={[styles.root, { backgroundColor: colors.background }]}>
       <View style={styles.top}>
-        <ScreenHeader title="Inventario" action={plus} />
+        {/* Room for the "+" on every tab, so switching tabs does not shift the layout. */}
+        <ScreenHeader title="Inventario" action={plus} style={styles.header} />
         <TabBar current={tab} onChange={setTab} />
       </View>
       <View style={styles.body}>{content()}</View>
@@ -305,6 +307,7 @@ export function TabBar({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   top: { paddingHorizontal: 16, gap: 8, paddingBottom: 8 },
+  header: { minHeight: 60 },
   body: { flex: 1 },
   banner: { marginHorizontal: 16, marginTop: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -38,9 +38,8 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
   const anyDisabled = variants.some((v) => !isVariantEnabled(v));
   const poolText = poolMessage(pool);
 
-  const subtitle = withCombinations
-    ? `${variants.length} variantes`
-    : `${barcode || 'Sin código'} · Mínimo: ${min === null ? '—' : String(min)}`;
+  // One minimum applies to the product and to each of its combinations, so it shows for both.
+  const subtitle = `${withCombinations ? `${variants.length} variantes` : barcode || 'Sin código'} · Mínimo: ${min === null ? '—' : String(min)}`;
 
   return (
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>

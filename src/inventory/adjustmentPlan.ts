@@ -6,6 +6,7 @@ import {
   hasVariantLines,
   inventoryService,
   isVariantEnabled,
+  stockRowsOf,
   variantAdjustments,
   type AdjustmentBody,
   type StockItem,
@@ -167,8 +168,8 @@ export type AdjustmentSaveResult =
 
 async function freshRow(row: StockItem): Promise<StockItem | undefined> {
   try {
-    const rows = asList<StockItem>(await inventoryService.stock());
-    return rows.find((r) => r && String(r.menu_item_id) === String(row.menu_item_id));
+    const rows = stockRowsOf(await inventoryService.stock());
+    return rows.find((r) => String(r.menu_item_id) === String(row.menu_item_id));
   } catch {
     return undefined;
   }

@@ -231,8 +231,17 @@ export type VariantSection = { key: string; title: string | null; items: Variant
 const LABEL_SEPARATOR = ' / ';
 
 /** The records of a list from the service, skipping elements that are no object. */
-function records<T>(value: unknown): T[] {
-  return asList<unknown>(value).filter((item) => !!item && typeof item === 'object') as T[];
+export function records<T>(value: unknown): T[] {
+  return asList<unknown>(value).filter(
+    (item) => !!item && typeof item === 'object' && !Array.isArray(item),
+  ) as T[];
+}
+
+/** The stock rows of an answer, each with only the combinations that are records. */
+export function stockRowsOf(value: unknown): StockItem[] {
+  return records<StockItem>(value).map((row) =>
+    Array.isArray(row.variants) ? { ...row, variants: records<VariantStock>(row.variants) } : row,
+  );
 }
 
 export function variantSections(

@@ -4,10 +4,10 @@ import {
   buildMovementLines,
   firstEmptyVariantLine,
   lineQty,
+  stockRowsOf,
   type EntryBody,
   type MovementLineDraft,
   type OutputBody,
-  type StockItem,
   type StockProduct,
 } from './inventoryService';
 
@@ -34,7 +34,7 @@ type CatalogProduct = { id: StockProduct['id']; [field: string]: unknown };
  * with the combinations and groups of its stock row (none when it has no row).
  */
 export function stockProducts(products: unknown, stock: unknown): StockProduct[] {
-  const rows = asList<StockItem>(stock).filter((r) => !!r && typeof r === 'object');
+  const rows = stockRowsOf(stock);
   return asList<CatalogProduct>(products)
     .filter((p) => !!p && typeof p === 'object' && isOn(p.inventariable))
     .map((p) => {
