@@ -94,14 +94,19 @@ export function Button({
 }: ButtonProps) {
   const colors = useThemeColors();
   const off = Boolean(disabled) || Boolean(isDisabled);
+  const state = accessibilityState ?? {};
   return (
     <Pressable
       accessibilityRole="button"
       {...rest}
       disabled={off}
-      accessibilityState={{ ...accessibilityState, disabled: off }}
-      // react-native-web reads only the aria props.
+      accessibilityState={{ ...state, disabled: off }}
+      // react-native-web reads only the aria props, so every state is given as one too.
       aria-disabled={off}
+      aria-busy={rest['aria-busy'] ?? state.busy}
+      aria-selected={rest['aria-selected'] ?? state.selected}
+      aria-checked={rest['aria-checked'] ?? state.checked}
+      aria-expanded={rest['aria-expanded'] ?? state.expanded}
       style={({ pressed }) => [
         styles.base,
         sizeLook[size],

@@ -15,7 +15,9 @@ describe('ChipSelect, single', () => {
     const onChange = jest.fn();
     render(<ChipSelect options={options} value="a" onChange={onChange} />);
     expect(chip('Mesa A')).toBeSelected();
+    expect(chip('Mesa A')).toBeChecked();
     expect(chip('Mesa B')).not.toBeSelected();
+    expect(chip('Mesa B')).not.toBeChecked();
     fireEvent.press(chip('Mesa A'));
     fireEvent.press(chip('Mesa B'));
     expect(onChange.mock.calls).toEqual([['a'], ['b']]);

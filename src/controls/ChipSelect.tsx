@@ -59,7 +59,7 @@ export function ChipSelect(props: ChipSelectProps) {
             key={`${typeof option.value}:${option.value}`}
             accessibilityRole={props.multiple ? 'checkbox' : 'radio'}
             accessibilityLabel={option.label}
-            aria-checked={props.multiple ? chosen : undefined}
+            aria-checked={chosen}
             aria-selected={props.multiple ? undefined : chosen}
             aria-disabled={disabled}
             disabled={disabled}

@@ -1,17 +1,17 @@
-import { Stack, useRouter } from 'expo-router';
+import { Stack } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
+import { goBack } from './goBack';
 import { Icon } from './Icon';
 
 type Props = { title: string; description: string };
 
 /** Shown in place of a screen the account may not open, with the reason. */
 export function ComingSoonScreen({ title, description }: Props) {
-  const router = useRouter();
   const colors = useThemeColors();
 
   return (
@@ -21,7 +21,7 @@ export function ComingSoonScreen({ title, description }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Volver"
-          onPress={() => router.back()}
+          onPress={goBack}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
           <Icon name="chevron-back" size={24} color={colors.foreground} />

@@ -1,9 +1,9 @@
-import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
+import { goBack } from './goBack';
 import { Icon, type IconName } from './Icon';
 
 export type ScreenHeaderAction = {
@@ -24,11 +24,6 @@ export type ScreenHeaderProps = {
   right?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
 };
-
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
 
 export function ScreenHeader({
   title,

@@ -62,6 +62,7 @@ export function Textarea({
       <View
         {...rest}
         pointerEvents={isDisabled ? 'none' : rest.pointerEvents}
+        aria-disabled={isDisabled || undefined}
         style={[
           styles.box,
           { borderColor: colors.border },

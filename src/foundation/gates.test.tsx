@@ -169,4 +169,27 @@ describe('explanation screen', () => {
     await act(async () => {});
     expect(result.getPathname()).toBe('/equipo');
   });
+
+  test('opened straight from the address bar, its back button goes to the start', async () => {
+    currentUser = member([]);
+    const result = renderRouter(
+      {
+        _layout: () => <Stack />,
+        index: () => <Text>Inicio</Text>,
+        settings: () => (
+          <PermissionGate title="Configuración" ownerOnly>
+            <Screen />
+          </PermissionGate>
+        ),
+      },
+      { initialUrl: '/settings' },
+    );
+    await act(async () => {});
+    expect(router.canGoBack()).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await act(async () => {});
+    expect(result.getPathname()).toBe('/');
+    expect(screen.getByText('Inicio')).toBeTruthy();
+  });
 });

@@ -1,0 +1,38 @@
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openSignedIn, resetService } from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+beforeEach(() => resetService());
+
+const NO_PERMISSION =
+  'Tu usuario no tiene permiso para ver este módulo. Si lo necesitas, pídele al administrador de la cuenta que te lo habilite.';
+const PORTFOLIO_START = 'No disponible en modo Portafolio. Tu negocio está en modo Portafolio';
+
+test('a closed module typed into the address bar explains why and leads back to the start', async () => {
+  const { context, page } = await openSignedIn(browser, 'equipo', '/m/branches');
+  try {
+    await page.getByRole('heading', { name: 'Sucursales' }).waitFor();
+    await page.getByText(NO_PERMISSION).waitFor();
+
+    // Nothing to go back to: the back button opens the start instead of doing nothing.
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+  } finally {
+    await context.close();
+  }
+
+  const portfolio = await openSignedIn(browser, 'portafolio', '/m/promotions');
+  try {
+    await portfolio.page.getByRole('heading', { name: 'Promociones' }).waitFor();
+    await portfolio.page.getByText(PORTFOLIO_START, { exact: false }).waitFor();
+  } finally {
+    await portfolio.context.close();
+  }
+});
