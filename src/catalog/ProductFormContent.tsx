@@ -1,10 +1,10 @@
-import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, ButtonText } from '@/controls/Button';
 import { ErrorBanner } from '@/controls/ErrorBanner';
+import { goBack } from '@/controls/goBack';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Spinner } from '@/controls/Spinner';
 import { errorMessage } from '@/foundation/ApiError';
@@ -22,11 +22,8 @@ type Loaded =
   | { status: 'ready'; product: Product | null; categories: Category[] }
   | { status: 'failed'; message: string };
 
-function close() {
-  // Opened by its address (no screen below it), closing goes to the product list.
-  if (router.canGoBack()) router.back();
-  else router.replace('/m/products');
-}
+// Opened by its address (no screen below it), closing goes to the product list.
+const close = () => goBack('/m/products');
 
 /** Loads the product to edit and the categories, then shows the form. */
 export function ProductFormContent({ id }: { id?: string }) {

@@ -21,7 +21,7 @@ export function ComingSoonScreen({ title, description }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Volver"
-          onPress={goBack}
+          onPress={() => goBack()}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
           <Icon name="chevron-back" size={24} color={colors.foreground} />

@@ -40,7 +40,7 @@ export function ScreenHeader({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Volver"
-          onPress={onBack ?? goBack}
+          onPress={onBack ?? (() => goBack())}
           hitSlop={8}
           style={({ pressed }) => [
             styles.back,

@@ -1,7 +1,7 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 
-/** One step back, or to the start when the screen was opened directly (no history). */
-export function goBack(): void {
+/** One step back, or to `fallback` when the screen was opened directly (no history). */
+export function goBack(fallback: Href = '/'): void {
   if (router.canGoBack()) router.back();
-  else router.replace('/');
+  else router.replace(fallback);
 }
