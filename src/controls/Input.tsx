@@ -16,6 +16,7 @@ import { useColorSchemeInForce, useThemeColors } from '@/foundation/theme/ThemeP
 
 import { Icon, type IconName } from './Icon';
 import { useRevealFocusedInput } from './RevealFocusedInputProvider';
+import { WEB_NO_OUTLINE } from './webNoOutline';
 
 type InputContextValue = { setFocused: (focused: boolean) => void; isDisabled: boolean };
 
@@ -137,8 +138,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingVertical: 4,
     fontSize: textSizes.sm,
-    // The box's border shows the focus; the browser's own outline would draw a second frame.
+    // The box's border shows the focus; the browser's own outline would draw a second frame
+    // (Chromium draws its focus ring whatever the width, so the style itself goes).
     outlineWidth: 0,
+    ...WEB_NO_OUTLINE,
   },
   icon: { textAlign: 'center' },
   slot: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },

@@ -13,6 +13,7 @@ import { textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useColorSchemeInForce, useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { useRevealFocusedInput } from './RevealFocusedInputProvider';
+import { WEB_NO_OUTLINE } from './webNoOutline';
 
 export type TextareaSize = 'sm' | 'md' | 'lg' | 'xl';
 
@@ -119,6 +120,6 @@ export const TextareaInput = forwardRef<TextInput, TextInputProps>(function Text
 const styles = StyleSheet.create({
   box: { width: '100%', height: 100, borderWidth: 1, borderRadius: 4 },
   disabled: { opacity: 0.4 },
-  input: { flex: 1, padding: 8, outlineWidth: 0 },
+  input: { flex: 1, padding: 8, outlineWidth: 0, ...WEB_NO_OUTLINE },
   top: { textAlignVertical: 'top', verticalAlign: 'top' },
 });
