@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { EmptyState } from '@/controls/EmptyState';
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { ScreenHeader } from '@/controls/ScreenHeader';
+import { SearchField } from '@/controls/SearchField';
 import { Spinner } from '@/controls/Spinner';
 import { errorMessage } from '@/foundation/ApiError';
 import { useAuth } from '@/foundation/AuthProvider';
@@ -26,7 +27,6 @@ import {
 } from './categoryRules';
 import { createLatestOrderQueue } from './latestOrderQueue';
 import { recordsWithId } from './recordsWithId';
-import { RoundSearchField } from './RoundSearchField';
 
 type LoadResult = { list: Category[] } | { error: string };
 
@@ -126,7 +126,7 @@ export function CategoriesScreen() {
               : undefined
           }
         />
-        <RoundSearchField value={search} onChangeText={setSearch} placeholder="Buscar categoría…" />
+        <SearchField value={search} onChangeText={setSearch} placeholder="Buscar categoría…" />
       </View>
       {!answered ? (
         <View style={styles.center}>

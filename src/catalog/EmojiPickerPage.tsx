@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isGridPlaceholder, padToFullRows, type GridPlaceholder } from '@/controls/padToFullRows';
+import { SearchField } from '@/controls/SearchField';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { emojiGridItems, emojiQuery } from './emojiSearch';
 import { EMOJI_GROUPS, EMOJI_TABLE, emojiChar } from './emojiTable';
-import { RoundSearchField } from './RoundSearchField';
 
 const COLUMNS = 6;
 
@@ -46,7 +46,7 @@ export function EmojiPickerPage({
 
   return (
     <View style={styles.page}>
-      <RoundSearchField
+      <SearchField
         value={search}
         onChangeText={onSearchChange}
         placeholder="Buscar icono…"

@@ -13,8 +13,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EmptyState } from '@/controls/EmptyState';
 import { ErrorBanner } from '@/controls/ErrorBanner';
-import { Icon } from '@/controls/Icon';
-import { Input, InputField, InputIcon, InputSlot } from '@/controls/Input';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Spinner } from '@/controls/Spinner';
 import { errorMessage } from '@/foundation/ApiError';
@@ -22,15 +20,15 @@ import { useAuth } from '@/foundation/AuthProvider';
 import { priceCurrency } from '@/foundation/currency';
 import { isPortfolioMode, usePermissions } from '@/foundation/permissions';
 import { asList } from '@/foundation/readers';
-import { brand, fonts, radii, shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { brand, fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
+import { BarcodeSearchField } from './BarcodeSearchField';
 import { catalogAdminService } from './catalogAdminService';
 import type { Category, Product } from './catalogRecords';
 import { wholesaleEnabled } from './priceLists';
 import { ALL_CATEGORIES, emptyListText, filterProducts } from './productListFilter';
 import { ProductListItem } from './ProductListItem';
-import { BarcodeScannerModal } from './BarcodeScannerModal';
 
 export function ProductsScreen() {
   const colors = useThemeColors();
@@ -47,7 +45,6 @@ export function ProductsScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState(ALL_CATEGORIES);
-  const [scannerOpen, setScannerOpen] = useState(false);
   const firstFocus = useRef(true);
   const alive = useRef(true);
 
@@ -174,39 +171,13 @@ export function ProductsScreen() {
               : undefined
           }
         />
-        <View style={styles.searchRow}>
-          <Input
-            style={[styles.search, { borderColor: colors.input, backgroundColor: colors.card }]}
-          >
-            <InputSlot style={styles.searchIcon} accessible={false}>
-              <InputIcon as="search" />
-            </InputSlot>
-            <InputField
-              value={search}
-              onChangeText={setSearch}
-              placeholder="Buscar por nombre o código de barras…"
-              accessibilityLabel="Buscar por nombre o código de barras…"
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="search"
-            />
-          </Input>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Escanear código de barras"
-            onPress={() => setScannerOpen(true)}
-            style={({ pressed }) => [
-              styles.scan,
-              {
-                backgroundColor: colors.primary,
-                boxShadow: shadows.md(withOpacity(colors.primary, 0.4)),
-              },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Icon name="barcode-outline" size={22} color={colors.primaryForeground} />
-          </Pressable>
-        </View>
+        <BarcodeSearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Buscar por nombre o código de barras…"
+          accessibilityLabel="Buscar por nombre o código de barras…"
+          scanLabel="Escanear código de barras"
+        />
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -243,14 +214,6 @@ export function ProductsScreen() {
         </ScrollView>
       </View>
       <View style={styles.body}>{body}</View>
-      <BarcodeScannerModal
-        isOpen={scannerOpen}
-        onClose={() => setScannerOpen(false)}
-        onScanned={(code) => {
-          setScannerOpen(false);
-          setSearch(code);
-        }}
-      />
     </SafeAreaView>
   );
 }
@@ -262,16 +225,6 @@ function Separator() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: { paddingHorizontal: 16, gap: 10 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  search: { flex: 1, height: 44, borderRadius: radii.pill, paddingLeft: 0 },
-  searchIcon: { paddingLeft: 12 },
-  scan: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pressed: { opacity: 0.7 },
   chips: { gap: 8, paddingVertical: 4 },
   chip: {

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BarcodeScannerModal } from '@/catalog/BarcodeScannerModal';
+import { BarcodeSearchField } from '@/catalog/BarcodeSearchField';
 import { Icon } from '@/controls/Icon';
-import { Input, InputField, InputIcon } from '@/controls/Input';
 import { Spinner } from '@/controls/Spinner';
 import { asList, textOf } from '@/foundation/readers';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
@@ -21,7 +20,6 @@ export type InventoryProductPickerProps = {
 export function InventoryProductPicker({ products, loading, onPick }: InventoryProductPickerProps) {
   const colors = useThemeColors();
   const [search, setSearch] = useState('');
-  const [scannerOpen, setScannerOpen] = useState(false);
   const matches = matchProducts(products, search);
 
   const pickFirst = () => {
@@ -31,34 +29,15 @@ export function InventoryProductPicker({ products, loading, onPick }: InventoryP
 
   return (
     <View style={styles.root}>
-      <View style={styles.searchRow}>
-        <Input style={[styles.search, { borderColor: colors.input, backgroundColor: colors.card }]}>
-          <InputIcon as="search" size={18} />
-          <InputField
-            accessibilityLabel="Buscar producto"
-            placeholder="Buscar por nombre o código de barras…"
-            autoFocus
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="search"
-            value={search}
-            onChangeText={setSearch}
-            onSubmitEditing={pickFirst}
-          />
-        </Input>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Escanear código"
-          onPress={() => setScannerOpen(true)}
-          style={({ pressed }) => [
-            styles.scan,
-            { backgroundColor: colors.primary },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Icon name="barcode-outline" size={22} color={colors.primaryForeground} />
-        </Pressable>
-      </View>
+      <BarcodeSearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Buscar por nombre o código de barras…"
+        accessibilityLabel="Buscar producto"
+        autoFocus
+        onSubmitEditing={pickFirst}
+        scanLabel="Escanear código"
+      />
 
       {loading ? (
         <View style={styles.center}>
@@ -75,14 +54,6 @@ export function InventoryProductPicker({ products, loading, onPick }: InventoryP
           ))}
         </View>
       )}
-      <BarcodeScannerModal
-        isOpen={scannerOpen}
-        onClose={() => setScannerOpen(false)}
-        onScanned={(code) => {
-          setScannerOpen(false);
-          setSearch(code);
-        }}
-      />
     </View>
   );
 }
@@ -131,15 +102,6 @@ function PickerRow({ product, onPress }: { product: StockProduct; onPress: () =>
 
 const styles = StyleSheet.create({
   root: { gap: 12 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  search: { flex: 1, height: 44, borderRadius: radii.pill },
-  scan: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pressed: { opacity: 0.7 },
   center: { paddingVertical: 32, alignItems: 'center' },
   empty: {
