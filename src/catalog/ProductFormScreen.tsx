@@ -11,6 +11,7 @@ import { KeyboardAvoidingContainer } from '@/controls/KeyboardAvoidingContainer'
 import { KeyboardAwareScrollView } from '@/controls/KeyboardAwareScrollView';
 import { MoneyField } from '@/controls/MoneyField';
 import { PrimaryButton } from '@/controls/PrimaryButton';
+import { HeaderButton, ScreenHeader } from '@/controls/ScreenHeader';
 import { SectionLabel } from '@/controls/SectionLabel';
 import { SwitchRow } from '@/controls/SwitchRow';
 import { Textarea, TextareaInput } from '@/controls/Textarea';
@@ -267,24 +268,19 @@ export function ProductFormScreen({
       style={[styles.screen, { backgroundColor: colors.background }]}
     >
       <KeyboardAvoidingContainer>
-        <View style={styles.header}>
-          <Text accessibilityRole="header" style={[styles.heading, { color: colors.foreground }]}>
-            {editing ? 'Editar producto' : 'Nuevo producto'}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
-            onPress={onCancel}
-            hitSlop={8}
-            style={({ pressed }) => [
-              styles.close,
-              { backgroundColor: colors.card, borderColor: colors.border },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Icon name="close" size={22} color={colors.foreground} />
-          </Pressable>
-        </View>
+        <ScreenHeader
+          title={editing ? 'Editar producto' : 'Nuevo producto'}
+          showBack={false}
+          right={
+            <HeaderButton
+              icon="close"
+              iconSize={22}
+              accessibilityLabel="Cerrar"
+              onPress={onCancel}
+            />
+          }
+          style={styles.header}
+        />
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>
           <View style={styles.section}>
             <SectionLabel style={styles.caption}>Datos del producto</SectionLabel>
@@ -562,22 +558,7 @@ export function ProductFormScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  heading: { flex: 1, fontSize: textSizes.xl, fontFamily: fonts.heading },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  header: { paddingHorizontal: 16 },
   pressed: { opacity: 0.7 },
   content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 22 },
   section: { gap: 12 },

@@ -37,19 +37,11 @@ export function ScreenHeader({
   return (
     <View style={[styles.row, style]}>
       {showBack ? (
-        <Pressable
-          accessibilityRole="button"
+        <HeaderButton
+          icon="chevron-back"
           accessibilityLabel="Volver"
           onPress={onBack ?? (() => goBack())}
-          hitSlop={8}
-          style={({ pressed }) => [
-            styles.back,
-            { borderColor: colors.border, backgroundColor: colors.card },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Icon name="chevron-back" size={20} color={colors.foreground} />
-        </Pressable>
+        />
       ) : null}
       <Text
         accessibilityRole="header"
@@ -84,6 +76,38 @@ export function ScreenHeader({
   );
 }
 
+export type HeaderButtonProps = {
+  icon: IconName;
+  accessibilityLabel: string;
+  onPress: () => void;
+  iconSize?: number;
+};
+
+/** The round outlined button of a screen's header: back, or close on a form. */
+export function HeaderButton({
+  icon,
+  accessibilityLabel,
+  onPress,
+  iconSize = 20,
+}: HeaderButtonProps) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [
+        styles.button,
+        { borderColor: colors.border, backgroundColor: colors.card },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Icon name={icon} size={iconSize} color={colors.foreground} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -92,7 +116,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     minHeight: 56,
   },
-  back: {
+  button: {
     width: 40,
     height: 40,
     borderRadius: 20,
