@@ -15,7 +15,7 @@ import { shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useColorSchemeInForce, useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { Icon, type IconName } from './Icon';
-import { useRevealFocusedInput } from './RevealFocusedInputProvider';
+import { useBoxFocus } from './useBoxFocus';
 import { WEB_NO_OUTLINE } from './webNoOutline';
 
 type InputContextValue = { setFocused: (focused: boolean) => void; isDisabled: boolean };
@@ -66,9 +66,6 @@ export function Input({
 
 export type InputFieldProps = TextInputProps;
 
-type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
-type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
-
 /** The system text input inside an Input; reveals itself above the keyboard on focus. */
 export const InputField = forwardRef<TextInput, InputFieldProps>(function InputField(
   { onFocus, onBlur, style, placeholderTextColor, editable, ...rest },
@@ -76,23 +73,13 @@ export const InputField = forwardRef<TextInput, InputFieldProps>(function InputF
 ) {
   const colors = useThemeColors();
   const box = useContext(InputContext);
-  const reveal = useRevealFocusedInput();
-  const handleFocus = (event: FocusEvent) => {
-    box?.setFocused(true);
-    onFocus?.(event);
-    reveal?.();
-  };
-  const handleBlur = (event: BlurEvent) => {
-    box?.setFocused(false);
-    onBlur?.(event);
-  };
+  const focus = useBoxFocus(box?.setFocused, onFocus, onBlur);
   return (
     <TextInput
       ref={ref}
       {...rest}
       editable={box?.isDisabled ? false : editable}
-      onFocus={handleFocus}
-      onBlur={handleBlur}
+      {...focus}
       placeholderTextColor={placeholderTextColor ?? colors.mutedForeground}
       style={[styles.field, { color: colors.foreground }, style]}
     />

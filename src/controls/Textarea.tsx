@@ -12,7 +12,7 @@ import {
 import { textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useColorSchemeInForce, useThemeColors } from '@/foundation/theme/ThemeProvider';
 
-import { useRevealFocusedInput } from './RevealFocusedInputProvider';
+import { useBoxFocus } from './useBoxFocus';
 import { WEB_NO_OUTLINE } from './webNoOutline';
 
 export type TextareaSize = 'sm' | 'md' | 'lg' | 'xl';
@@ -80,9 +80,6 @@ export function Textarea({
   );
 }
 
-type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
-type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
-
 /** The system text input inside a Textarea; its text always starts at the top edge. */
 export const TextareaInput = forwardRef<TextInput, TextInputProps>(function TextareaInput(
   { onFocus, onBlur, style, placeholderTextColor, editable, ...rest },
@@ -90,21 +87,13 @@ export const TextareaInput = forwardRef<TextInput, TextInputProps>(function Text
 ) {
   const colors = useThemeColors();
   const box = useContext(TextareaContext);
-  const reveal = useRevealFocusedInput();
+  const focus = useBoxFocus(box.setFocused, onFocus, onBlur);
   return (
     <TextInput
       ref={ref}
       {...rest}
       editable={box.isDisabled ? false : editable}
-      onFocus={(event: FocusEvent) => {
-        box.setFocused(true);
-        onFocus?.(event);
-        reveal?.();
-      }}
-      onBlur={(event: BlurEvent) => {
-        box.setFocused(false);
-        onBlur?.(event);
-      }}
+      {...focus}
       placeholderTextColor={placeholderTextColor ?? withOpacity(colors.foreground, 0.6)}
       style={[
         styles.input,
