@@ -74,10 +74,11 @@ export function LoginScreen() {
           end={{ x: 0, y: 1 }}
           style={StyleSheet.absoluteFill}
         />
+        {/* Clear from the middle on, so the wash never ends on a visible edge. */}
         <LinearGradient
-          colors={['rgba(236, 72, 160, 0.22)', 'rgba(236, 72, 160, 0)']}
+          colors={['rgba(236, 72, 160, 0.22)', 'rgba(236, 72, 160, 0)', 'rgba(236, 72, 160, 0)']}
           start={{ x: 1, y: 0 }}
-          end={{ x: 0.5, y: 0.5 }}
+          end={{ x: 0, y: 1 }}
           style={StyleSheet.absoluteFill}
         />
       </View>

@@ -3,10 +3,8 @@ import type { ReactNode } from 'react';
 import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 
 import { useAuth } from './AuthProvider';
+import { NO_PERMISSION_TEXT } from './gates';
 import { isPlatformAdmin } from './modules';
-
-const NO_PERMISSION_TEXT =
-  'Tu usuario no tiene permiso para ver este módulo. Si lo necesitas, pídele al administrador de la cuenta que te lo habilite.';
 
 /**
  * The platform's account list is only offered to its administrators; its address must not

@@ -6,7 +6,8 @@ import { useAuth } from './AuthProvider';
 import { can, isPortfolioMode, isSubUser, PORTFOLIO_DISABLED_LABEL } from './permissions';
 import type { PermissionKey } from './permissions';
 
-const NO_PERMISSION_TEXT =
+/** The explanation every access refusal shows. */
+export const NO_PERMISSION_TEXT =
   'Tu usuario no tiene permiso para ver este módulo. Si lo necesitas, pídele al administrador de la cuenta que te lo habilite.';
 
 const PORTFOLIO_TEXT = `${PORTFOLIO_DISABLED_LABEL}. Tu negocio está en modo Portafolio: el menú público muestra solo el catálogo y los productos se cotizan por WhatsApp. Tus datos se conservan; desactiva el modo en Configuración para volver a usar este módulo.`;

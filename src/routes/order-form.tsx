@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 import { PermissionGate, PortfolioGate } from '@/foundation/gates';
 
-export default function Route() {
+export default function OrderFormRoute() {
   const { identifier } = useLocalSearchParams<{ identifier?: string }>();
   return (
     <PermissionGate title="Órdenes" permission={identifier ? 'orders.edit' : 'orders.create'}>

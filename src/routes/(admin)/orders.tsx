@@ -1,7 +1,7 @@
 import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 import { PermissionGate, PortfolioGate } from '@/foundation/gates';
 
-export default function Route() {
+export default function OrdersRoute() {
   return (
     <PermissionGate title="Órdenes" permission="orders.view">
       <PortfolioGate title="Órdenes">

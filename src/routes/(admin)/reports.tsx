@@ -1,7 +1,7 @@
 import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 import { PermissionGate } from '@/foundation/gates';
 
-export default function Route() {
+export default function ReportsRoute() {
   return (
     <PermissionGate title="Reportes" permission="reports.view">
       <ComingSoonScreen title="Reportes" description="Esta sección estará disponible muy pronto." />

@@ -1,7 +1,7 @@
 import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 import { PermissionGate, PortfolioGate } from '@/foundation/gates';
 
-export default function Route() {
+export default function DeliveriesRoute() {
   return (
     <PermissionGate title="Entregas" permission="deliveries.view">
       <PortfolioGate title="Entregas">

@@ -1,7 +1,7 @@
 import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 import { PermissionGate, PortfolioGate } from '@/foundation/gates';
 
-export default function Route() {
+export default function PaymentMethodsRoute() {
   return (
     <PermissionGate title="Métodos de pago" permission="payment_methods.view">
       <PortfolioGate title="Métodos de pago">

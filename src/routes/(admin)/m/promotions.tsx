@@ -1,7 +1,7 @@
 import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 import { PermissionGate, PortfolioGate } from '@/foundation/gates';
 
-export default function Route() {
+export default function PromotionsRoute() {
   return (
     <PermissionGate title="Promociones" permission="promotions.view">
       <PortfolioGate title="Promociones">

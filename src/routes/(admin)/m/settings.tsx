@@ -1,7 +1,7 @@
 import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 import { PermissionGate } from '@/foundation/gates';
 
-export default function Route() {
+export default function SettingsRoute() {
   return (
     <PermissionGate title="Configuración" ownerOnly>
       <ComingSoonScreen

@@ -1,7 +1,7 @@
 import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 import { PlatformAdminGate } from '@/foundation/PlatformAdminGate';
 
-export default function Route() {
+export default function UsersRoute() {
   return (
     <PlatformAdminGate title="Usuarios">
       <ComingSoonScreen title="Usuarios" description="Esta sección estará disponible muy pronto." />
