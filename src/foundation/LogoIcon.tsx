@@ -11,8 +11,8 @@ export function LogoIcon({ size = 32 }: { size?: number }) {
       width={size}
       height={size * ASPECT}
       viewBox={`0 0 100 ${VIEW_HEIGHT}`}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      // Decorative: the wordmark or the screen title names the brand.
+      aria-hidden
     >
       <Rect x={70} y={0} width={30} height={VIEW_HEIGHT} rx={15} fill={BRAND_TEAL} />
       <Path
