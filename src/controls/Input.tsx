@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { fonts, shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useColorSchemeInForce, useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { Icon, type IconName } from './Icon';
@@ -125,6 +125,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingVertical: 4,
     fontSize: textSizes.sm,
+    fontFamily: fonts.body,
     // The box's border shows the focus; the browser's own outline would draw a second frame
     // (Chromium draws its focus ring whatever the width, so the style itself goes).
     outlineWidth: 0,

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { fonts, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useColorSchemeInForce, useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { useBoxFocus } from './useBoxFocus';
@@ -109,6 +109,6 @@ export const TextareaInput = forwardRef<TextInput, TextInputProps>(function Text
 const styles = StyleSheet.create({
   box: { width: '100%', height: 100, borderWidth: 1, borderRadius: 4 },
   disabled: { opacity: 0.4 },
-  input: { flex: 1, padding: 8, outlineWidth: 0, ...WEB_NO_OUTLINE },
+  input: { flex: 1, padding: 8, fontFamily: fonts.body, outlineWidth: 0, ...WEB_NO_OUTLINE },
   top: { textAlignVertical: 'top', verticalAlign: 'top' },
 });
