@@ -1,12 +1,14 @@
 // Start-up benchmark: the app's web export against a blank Expo Router app built from the same
 // dependencies, each loaded cold in headless Chromium. Prints medians and app-to-blank ratios.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+
+import { staticHandler } from '../e2e/staticServer.mjs';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? process.env.E2E_SERVICE_PORT ?? 4391);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ?? 4392);
@@ -37,27 +39,12 @@ function build(outDir, extraEnv = {}) {
   if (result.status !== 0) throw new Error(`web export to ${outDir} failed`);
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-};
-
 function serveBoth() {
-  const roots = { [BLANK_HOST]: resolve(BLANK_OUT), default: resolve(APP_OUT) };
-  const server = createServer((req, res) => {
-    const base = roots[(req.headers.host ?? '').split(':')[0]] ?? roots.default;
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = normalize(join(base, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(base, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
+  const server = createServer(
+    staticHandler((req) =>
+      (req.headers.host ?? '').split(':')[0] === BLANK_HOST ? BLANK_OUT : APP_OUT,
+    ),
+  );
   return new Promise((ok) => server.listen(APP_PORT, '127.0.0.1', () => ok(server)));
 }
 

@@ -16,9 +16,10 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function serveStatic(root, port) {
-  const base = resolve(root);
-  const server = createServer((req, res) => {
+/** A request handler serving the export whose folder `rootFor` picks for each request. */
+export function staticHandler(rootFor) {
+  return (req, res) => {
+    const base = resolve(rootFor(req));
     const url = new URL(req.url ?? '/', 'http://localhost');
     let file = normalize(join(base, decodeURIComponent(url.pathname)));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
@@ -26,6 +27,10 @@ export function serveStatic(root, port) {
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
-  });
+  };
+}
+
+export function serveStatic(root, port) {
+  const server = createServer(staticHandler(() => root));
   return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
 }
