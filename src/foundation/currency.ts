@@ -1,4 +1,4 @@
-import { asRecord, toText } from './readers';
+import { asRecord, readNumber, toText } from './readers';
 
 export type CurrencyCode = string;
 
@@ -88,17 +88,10 @@ export function effectiveBsRate(code: Code, rate: number | null | undefined, hid
   return rate ?? undefined;
 }
 
-const RATE_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 export function parseRate(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
-  let n: number;
-  if (typeof value === 'number') {
-    n = value;
-  } else {
-    const text = toText(value).trim().replace(',', '.');
-    n = text === '' ? 0 : RATE_TEXT.test(text) ? Number(text) : NaN;
-  }
+  // Only the first comma is a decimal mark; a text with a point and a comma reads as no number.
+  const n = typeof value === 'number' ? value : readNumber(toText(value).replace(',', '.'));
   return Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
