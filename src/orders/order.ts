@@ -1,0 +1,30 @@
+import { displayCurrency } from '@/foundation/currency';
+import type { OrderItemsJson, OrderStatus } from '@/foundation/orderVocabulary';
+
+/** The service's order record, as it arrives; the app never builds one itself. */
+export type Order = {
+  identifier: string;
+  status: OrderStatus | (string & {});
+  datetime: string;
+  client_name?: string | null;
+  client_document?: string | null;
+  seller_id?: string | number | null;
+  seller_name?: string | null;
+  is_internal?: boolean | number | null;
+  /** Product id (as text) to the address of that product's picture. */
+  product_images?: Record<string, string> | null;
+  /** The order's items document, as text. */
+  items?: string | null;
+};
+
+/** The currency in which an order's amounts are shown. Never throws. */
+export function resolveCurrency(
+  doc: OrderItemsJson | null | undefined,
+  businessCurrency: unknown,
+): string {
+  const stored = doc?.currency;
+  if (typeof stored === 'string' && stored !== '') return stored;
+  const display = displayCurrency(businessCurrency);
+  if (typeof display === 'string' && display !== '') return display;
+  return 'USD';
+}
