@@ -1,44 +1,16 @@
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Fault } from '../dev-service/src/faults';
 import type { Scenario } from '../dev-service/src/store';
+import { launchChromium } from './browser.mjs';
 
 export type { Scenario };
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4312';
 export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:4311';
 
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
 // Playwright gives every launch a fresh temporary profile of its own.
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+export const launchBrowser = (): Promise<Browser> => launchChromium();
 
 /** A phone-sized page with a fresh storage. */
 export async function openApp(
