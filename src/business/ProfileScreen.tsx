@@ -7,6 +7,7 @@ import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { ThemeSelector } from '@/foundation/theme/ThemeSelector';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { profileDisplayName } from '@/foundation/userProfile';
+import { PrinterSettingsCard } from '@/printing/PrinterSettingsCard';
 
 /** The account's tab: who is signed in, the appearance choice and signing out. */
 export function ProfileScreen() {
@@ -26,6 +27,7 @@ export function ProfileScreen() {
             <Text style={[styles.muted, { color: colors.mutedForeground }]}>@{user.username}</Text>
           ) : null}
         </View>
+        <PrinterSettingsCard />
         <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
           <ThemeSelector />
         </View>
