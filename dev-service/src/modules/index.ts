@@ -2,8 +2,10 @@ import type { Router } from '../http';
 import { registerAccounts } from './accounts';
 import { registerCatalog } from './catalog';
 import { registerCategories } from './categories';
+import { registerDeliveries } from './deliveries';
 import { registerImages } from './images';
 import { registerInventory } from './inventory';
+import { registerOrders } from './orders';
 
 // Each capability adds its routes here. First match wins: register specific paths
 // (such as /categories/reorder) before the generic /:id ones.
@@ -13,4 +15,6 @@ export function registerModules(router: Router): void {
   registerCatalog(router);
   registerImages(router);
   registerInventory(router);
+  registerOrders(router);
+  registerDeliveries(router);
 }
