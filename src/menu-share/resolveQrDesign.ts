@@ -1,4 +1,4 @@
-import { isPortfolioMode } from '@/foundation/permissions';
+import { isPortfolioMode } from '@/foundation/accountFlags';
 import { readNumber } from '@/foundation/readers';
 import type { UserProfile } from '@/foundation/userProfile';
 
