@@ -51,12 +51,18 @@ let code = 1;
 try {
   await waitForService();
   const only = process.argv.slice(2);
+  // With no files named: every browser test, and the stand-in service's own tests.
   const files = only.length
     ? only
-    : readdirSync('e2e')
-        .filter((f) => f.endsWith('.e2e.ts'))
-        .sort()
-        .map((f) => `e2e/${f}`);
+    : [
+        ...readdirSync('e2e')
+          .filter((f) => f.endsWith('.e2e.ts'))
+          .sort()
+          .map((f) => `e2e/${f}`),
+        ...readdirSync('dev-service/src')
+          .filter((f) => f.endsWith('.test.ts'))
+          .map((f) => `dev-service/src/${f}`),
+      ];
   // Async: this process also serves the app, so it must not block while the tests run.
   const run = spawn(
     process.execPath,
