@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '@/controls/Icon';
 import { IconBadge } from '@/controls/IconBadge';
 import { Text } from '@/controls/Text';
-import { radii } from '@/foundation/theme/palettes';
+import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 export type RecordRowProps<T> = {
   record: T;
-  icon: IconName;
+  /** An icon of the set, or a sign drawn as text where the set has none ("%"). */
+  icon: IconName | { sign: string };
   title: string;
   subtitle?: string | null;
   /** A second small line, such as a warning. */
@@ -31,7 +32,7 @@ function RecordRowView<T>({
   const colors = useThemeColors();
   const body = (
     <>
-      <IconBadge icon={icon} />
+      {typeof icon === 'string' ? <IconBadge icon={icon} /> : <SignBadge sign={icon.sign} />}
       <View style={styles.texts}>
         <Text variant="title" numberOfLines={1}>
           {title}
@@ -69,6 +70,30 @@ function RecordRowView<T>({
   );
 }
 
+function SignBadge({ sign }: { sign: string }) {
+  const colors = useThemeColors();
+  return (
+    <View
+      style={[
+        styles.badge,
+        {
+          borderColor: withOpacity(colors.tint, 0.3),
+          backgroundColor: withOpacity(colors.tint, 0.1),
+        },
+      ]}
+    >
+      <Text
+        variant="title"
+        tone="primary"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      >
+        {sign}
+      </Text>
+    </View>
+  );
+}
+
 /** The card of one record in a record list: badge, name, up to two small lines, chevron. */
 export const RecordRow = memo(RecordRowView) as typeof RecordRowView;
 
@@ -84,5 +109,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   texts: { flex: 1, gap: 2 },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.7 },
 });
