@@ -28,16 +28,35 @@ test('an edited order fills the fields from its document; missing values are emp
 });
 
 test.each([
-  [{ wholesale_enabled: 1, price_list_default: 'wholesale' }, null, undefined, 'wholesale'],
-  [{ wholesale_enabled: 1, price_list_default: 'wholesale' }, order, { priceList: 'x' }, 'retail'],
-  [{ wholesale_enabled: true }, order, { priceList: 'wholesale' }, 'wholesale'],
   [
+    'new order, wholesale default',
+    { wholesale_enabled: 1, price_list_default: 'wholesale' },
+    null,
+    undefined,
+    'wholesale',
+  ],
+  [
+    'edited, unknown stored list',
+    { wholesale_enabled: 1, price_list_default: 'wholesale' },
+    order,
+    { priceList: 'x' },
+    'retail',
+  ],
+  [
+    'edited, stored wholesale',
+    { wholesale_enabled: true },
+    order,
+    { priceList: 'wholesale' },
+    'wholesale',
+  ],
+  [
+    'wholesale off',
     { wholesale_enabled: 0, price_list_default: 'wholesale' },
     order,
     { priceList: 'wholesale' },
     'retail',
   ],
-])('case %#: price list %s', (profile, o, stored, list) => {
+])('%s: %s', (_name, profile, o, stored, list) => {
   expect(initialPriceList(profile, o as Order | null, stored as never)).toBe(list);
 });
 
