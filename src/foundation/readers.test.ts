@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { hasId, readObjects, readRecords } from './readers';
+import { asRecord, hasId, readObjects, readRecords } from './readers';
 
 describe('readRecords', () => {
   test.each([
@@ -33,7 +33,7 @@ describe('readRecords', () => {
     fc.assert(
       fc.property(fc.oneof(fc.anything(), fc.array(entry)), (answer) => {
         const list = readRecords<{ id: unknown }>(answer);
-        const expected = Array.isArray(answer) ? answer.filter((e) => hasId(e)) : [];
+        const expected = Array.isArray(answer) ? answer.filter((e) => hasId(asRecord(e)?.id)) : [];
         expect(list).toEqual(expected);
         for (const record of list) {
           expect(

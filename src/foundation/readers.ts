@@ -61,13 +61,9 @@ export function textOf(value: unknown): string {
 /** A record identity as the service sends it: a number or a non-empty text. */
 export type RecordId = number | string;
 
-function isRecordId(value: unknown): value is RecordId {
-  return typeof value === 'number' || (typeof value === 'string' && value !== '');
-}
-
-/** Whether a value is a record with an id (a number or a non-empty text). */
-export function hasId(value: unknown): value is { id: RecordId } {
-  return isRecordId(asRecord(value)?.id);
+/** Whether a value can be a record's identity: a number or a non-empty text. */
+export function hasId(id: unknown): id is RecordId {
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
 }
 
 /** The entries of a service list that are plain objects (for lists whose entries have no id). */
@@ -83,6 +79,6 @@ export function readObjects<T extends object>(value: unknown): T[] {
  */
 export function readRecords<T extends object>(value: unknown, key = 'id'): T[] {
   return Array.isArray(value)
-    ? (value.filter((entry) => isRecordId(asRecord(entry)?.[key])) as T[])
+    ? (value.filter((entry) => hasId(asRecord(entry)?.[key])) as T[])
     : [];
 }
