@@ -3,6 +3,7 @@ import { registerAccounts } from './accounts';
 import { registerCatalog } from './catalog';
 import { registerCategories } from './categories';
 import { registerImages } from './images';
+import { registerInsights } from './insights';
 import { registerInventory } from './inventory';
 
 // Each capability adds its routes here. First match wins: register specific paths
@@ -13,4 +14,5 @@ export function registerModules(router: Router): void {
   registerCatalog(router);
   registerImages(router);
   registerInventory(router);
+  registerInsights(router);
 }
