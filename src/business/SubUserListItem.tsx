@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/controls/Icon';
+import { IconBadge } from '@/controls/IconBadge';
+import { isOn, textOf } from '@/foundation/readers';
+import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+
+import { subUserSummary } from './subUserForm';
+import type { SubUser } from './teamService';
+
+export type SubUserListItemProps = { member: SubUser; onPress: (member: SubUser) => void };
+
+/** One team member: name, sign-in name with counts, and whether the account is active. */
+export const SubUserListItem = memo(function SubUserListItem({
+  member,
+  onPress,
+}: SubUserListItemProps) {
+  const colors = useThemeColors();
+  const active = isOn(member.active);
+  const tone = active ? colors.tint : colors.destructive;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={textOf(member.name) || textOf(member.username)}
+      onPress={() => onPress(member)}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: colors.card, borderColor: colors.border },
+        pressed && styles.pressed,
+      ]}
+    >
+      <IconBadge icon="people-circle-outline" />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={[styles.name, { color: colors.foreground }]}>
+          {textOf(member.name)}
+        </Text>
+        <Text numberOfLines={1} style={[styles.summary, { color: colors.mutedForeground }]}>
+          {subUserSummary(member)}
+        </Text>
+      </View>
+      <View style={[styles.chip, { backgroundColor: withOpacity(tone, 0.12) }]}>
+        <Text style={[styles.chipText, { color: tone }]}>{active ? 'Activo' : 'Inactivo'}</Text>
+      </View>
+      <Icon name="chevron-forward" size={18} color={colors.mutedForeground} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 64,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: radii.card,
+    borderWidth: 1,
+  },
+  pressed: { opacity: 0.7 },
+  texts: { flex: 1, minWidth: 0 },
+  name: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold },
+  summary: { fontSize: textSizes.xs, fontFamily: fonts.body, marginTop: 2 },
+  chip: { borderRadius: radii.pill, paddingHorizontal: 10, paddingVertical: 3 },
+  chipText: { fontSize: textSizes.xs, fontFamily: fonts.bodyMedium },
+});
