@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
+import { FieldNote } from './FieldNote';
 import { Input, InputField } from './Input';
 import {
   capMoneyDigits,
@@ -16,6 +17,8 @@ export type MoneyFieldProps = {
   label?: string;
   value: number | null | undefined;
   onChangeValue: (value: number | undefined) => void;
+  /** A hint under the field, replaced by `errorText` while that is set. */
+  helperText?: string;
   errorText?: string;
   placeholder?: string;
   disabled?: boolean;
@@ -56,6 +59,7 @@ export function MoneyField({
   label,
   value,
   onChangeValue,
+  helperText,
   errorText,
   placeholder,
   disabled = false,
@@ -97,9 +101,7 @@ export function MoneyField({
           placeholder={placeholder}
         />
       </Input>
-      {invalid ? (
-        <Text style={[styles.error, { color: colors.destructive }]}>{errorText}</Text>
-      ) : null}
+      <FieldNote helperText={helperText} errorText={errorText} />
     </View>
   );
 }

@@ -114,7 +114,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     paddingVertical: 8,
-    minHeight: 56,
+    // Room for the round "+" whether or not a screen has one, so every title sits the same.
+    minHeight: 60,
   },
   button: {
     width: 40,

@@ -4,17 +4,28 @@ import { StyleSheet, Text, View, type TextInput, type TextInputProps } from 'rea
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
+import { FieldNote } from './FieldNote';
 import { Icon } from './Icon';
 import { Input, InputField, InputSlot } from './Input';
 
 export type TextFieldProps = TextInputProps & {
   label?: string;
   secure?: boolean;
+  /** A hint under the field, replaced by `errorText` while that is set. */
+  helperText?: string;
   errorText?: string;
 };
 
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { label, secure = false, errorText, autoCapitalize = 'none', autoCorrect = false, ...rest },
+  {
+    label,
+    secure = false,
+    helperText,
+    errorText,
+    autoCapitalize = 'none',
+    autoCorrect = false,
+    ...rest
+  },
   ref,
 ) {
   const colors = useThemeColors();
@@ -50,9 +61,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           </InputSlot>
         ) : null}
       </Input>
-      {invalid ? (
-        <Text style={[styles.error, { color: colors.destructive }]}>{errorText}</Text>
-      ) : null}
+      <FieldNote helperText={helperText} errorText={errorText} />
     </View>
   );
 });
@@ -61,7 +70,6 @@ export const fieldStyles = StyleSheet.create({
   stack: { gap: 4 },
   label: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
   box: { height: 48, borderRadius: radii.tile },
-  error: { fontSize: textSizes.xs, fontFamily: fonts.body },
 });
 
 const styles = StyleSheet.create({

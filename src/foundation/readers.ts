@@ -57,3 +57,21 @@ export function toText(value: unknown): string {
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
+
+/** A record identity as the service sends it: a number or a non-empty text. */
+export type RecordId = number | string;
+
+/** Whether a value is a record with an id (a number or a non-empty text). */
+export function hasId(value: unknown): value is { id: RecordId } {
+  const id = asRecord(value)?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+}
+
+/**
+ * The entries of a service list that are records with an id; anything else (an answer that is
+ * no list, `null` entries, bare texts, records without an id) is left out, so a row never reads
+ * a field of nothing. Keeps the service's order.
+ */
+export function readRecords<T extends { id: unknown }>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(hasId) as unknown as T[]) : [];
+}

@@ -1,0 +1,74 @@
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { radii } from '@/foundation/theme/palettes';
+import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+
+import { Text } from './Text';
+
+/** One chip: the value it stands for and its label. */
+export type FilterChip<V extends string> = { value: V; label: string };
+
+export type FilterChipsProps<V extends string> = {
+  chips: readonly FilterChip<V>[];
+  value: V;
+  onChange: (value: V) => void;
+  /** The fill of the chosen chip: the primary colour (default) or the accent. */
+  tone?: 'primary' | 'accent';
+};
+
+/** A horizontally scrolling row of toggle chips, one of them on. */
+export function FilterChips<V extends string>({
+  chips,
+  value,
+  onChange,
+  tone = 'primary',
+}: FilterChipsProps<V>) {
+  const colors = useThemeColors();
+  const fill = tone === 'accent' ? colors.accent : colors.primary;
+  const ink = tone === 'accent' ? colors.accentForeground : colors.primaryForeground;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.row}
+    >
+      {chips.map((chip) => {
+        const selected = chip.value === value;
+        return (
+          <Pressable
+            key={chip.value}
+            accessibilityRole="button"
+            accessibilityLabel={chip.label}
+            aria-pressed={selected}
+            aria-selected={selected}
+            onPress={() => onChange(chip.value)}
+            hitSlop={{ top: 8, bottom: 8 }}
+            style={({ pressed }) => [
+              styles.chip,
+              selected
+                ? { backgroundColor: fill, borderColor: fill }
+                : { backgroundColor: colors.card, borderColor: colors.border },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text variant="label" style={{ color: selected ? ink : colors.foreground }}>
+              {chip.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, paddingVertical: 4 },
+  chip: {
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,44 @@
+import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
+
+import { fonts, textSizes } from '@/foundation/theme/palettes';
+import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+
+/** The kinds of text on a screen, each a size and a typeface. */
+export type TextVariant = 'body' | 'note' | 'label' | 'caption' | 'title';
+
+/** A colour role other than the foreground. */
+export type TextTone = 'muted' | 'danger' | 'primary';
+
+export type TextProps = NativeTextProps & {
+  /** Defaults to `body`. */
+  variant?: TextVariant;
+  /** Defaults to the foreground colour. */
+  tone?: TextTone;
+};
+
+/** Text in the theme's colours and typefaces; `style` still goes last for what is special. */
+export function Text({ variant = 'body', tone, style, ...rest }: TextProps) {
+  const colors = useThemeColors();
+  const color =
+    tone === 'muted'
+      ? colors.mutedForeground
+      : tone === 'danger'
+        ? colors.destructive
+        : tone === 'primary'
+          ? colors.tint
+          : colors.foreground;
+  return <NativeText {...rest} style={[variants[variant], { color }, style]} />;
+}
+
+const variants = StyleSheet.create({
+  /** Running text. */
+  body: { fontSize: textSizes.sm, fontFamily: fonts.body },
+  /** A small line under something: help, dates, second lines of a row. */
+  note: { fontSize: textSizes.xs, fontFamily: fonts.body },
+  /** The label of a field or a button-like line. */
+  label: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
+  /** A small bold line: tab labels, pills, counts. */
+  caption: { fontSize: textSizes.xs, fontFamily: fonts.bodySemiBold },
+  /** The name of a row or a card. */
+  title: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold },
+});

@@ -1,0 +1,111 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { ApiError } from '../ApiError';
+import { readRecords } from '../readers';
+import { useListLoader } from './useListLoader';
+
+type Row = { id: number };
+
+function deferred() {
+  let resolve!: (value: unknown) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<unknown>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function loaderOver(answers: ReturnType<typeof deferred>[]) {
+  const load = jest.fn(() => answers.shift()!.promise);
+  const hook = renderHook(() =>
+    useListLoader({ load, read: readRecords<Row>, fallback: 'No se pudo cargar' }),
+  );
+  return { load, hook };
+}
+
+test('loads once on creation: none, then the answer read', async () => {
+  const first = deferred();
+  const { load, hook } = loaderOver([first]);
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(hook.result.current.records).toBeNull();
+  await act(async () => first.resolve([{ id: 1 }, null, 'x']));
+  expect(hook.result.current.records).toEqual([{ id: 1 }]);
+  expect(hook.result.current.message).toBeNull();
+});
+
+test.each([
+  ['its message', new ApiError('Sesión vencida', 401), 'Sesión vencida'],
+  ['the fallback without one', new Error(''), 'No se pudo cargar'],
+])(
+  'a failure keeps the records and shows %s; the next success clears it',
+  async (_, failure, text) => {
+    const answers = [deferred(), deferred(), deferred()];
+    const { hook } = loaderOver([...answers]);
+    await act(async () => answers[0]!.resolve([{ id: 1 }]));
+    let done: Promise<void>;
+    act(() => {
+      done = hook.result.current.reload();
+    });
+    await act(async () => {
+      answers[1]!.reject(failure);
+      await done;
+    });
+    expect(hook.result.current.message).toBe(text);
+    expect(hook.result.current.records).toEqual([{ id: 1 }]);
+    act(() => void hook.result.current.reload());
+    await act(async () => answers[2]!.resolve([{ id: 2 }]));
+    expect(hook.result.current.message).toBeNull();
+    expect(hook.result.current.records).toEqual([{ id: 2 }]);
+  },
+);
+
+test('a silent load that fails leaves the banner as it was', async () => {
+  const answers = [deferred(), deferred()];
+  const { hook } = loaderOver([...answers]);
+  await act(async () => answers[0]!.resolve([{ id: 1 }]));
+  act(() => void hook.result.current.reload({ silent: true }));
+  await act(async () => answers[1]!.reject(new ApiError('Caído', 500)));
+  expect(hook.result.current.message).toBeNull();
+  expect(hook.result.current.records).toEqual([{ id: 1 }]);
+});
+
+test('overlapping loads are not cancelled: the answer that arrives last wins', async () => {
+  const answers = [deferred(), deferred(), deferred()];
+  const { load, hook } = loaderOver([...answers]);
+  act(() => void hook.result.current.reload());
+  act(() => void hook.result.current.reload());
+  expect(load).toHaveBeenCalledTimes(3);
+  await act(async () => answers[2]!.resolve([{ id: 3 }]));
+  await act(async () => answers[0]!.resolve([{ id: 1 }]));
+  expect(hook.result.current.records).toEqual([{ id: 1 }]);
+  await act(async () => answers[1]!.reject(new Error('')));
+  expect(hook.result.current.records).toEqual([{ id: 1 }]);
+  expect(hook.result.current.message).toBe('No se pudo cargar');
+});
+
+test('refresh shows the flag until its load ends, whatever the outcome', async () => {
+  const answers = [deferred(), deferred()];
+  const { hook } = loaderOver([...answers]);
+  await act(async () => answers[0]!.resolve([]));
+  let done: Promise<void>;
+  act(() => {
+    done = hook.result.current.refresh();
+  });
+  expect(hook.result.current.refreshing).toBe(true);
+  await act(async () => {
+    answers[1]!.reject(new Error(''));
+    await done;
+  });
+  expect(hook.result.current.refreshing).toBe(false);
+  expect(hook.result.current.message).toBe('No se pudo cargar');
+});
+
+test('nothing is applied once the screen is gone', async () => {
+  const first = deferred();
+  const { hook } = loaderOver([first]);
+  const before = hook.result.current;
+  hook.unmount();
+  await act(async () => first.resolve([{ id: 1 }]));
+  expect(hook.result.current.records).toBe(before.records);
+});

@@ -1,0 +1,41 @@
+import fc from 'fast-check';
+
+import { hasId, readRecords } from './readers';
+
+describe('readRecords', () => {
+  test.each([
+    ['an answer that is no list', { data: [{ id: 1 }] }, []],
+    ['a text answer (an HTML error page)', '<html>502</html>', []],
+    [
+      'null entries and bare values',
+      [null, 'x', 3, [], { id: 1, name: 'a' }],
+      [{ id: 1, name: 'a' }],
+    ],
+    [
+      'records without a usable id',
+      [{}, { id: null }, { id: '' }, { id: true }, { id: '7' }, { id: 0 }],
+      [{ id: '7' }, { id: 0 }],
+    ],
+  ])('%s', (_, answer, expected) => {
+    expect(readRecords(answer)).toEqual(expected);
+  });
+
+  test('keeps exactly the records with an id, in the order received', () => {
+    const entry = fc.oneof(
+      fc.anything(),
+      fc.record({ id: fc.oneof(fc.integer(), fc.string(), fc.constant(null)) }),
+    );
+    fc.assert(
+      fc.property(fc.oneof(fc.anything(), fc.array(entry)), (answer) => {
+        const list = readRecords<{ id: unknown }>(answer);
+        const expected = Array.isArray(answer) ? answer.filter((e) => hasId(e)) : [];
+        expect(list).toEqual(expected);
+        for (const record of list) {
+          expect(
+            typeof record.id === 'number' || (typeof record.id === 'string' && record.id),
+          ).toBeTruthy();
+        }
+      }),
+    );
+  });
+});
