@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/controls/Text';
 import { SwitchRow } from '@/controls/SwitchRow';
-import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
+import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import {
@@ -36,7 +37,7 @@ export function PermissionModuleCard({
       aria-label={title}
       style={[styles.card, { borderColor: colors.border, backgroundColor: colors.card }]}
     >
-      <Text style={[styles.title, { color: colors.foreground }]}>{title}</Text>
+      <Text variant="title">{title}</Text>
       {actions.map((action) => (
         <SwitchRow
           key={action}
@@ -62,5 +63,4 @@ export function PermissionModuleCard({
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: radii.card, padding: 12, gap: 8 },
-  title: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold },
 });

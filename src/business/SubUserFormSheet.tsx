@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/controls/Text';
 import { BottomSheet } from '@/controls/BottomSheet';
 import { Button, ButtonSpinner, ButtonText } from '@/controls/Button';
 import { confirmDialog } from '@/controls/dialogs';
@@ -11,8 +12,8 @@ import { SectionLabel } from '@/controls/SectionLabel';
 import { SwitchRow } from '@/controls/SwitchRow';
 import { TextField } from '@/controls/TextField';
 import { errorMessage } from '@/foundation/ApiError';
-import { brand, fonts, textSizes } from '@/foundation/theme/palettes';
-import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { useSubmitGuard, type SubmitGuard } from '@/foundation/lists/useSubmitGuard';
+import { brand } from '@/foundation/theme/palettes';
 
 import { PermissionModuleCard } from './PermissionModuleCard';
 import {
@@ -40,8 +41,6 @@ export type SubUserFormSheetProps = {
   onSaved: () => void;
 };
 
-type Busy = { saving: boolean; deleting: boolean };
-
 type SaveOutcome = { saved: true } | { fieldErrors: SubUserFieldErrors } | { error: string };
 
 /** Checks the form and sends it; never throws. */
@@ -68,7 +67,9 @@ export async function submitSubUser(
  */
 export function SubUserFormSheet({ isOpen, member, onClose, onSaved }: SubUserFormSheetProps) {
   const [catalog, setCatalog] = useState<PermissionCatalog | null>(null);
-  const [busy, setBusy] = useState<Busy>({ saving: false, deleting: false });
+  // Held here, not in the content, so a save still running shows when the sheet opens again.
+  const saving = useSubmitGuard();
+  const deleting = useSubmitGuard();
   if (!isOpen) return null;
   return (
     <SubUserSheetContent
@@ -76,8 +77,8 @@ export function SubUserFormSheet({ isOpen, member, onClose, onSaved }: SubUserFo
       member={member}
       catalog={catalog}
       onCatalog={setCatalog}
-      busy={busy}
-      setBusy={setBusy}
+      saving={saving}
+      deleting={deleting}
       onClose={onClose}
       onSaved={onSaved}
     />
@@ -88,8 +89,8 @@ type ContentProps = {
   member: SubUser | null;
   catalog: PermissionCatalog | null;
   onCatalog: (catalog: PermissionCatalog) => void;
-  busy: Busy;
-  setBusy: (update: (busy: Busy) => Busy) => void;
+  saving: SubmitGuard;
+  deleting: SubmitGuard;
   onClose: () => void;
   onSaved: () => void;
 };
@@ -98,12 +99,11 @@ function SubUserSheetContent({
   member,
   catalog,
   onCatalog,
-  busy,
-  setBusy,
+  saving,
+  deleting,
   onClose,
   onSaved,
 }: ContentProps) {
-  const colors = useThemeColors();
   const isNew = member === null;
   const [draft, setDraft] = useState<SubUserDraft>(() => initialSubUserDraft(member));
   const [fieldErrors, setFieldErrors] = useState<SubUserFieldErrors>({});
@@ -129,36 +129,37 @@ function SubUserSheetContent({
   const onSwitch = (change: PermissionSwitch) =>
     setDraft((d) => ({ ...d, permissions: applyPermissionSwitch(d.permissions, change, catalog) }));
 
-  const save = async () => {
+  const save = () => {
     const errors = subUserFieldErrors(draft, isNew);
     setFieldErrors(errors);
     if (hasFieldErrors(errors)) return;
-    setBusy((b) => ({ ...b, saving: true }));
-    setBanner(null);
-    const outcome = await submitSubUser(member, draft);
-    setBusy((b) => ({ ...b, saving: false }));
-    if ('saved' in outcome) onSaved();
-    else if ('error' in outcome && mounted.current) setBanner(outcome.error);
+    void saving.run(async () => {
+      setBanner(null);
+      const outcome = await submitSubUser(member, draft);
+      if ('saved' in outcome) onSaved();
+      else if ('error' in outcome && mounted.current) setBanner(outcome.error);
+    });
   };
 
-  const remove = async () => {
-    if (!member) return;
-    const confirmed = await confirmDialog({
+  const remove = () => {
+    if (!member || deleting.busy) return;
+    void confirmDialog({
       title: 'Eliminar usuario',
       message: deleteSubUserMessage(member.name),
       confirmLabel: 'Eliminar',
       destructive: true,
+    }).then((confirmed) => {
+      if (!confirmed) return;
+      return deleting.run(async () => {
+        try {
+          await teamService.remove(member.id);
+        } catch (failure) {
+          if (mounted.current) setBanner(errorMessage(failure, 'No se pudo eliminar el usuario'));
+          return;
+        }
+        onSaved();
+      });
     });
-    if (!confirmed) return;
-    setBusy((b) => ({ ...b, deleting: true }));
-    try {
-      await teamService.remove(member.id);
-      onSaved();
-    } catch (failure) {
-      if (mounted.current) setBanner(errorMessage(failure, 'No se pudo eliminar el usuario'));
-    } finally {
-      setBusy((b) => ({ ...b, deleting: false }));
-    }
   };
 
   const modules = catalogModules(catalog);
@@ -192,7 +193,7 @@ function SubUserSheetContent({
           errorText={fieldErrors.username}
         />
         {isNew ? (
-          <Text style={[styles.hint, { color: colors.mutedForeground }]}>
+          <Text variant="note" tone="muted">
             {USERNAME_RULES_HINT}
           </Text>
         ) : null}
@@ -212,7 +213,9 @@ function SubUserSheetContent({
       />
       <SectionLabel>Permisos</SectionLabel>
       {catalog === null ? (
-        <Text style={[styles.hint, { color: colors.mutedForeground }]}>Cargando permisos…</Text>
+        <Text variant="note" tone="muted">
+          Cargando permisos…
+        </Text>
       ) : (
         modules.map(([moduleKey, actions]) => (
           <PermissionModuleCard
@@ -227,24 +230,24 @@ function SubUserSheetContent({
       )}
       <ErrorBanner message={banner} />
       <PrimaryButton
-        label={busy.saving ? 'Guardando…' : 'Guardar'}
-        loading={busy.saving}
-        onPress={() => void save()}
+        label={saving.busy ? 'Guardando…' : 'Guardar'}
+        loading={saving.busy}
+        onPress={save}
       />
       {member ? (
         <Button
           variant="outline"
-          accessibilityLabel={busy.deleting ? 'Eliminando…' : 'Eliminar usuario'}
-          disabled={busy.deleting}
-          onPress={() => void remove()}
+          accessibilityLabel={deleting.busy ? 'Eliminando…' : 'Eliminar usuario'}
+          disabled={deleting.busy}
+          onPress={remove}
         >
-          {busy.deleting ? (
+          {deleting.busy ? (
             <ButtonSpinner color={brand.magenta} />
           ) : (
             <Icon name="trash-outline" size={16} color={brand.magenta} />
           )}
           <ButtonText style={{ color: brand.magenta }}>
-            {busy.deleting ? 'Eliminando…' : 'Eliminar usuario'}
+            {deleting.busy ? 'Eliminando…' : 'Eliminar usuario'}
           </ButtonText>
         </Button>
       ) : null}
@@ -255,5 +258,4 @@ function SubUserSheetContent({
 const styles = StyleSheet.create({
   column: { gap: 14, paddingBottom: 24 },
   stack: { gap: 4 },
-  hint: { fontSize: textSizes.xs, fontFamily: fonts.body },
 });

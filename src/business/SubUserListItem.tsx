@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/controls/Text';
 import { Icon } from '@/controls/Icon';
 import { IconBadge } from '@/controls/IconBadge';
 import { isOn, textOf } from '@/foundation/readers';
-import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { subUserSummary } from './subUserForm';
@@ -33,15 +34,17 @@ export const SubUserListItem = memo(function SubUserListItem({
     >
       <IconBadge icon="people-circle-outline" />
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.name, { color: colors.foreground }]}>
+        <Text variant="title" numberOfLines={1}>
           {textOf(member.name)}
         </Text>
-        <Text numberOfLines={1} style={[styles.summary, { color: colors.mutedForeground }]}>
+        <Text variant="note" tone="muted" numberOfLines={1} style={styles.summary}>
           {subUserSummary(member)}
         </Text>
       </View>
       <View style={[styles.chip, { backgroundColor: withOpacity(tone, 0.12) }]}>
-        <Text style={[styles.chipText, { color: tone }]}>{active ? 'Activo' : 'Inactivo'}</Text>
+        <Text variant="caption" style={{ color: tone }}>
+          {active ? 'Activo' : 'Inactivo'}
+        </Text>
       </View>
       <Icon name="chevron-forward" size={18} color={colors.mutedForeground} />
     </Pressable>
@@ -61,8 +64,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   texts: { flex: 1, minWidth: 0 },
-  name: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold },
-  summary: { fontSize: textSizes.xs, fontFamily: fonts.body, marginTop: 2 },
+  summary: { marginTop: 2 },
   chip: { borderRadius: radii.pill, paddingHorizontal: 10, paddingVertical: 3 },
-  chipText: { fontSize: textSizes.xs, fontFamily: fonts.bodyMedium },
 });
