@@ -5,6 +5,7 @@ import { registerCatalog } from './catalog';
 import { registerCategories } from './categories';
 import { registerDeliveries } from './deliveries';
 import { registerImages } from './images';
+import { registerInsights } from './insights';
 import { registerInventory } from './inventory';
 import { registerOrders } from './orders';
 import { registerPromotions } from './promotions';
@@ -21,4 +22,5 @@ export function registerModules(router: Router): void {
   registerBranches(router);
   registerDeliveries(router);
   registerPromotions(router);
+  registerInsights(router);
 }
