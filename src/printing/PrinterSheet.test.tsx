@@ -124,6 +124,19 @@ describe('PrinterSheet without the printer modules', () => {
     expect(screen.queryByText(/No hay dispositivos Bluetooth/)).toBeNull();
   });
 
+  test('the installed app without a Bluetooth module says that this version has none', async () => {
+    mockModules = { network: fakeNetwork(log) };
+    await openSheet();
+    fireEvent.press(screen.getByRole('radio', { name: 'Bluetooth' }));
+    expect(
+      screen.getByText(/^Esta versión de la aplicación no imprime por Bluetooth\./),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Red (WiFi)' }));
+    expect(
+      screen.queryByText(/no imprime por Bluetooth|solo funciona en la aplicación/),
+    ).toBeNull();
+  });
+
   test('a printer chosen before can still be saved', async () => {
     await saved({ mode: 'bluetooth', bluetooth: { name: 'Caja', address: 'AA:BB' } });
     const { onSaved, onClose } = await openSheet();

@@ -123,7 +123,11 @@ function OpenPrinterSheet({ onClose, onSaved }: PrinterSheetProps) {
               {MODE_DESCRIPTION[settings.mode]}
             </Text>
           </View>
-          {direct && !supported ? <UnsupportedNote /> : null}
+          {direct && !supported ? (
+            <UnsupportedNote
+              appHasNoBluetooth={mode === 'bluetooth' && isDirectPrintingSupported('network')}
+            />
+          ) : null}
           {mode === 'bluetooth' ? (
             <BluetoothPrinterList
               supported={supported}
