@@ -82,6 +82,8 @@ const sample: UserProfile = {
 test('each of the six posters prints on one A5 page', async () => {
   const context = await browser.newContext();
   const page = await context.newPage();
+  // The web-font service is out of reach here; the page falls back to its system faces.
+  await page.route('https://fonts.googleapis.com/**', (route) => route.abort());
   try {
     for (const [index, model] of QR_MODELS.entries()) {
       const withLogo = index % 2 === 0;
@@ -89,8 +91,6 @@ test('each of the six posters prints on one A5 page', async () => {
         { ...sample, layout_model: model, logo_rounded: index % 4 === 0 ? 1 : 0 },
         { isPrivate: index % 3 === 0, logoSrc: withLogo ? LOGO : undefined },
       );
-      // The web-font service is out of reach here; the page falls back to its system faces.
-      await page.route('https://fonts.googleapis.com/**', (route) => route.abort());
       await page.setContent(html, { waitUntil: 'load' });
       const pdf = await page.pdf({ format: 'A5', printBackground: true, preferCSSPageSize: true });
       const text = pdf.toString('latin1');
