@@ -13,8 +13,8 @@ import { SectionLabel } from '@/controls/SectionLabel';
 import { Spinner } from '@/controls/Spinner';
 import { SwitchRow } from '@/controls/SwitchRow';
 import { TextField } from '@/controls/TextField';
-import { errorMessage } from '@/foundation/ApiError';
 import { useAuth } from '@/foundation/AuthProvider';
+import { useRecordEditor } from '@/foundation/lists/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -87,51 +87,45 @@ function CategorySheetContent({
   const [page, setPage] = useState<Page>('form');
   const [form, setForm] = useState<CategoryForm>(() => initialCategoryForm(category));
   const [iconSearch, setIconSearch] = useState('');
-  const [saving, setSaving] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const editor = useRecordEditor({
+    onSaved,
+    saveFallback: 'No se pudo guardar la categoría',
+    deleteFallback: 'No se pudo eliminar la categoría',
+  });
+  const { saving, deleting, banner: error } = editor;
   const [nameError, setNameError] = useState<string | null>(null);
 
   const icons = useImageGallery('icon', { enabled: form.iconMode === 'image' });
   const update = (changes: Partial<CategoryForm>) => setForm((f) => ({ ...f, ...changes }));
 
-  const save = async () => {
+  const save = () => {
+    if (saving) return;
     const problem = categoryNameError(form);
     setNameError(problem);
     if (problem) return;
-    setSaving(true);
-    setError(null);
-    try {
-      const body = categoryBody(form);
-      if (category) await catalogAdminService.categories.update(category.id, body);
-      else await catalogAdminService.categories.create(body);
-      onSaved();
-    } catch (failure) {
-      setError(errorMessage(failure, 'No se pudo guardar la categoría'));
-    } finally {
-      setSaving(false);
-    }
+    const body = categoryBody(form);
+    void editor.save(() =>
+      category
+        ? catalogAdminService.categories.update(category.id, body)
+        : catalogAdminService.categories.create(body),
+    );
   };
 
-  const remove = async () => {
+  const remove = () => {
     if (!category) return;
-    const confirmed = await confirmDialog({
-      title: 'Eliminar categoría',
-      message: deleteCategoryMessage(category.name),
-      confirmLabel: 'Eliminar',
-      destructive: true,
-    });
-    if (!confirmed) return;
-    setDeleting(true);
-    setError(null);
-    try {
-      await catalogAdminService.categories.remove(category.id);
-      onSaved();
-    } catch (failure) {
-      setError(errorMessage(failure, 'No se pudo eliminar la categoría'));
-    } finally {
-      setDeleting(false);
-    }
+    void editor.remove(
+      () =>
+        confirmDialog({
+          title: 'Eliminar categoría',
+          message: deleteCategoryMessage(category.name),
+          confirmLabel: 'Eliminar',
+          destructive: true,
+        }),
+      () => {
+        editor.setBanner(null);
+        return catalogAdminService.categories.remove(category.id);
+      },
+    );
   };
 
   const title =
@@ -246,13 +240,13 @@ function CategorySheetContent({
           <PrimaryButton
             label={saving ? 'Guardando…' : 'Guardar'}
             loading={saving}
-            onPress={() => void save()}
+            onPress={save}
           />
           {editing && canDelete ? (
             <Button
               variant="outline"
               disabled={deleting}
-              onPress={() => void remove()}
+              onPress={remove}
               accessibilityLabel={deleting ? 'Eliminando…' : 'Eliminar categoría'}
               style={[styles.delete, { borderColor: withOpacity(colors.destructive, 0.5) }]}
             >

@@ -11,6 +11,7 @@ import { PrimaryButton } from '@/controls/PrimaryButton';
 import { TextField } from '@/controls/TextField';
 
 import { errorMessage } from './ApiError';
+import { useSubmitGuard } from './lists/useSubmitGuard';
 import { useAuth } from './AuthProvider';
 import { SERVICE_URL } from './config';
 import { LogoIcon } from './LogoIcon';
@@ -49,19 +50,21 @@ export function LoginScreen() {
   const passwordRef = useRef<TextInput>(null);
   const enabled = canSubmitLogin(username, password, accepted, signingIn);
 
-  const submit = async () => {
-    if (!enabled) return;
-    setSigningIn(true);
-    setMessage(null);
-    try {
-      // Success needs nothing more here: the session's new state swaps the screens.
-      await login(username.trim(), password);
-    } catch (error) {
-      setMessage(errorMessage(error, 'No se pudo iniciar sesión'));
-    } finally {
-      setSigningIn(false);
-    }
-  };
+  const guard = useSubmitGuard();
+  const submit = () =>
+    guard.run(async () => {
+      if (!enabled) return;
+      setSigningIn(true);
+      setMessage(null);
+      try {
+        // Success needs nothing more here: the session's new state swaps the screens.
+        await login(username.trim(), password);
+      } catch (error) {
+        setMessage(errorMessage(error, 'No se pudo iniciar sesión'));
+      } finally {
+        setSigningIn(false);
+      }
+    });
 
   const toggle = () => setAccepted((value) => !value);
 

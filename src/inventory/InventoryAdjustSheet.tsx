@@ -7,6 +7,7 @@ import { Icon } from '@/controls/Icon';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { SectionLabel } from '@/controls/SectionLabel';
 import { TextField } from '@/controls/TextField';
+import { useSubmitGuard } from '@/foundation/lists/useSubmitGuard';
 import { textOf } from '@/foundation/readers';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -64,24 +65,26 @@ function AdjustForm({ row, onSaved }: { row: StockItem; onSaved: () => void }) {
   const figures = adjustmentFigures(base, form);
   const update = (fields: Partial<AdjustmentForm>) => setForm((f) => ({ ...f, ...fields }));
 
-  const save = async () => {
-    const plan = adjustmentPlan(base, form);
-    if ('error' in plan) {
-      setMessage(plan.error);
-      return;
-    }
-    setSaving(true);
-    setMessage(null);
-    const result = await runAdjustmentSave(base, form, plan.steps);
-    if (result.ok) {
-      onSaved();
-      return;
-    }
-    setBase(result.row);
-    setForm(result.form);
-    setMessage(result.message);
-    setSaving(false);
-  };
+  const guard = useSubmitGuard();
+  const save = () =>
+    guard.run(async () => {
+      const plan = adjustmentPlan(base, form);
+      if ('error' in plan) {
+        setMessage(plan.error);
+        return;
+      }
+      setSaving(true);
+      setMessage(null);
+      const result = await runAdjustmentSave(base, form, plan.steps);
+      if (result.ok) {
+        onSaved();
+        return;
+      }
+      setBase(result.row);
+      setForm(result.form);
+      setMessage(result.message);
+      setSaving(false);
+    });
 
   const cell = (variant: VariantStock) => {
     const id = variant.variant_id;

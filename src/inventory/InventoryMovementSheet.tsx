@@ -9,6 +9,7 @@ import { Icon } from '@/controls/Icon';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { TextField } from '@/controls/TextField';
 import { errorMessage } from '@/foundation/ApiError';
+import { useSubmitGuard } from '@/foundation/lists/useSubmitGuard';
 import { useAuth } from '@/foundation/AuthProvider';
 import { priceCurrency } from '@/foundation/currency';
 import { formatMoney } from '@/foundation/orderVocabulary';
@@ -150,23 +151,25 @@ function MovementForm({ kind, onSaved, view, setView }: MovementFormProps) {
   const setText = (field: keyof MovementTexts) => (value: string) =>
     setTexts((t) => ({ ...t, [field]: value }));
 
-  const save = async () => {
-    const result = movementBody(kind, lines, texts);
-    if ('error' in result) {
-      setMessage(result.error);
-      return;
-    }
-    setSaving(true);
-    setMessage(null);
-    try {
-      if (isEntry) await inventoryService.entries.create(result.body as EntryBody);
-      else await inventoryService.outputs.create(result.body as OutputBody);
-      onSaved();
-    } catch (error) {
-      setMessage(errorMessage(error, MOVEMENT_SAVE_FAILED));
-      setSaving(false);
-    }
-  };
+  const guard = useSubmitGuard();
+  const save = () =>
+    guard.run(async () => {
+      const result = movementBody(kind, lines, texts);
+      if ('error' in result) {
+        setMessage(result.error);
+        return;
+      }
+      setSaving(true);
+      setMessage(null);
+      try {
+        if (isEntry) await inventoryService.entries.create(result.body as EntryBody);
+        else await inventoryService.outputs.create(result.body as OutputBody);
+        onSaved();
+      } catch (error) {
+        setMessage(errorMessage(error, MOVEMENT_SAVE_FAILED));
+        setSaving(false);
+      }
+    });
 
   const loadFailure =
     load.status === 'failed' ? (
