@@ -1,6 +1,6 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, ButtonText } from '@/controls/Button';
 import { Icon } from '@/controls/Icon';
@@ -15,6 +15,8 @@ import {
   shouldAskOnOpen,
   type CameraPermissionState,
 } from './barcodeScanner';
+import { Text } from '@/controls/Text';
+import { Spinner } from '@/controls/Spinner';
 
 export type BarcodeScannerModalProps = {
   isOpen: boolean;
@@ -97,7 +99,7 @@ export function BarcodeScannerModal(props: BarcodeScannerModalProps) {
           <View style={styles.viewer}>
             {view === 'loading' ? (
               <View style={styles.center}>
-                <ActivityIndicator color="#FFFFFF" />
+                <Spinner size="small" onFill="#FFFFFF" />
                 <Text style={styles.light}>Cargando…</Text>
               </View>
             ) : view === 'camera' ? (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/controls/BottomSheet';
 import { Button, ButtonSpinner, ButtonText } from '@/controls/Button';
@@ -37,6 +37,7 @@ import { EmojiPickerPage } from './EmojiPickerPage';
 import { emojiChar, emojiEntryAt } from './emojiTable';
 import { sameId } from './imageChoice';
 import { useImageGallery } from './useImageGallery';
+import { Text } from '@/controls/Text';
 
 export type CategoryFormSheetProps = {
   isOpen: boolean;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { textOf } from '@/foundation/readers';
@@ -8,6 +8,7 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { categoryBadges, categoryIcon, type Category } from './categoryRules';
 import { emojiOfIcon } from './emojiTable';
+import { Text } from '@/controls/Text';
 
 const LABEL_EMOJI = '\u{1F3F7}\uFE0F';
 

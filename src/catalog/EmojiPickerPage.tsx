@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isGridPlaceholder, padToFullRows, type GridPlaceholder } from '@/controls/padToFullRows';
 import { SearchField } from '@/controls/SearchField';
@@ -8,6 +8,7 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { emojiGridItems, emojiQuery } from './emojiSearch';
 import { EMOJI_GROUPS, EMOJI_TABLE, emojiChar } from './emojiTable';
+import { Text } from '@/controls/Text';
 
 const COLUMNS = 6;
 

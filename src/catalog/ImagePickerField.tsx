@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
@@ -16,6 +16,7 @@ import {
   type PictureId,
 } from './imageChoice';
 import { ImagePickerSheet } from './ImagePickerSheet';
+import { Text } from '@/controls/Text';
 
 type SingleProps = {
   multiple?: false;

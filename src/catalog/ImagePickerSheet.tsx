@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/controls/BottomSheet';
 import { Button, ButtonText } from '@/controls/Button';
@@ -25,6 +25,7 @@ import {
 } from './imageChoice';
 import { pickImage, type ImageSource } from './imagePicking';
 import { readUploadedImage } from './useImageGallery';
+import { Text } from '@/controls/Text';
 
 const COLUMNS = 3;
 const GAP = 10;

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { Input, InputField } from '@/controls/Input';
@@ -7,6 +7,7 @@ import { brand, fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import type { PriceMode } from './catalogRecords';
+import { Text } from '@/controls/Text';
 
 export type OptionValueDraft = { id?: number | string; name: string; price: number };
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/controls/BottomSheet';
 import { ChipSelect, type ChipOption } from '@/controls/ChipSelect';
@@ -48,6 +48,7 @@ import {
   stockBlockMessage,
   stockedVariantsLostBy,
 } from './variantCombinations';
+import { Text } from '@/controls/Text';
 
 const KINDS: Record<
   AddonKind,

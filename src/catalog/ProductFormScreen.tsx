@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, ButtonText } from '@/controls/Button';
@@ -56,6 +56,7 @@ import {
 import { PRODUCT_MENU_OPTIONS } from './productMenus';
 import { BarcodeScannerModal } from './BarcodeScannerModal';
 import { ImagePickerField } from './ImagePickerField';
+import { Text } from '@/controls/Text';
 
 export { buildProductBody, runValidations } from './productFormRules';
 

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { formatMoney } from '@/foundation/orderVocabulary';
@@ -8,6 +8,7 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import type { Product } from './catalogRecords';
 import { menusLine, wholesaleLine } from './productListFilter';
+import { Text } from '@/controls/Text';
 
 export type ProductListItemProps = {
   product: Product;

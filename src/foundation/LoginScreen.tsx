@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Linking, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBanner } from '@/controls/ErrorBanner';
@@ -18,6 +18,7 @@ import { LogoIcon } from './LogoIcon';
 import { LogoWordmark } from './LogoWordmark';
 import { fonts, radii, textSizes } from './theme/palettes';
 import { useThemeColors } from './theme/ThemeProvider';
+import { Text } from '@/controls/Text';
 
 const LEGAL_PAGES = {
   terms: `${SERVICE_URL}/#terminos`,

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 
@@ -8,6 +8,7 @@ import { getModuleGroups, isModuleDisabled, type ModuleEntry } from './modules';
 import { PORTFOLIO_DISABLED_LABEL } from './permissions';
 import { fonts, radii, textSizes, withOpacity, type ThemeColors } from './theme/palettes';
 import { useThemeColors } from './theme/ThemeProvider';
+import { Text } from '@/controls/Text';
 
 function groupTone(group: string, colors: ThemeColors): string {
   if (group === 'Operación') return colors.accent;

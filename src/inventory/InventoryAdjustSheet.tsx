@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/controls/BottomSheet';
 import { ErrorBanner } from '@/controls/ErrorBanner';
@@ -22,6 +22,7 @@ import {
 import type { StockItem, VariantStock } from './inventoryService';
 import { QtyStepper } from './QtyStepper';
 import { VariantQtyList } from './VariantQtyList';
+import { Text } from '@/controls/Text';
 
 export type InventoryAdjustSheetProps = {
   visible: boolean;

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { MoneyField } from '@/controls/MoneyField';
@@ -10,6 +10,7 @@ import { hasVariantLines, lineQty, type MovementLineDraft } from './inventorySer
 import { QtyStepper } from './QtyStepper';
 import { unitsText } from './stockLevels';
 import { VariantQtyList } from './VariantQtyList';
+import { Text } from '@/controls/Text';
 
 export type InventoryMovementLineRowProps = {
   line: MovementLineDraft;

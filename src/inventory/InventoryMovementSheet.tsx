@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { catalogAdminService } from '@/catalog/catalogAdminService';
 import { BottomSheet } from '@/controls/BottomSheet';
@@ -38,6 +38,7 @@ import {
   type MovementTexts,
 } from './movementDraft';
 import { unitsWord } from './stockLevels';
+import { Text } from '@/controls/Text';
 
 export type InventoryMovementSheetProps = {
   visible: boolean;

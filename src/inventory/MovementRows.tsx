@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { Spinner } from '@/controls/Spinner';
@@ -10,6 +10,7 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { InventoryAdjustment, InventoryEntry, InventoryOutput } from './inventoryService';
 import { unitsText } from './stockLevels';
 import { QtyPill } from './StockRow';
+import { Text } from '@/controls/Text';
 
 export type PrintButtonProps = { onPress: () => void; busy: boolean; label: string };
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { asList, isOn, textOf } from '@/foundation/readers';
@@ -14,6 +14,7 @@ import {
 } from './inventoryService';
 import { isAtOrBelowMin, isLowStock, minQtyOf, poolMessage, unassignedQty } from './stockLevels';
 import { VariantQtyList } from './VariantQtyList';
+import { Text } from '@/controls/Text';
 
 export type StockRowProps = {
   row: StockItem;

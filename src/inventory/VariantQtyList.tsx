@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { variantSections, type VariantGroup, type VariantStock } from './inventoryService';
+import { Text } from '@/controls/Text';
 
 export type VariantQtyListProps = {
   groups: VariantGroup[] | null | undefined;
