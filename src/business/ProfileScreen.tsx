@@ -20,11 +20,11 @@ export function ProfileScreen() {
           Perfil
         </Text>
         <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
-          <Text style={[styles.name, { color: colors.foreground }]}>
-            {profileDisplayName(user)}
-          </Text>
+          <Text variant="title">{profileDisplayName(user)}</Text>
           {user?.username ? (
-            <Text style={[styles.muted, { color: colors.mutedForeground }]}>@{user.username}</Text>
+            <Text variant="body" tone="muted">
+              @{user.username}
+            </Text>
           ) : null}
         </View>
         <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
@@ -48,7 +48,5 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 16, paddingBottom: 140 },
   heading: { fontFamily: fonts.heading, fontSize: textSizes['2xl'] },
   card: { borderWidth: 1, borderRadius: radii.card, padding: 16, gap: 4 },
-  name: { fontFamily: fonts.bodySemiBold, fontSize: textSizes.base },
-  muted: { fontFamily: fonts.body, fontSize: textSizes.sm },
   logout: { height: 48, borderRadius: radii.tile },
 });

@@ -196,13 +196,13 @@ function CategorySheetContent({
                 }
                 onPress={() => setPage('photo')}
               />
-              <Text style={[styles.help, { color: colors.mutedForeground }]}>
+              <Text variant="note" tone="muted">
                 Sale de la galería de iconos. Se muestra redonda, así que funciona mejor con fotos
                 cuadradas.
               </Text>
             </>
           ) : (
-            <Text style={[styles.help, { color: colors.mutedForeground }]}>
+            <Text variant="note" tone="muted">
               La categoría se mostrará solo con su nombre.
             </Text>
           )}
@@ -371,7 +371,7 @@ function PhotoPage({
               <Spinner />
             </View>
           ) : (
-            <Text style={[styles.empty, { color: colors.mutedForeground }]}>
+            <Text variant="body" tone="muted" style={styles.empty}>
               {error ?? 'Todavía no subiste ningún icono.'}
             </Text>
           )
@@ -401,7 +401,6 @@ function PhotoPage({
 }
 
 const styles = StyleSheet.create({
-  help: { fontSize: textSizes.xs, fontFamily: fonts.body },
   pickRow: {
     minHeight: 56,
     borderWidth: 1,
@@ -425,5 +424,5 @@ const styles = StyleSheet.create({
   round: { borderRadius: 999, borderWidth: 3, overflow: 'hidden' },
   roundPicture: { width: '100%', height: '100%', borderRadius: 999 },
   center: { paddingTop: 32, alignItems: 'center' },
-  empty: { textAlign: 'center', marginTop: 24, fontSize: textSizes.sm, fontFamily: fonts.body },
+  empty: { textAlign: 'center', marginTop: 24 },
 });

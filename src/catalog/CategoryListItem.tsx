@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { textOf } from '@/foundation/readers';
-import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { categoryBadges, categoryIcon, type Category } from './categoryRules';
@@ -96,11 +96,11 @@ function CategoryListItemView({
     <>
       <CategoryIcon category={category} />
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.name, { color: colors.foreground }]}>
+        <Text numberOfLines={1} variant="title">
           {name}
         </Text>
         {badges.map((badge) => (
-          <Text key={badge} style={[styles.badge, { color: colors.mutedForeground }]}>
+          <Text key={badge} variant="note" tone="muted">
             {badge}
           </Text>
         ))}
@@ -173,8 +173,6 @@ const styles = StyleSheet.create({
   iconCircle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   iconEmoji: { fontSize: 20 },
   texts: { flex: 1, gap: 2 },
-  name: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold },
-  badge: { fontSize: textSizes.xs, fontFamily: fonts.body },
   items: {
     width: 38,
     height: 38,

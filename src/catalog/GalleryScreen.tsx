@@ -139,7 +139,9 @@ export function GalleryScreen() {
             );
           })}
         </View>
-        <Text style={[styles.hint, { color: colors.mutedForeground }]}>{tab.hint}</Text>
+        <Text variant="note" tone="muted">
+          {tab.hint}
+        </Text>
       </View>
       {error ? (
         <View style={styles.top}>
@@ -219,7 +221,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
   },
   tabText: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
-  hint: { fontSize: textSizes.xs, fontFamily: fonts.body },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { paddingHorizontal: 20, paddingBottom: 140, gap: GAP },
   row: { gap: GAP },

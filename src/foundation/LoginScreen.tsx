@@ -99,7 +99,7 @@ export function LoginScreen() {
             <Text accessibilityRole="header" style={[styles.heading, { color: colors.foreground }]}>
               Bienvenido de nuevo
             </Text>
-            <Text style={[styles.subtitle, { color: colors.mutedForeground }]}>
+            <Text variant="body" tone="muted" style={styles.subtitle}>
               Administra menú, órdenes y facturación desde un solo panel.
             </Text>
           </View>
@@ -142,7 +142,7 @@ export function LoginScreen() {
                   <Icon name="checkmark" size={14} color={colors.primaryForeground} />
                 ) : null}
               </Pressable>
-              <Text onPress={toggle} style={[styles.sentence, { color: colors.mutedForeground }]}>
+              <Text onPress={toggle} variant="body" tone="muted" style={styles.sentence}>
                 Acepto los{' '}
                 <Text
                   accessibilityRole="link"
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   brand: { alignItems: 'center', gap: 12 },
   texts: { alignItems: 'center', gap: 8 },
   heading: { fontFamily: fonts.heading, fontSize: textSizes['2xl'], textAlign: 'center' },
-  subtitle: { fontFamily: fonts.body, fontSize: textSizes.sm, textAlign: 'center', lineHeight: 20 },
+  subtitle: { textAlign: 'center', lineHeight: 20 },
   card: { borderWidth: 1, borderRadius: radii.card, padding: 20, gap: 16 },
   terms: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   box: {
@@ -209,6 +209,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sentence: { flex: 1, fontFamily: fonts.body, fontSize: textSizes.sm, lineHeight: 20 },
+  sentence: { flex: 1, lineHeight: 20 },
   link: { fontFamily: fonts.bodyMedium },
 });

@@ -120,7 +120,7 @@ function AdjustForm({ row, onSaved }: { row: StockItem; onSaved: () => void }) {
   return (
     <View style={styles.body}>
       <View style={[styles.box, { backgroundColor: colors.muted }]}>
-        <Text style={[styles.name, { color: colors.foreground }]}>{textOf(base.product_name)}</Text>
+        <Text variant="title">{textOf(base.product_name)}</Text>
         <Text style={[styles.muted, { color: colors.mutedForeground }]}>
           {`Stock actual: ${String(base.qty ?? 0)}`}
         </Text>
@@ -158,7 +158,9 @@ function AdjustForm({ row, onSaved }: { row: StockItem; onSaved: () => void }) {
             </View>
           ) : null}
           <VariantQtyList groups={base.groups} variants={base.variants} renderCell={cell} />
-          <Text style={[styles.help, { color: colors.mutedForeground }]}>{HELP_TEXT}</Text>
+          <Text variant="note" tone="muted">
+            {HELP_TEXT}
+          </Text>
         </>
       ) : (
         <TextField
@@ -203,9 +205,7 @@ const styles = StyleSheet.create({
   body: { gap: 14 },
   box: { borderRadius: radii.tile, padding: 12, gap: 2 },
   bordered: { borderWidth: 1 },
-  name: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold },
   muted: { fontSize: textSizes.sm, fontFamily: fonts.body },
-  help: { fontSize: textSizes.xs, fontFamily: fonts.body },
   cell: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   faded: { opacity: 0.5 },
   toggle: { padding: 2 },

@@ -80,9 +80,7 @@ export function InventoryMovementLineRow({
               />
             )}
           />
-          <Text style={[styles.total, { color: colors.foreground }]}>
-            {`Total: ${unitsText(lineQty(line))}`}
-          </Text>
+          <Text variant="label">{`Total: ${unitsText(lineQty(line))}`}</Text>
           {costField}
         </>
       ) : (
@@ -108,7 +106,6 @@ const styles = StyleSheet.create({
   barcode: { fontSize: textSizes.xs, fontFamily: 'monospace' },
   trash: { padding: 4 },
   pressed: { opacity: 0.6 },
-  total: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
   plain: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cost: { flex: 1 },
 });

@@ -249,7 +249,7 @@ function MovementForm({ kind, onSaved, view, setView }: MovementFormProps) {
       {loadFailure}
 
       {lines.length === 0 ? (
-        <Text style={[styles.muted, { color: colors.mutedForeground }]}>
+        <Text variant="body" tone="muted" style={styles.muted}>
           Todavía no agregaste productos.
         </Text>
       ) : (
@@ -268,7 +268,7 @@ function MovementForm({ kind, onSaved, view, setView }: MovementFormProps) {
 
       {lines.length > 0 ? (
         <View style={[styles.summary, { backgroundColor: colors.muted }]}>
-          <Text style={[styles.summaryText, { color: colors.foreground }]}>
+          <Text variant="label">
             {`${units} ${unitsWord(units)}${
               isEntry ? ` · Costo total: ${formatMoney(movementTotalCost(lines), currency)}` : ''
             }`}
@@ -301,8 +301,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.tile,
   },
   addText: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold },
-  muted: { fontSize: textSizes.sm, fontFamily: fonts.body, textAlign: 'center' },
+  muted: { textAlign: 'center' },
   lines: { gap: 10 },
   summary: { borderRadius: radii.tile, padding: 12 },
-  summaryText: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
 });

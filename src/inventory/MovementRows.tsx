@@ -62,9 +62,8 @@ function Title({ children }: { children: string }) {
 }
 
 function Line({ children, lines }: { children: string; lines?: number }) {
-  const colors = useThemeColors();
   return (
-    <Text numberOfLines={lines} style={[styles.line, { color: colors.mutedForeground }]}>
+    <Text numberOfLines={lines} variant="note" tone="muted">
       {children}
     </Text>
   );
@@ -149,7 +148,6 @@ const styles = StyleSheet.create({
   },
   cardText: { flex: 1, gap: 2 },
   title: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold },
-  line: { fontSize: textSizes.xs, fontFamily: fonts.body },
   print: {
     width: 40,
     height: 40,

@@ -131,7 +131,7 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
                 )}
               />
               {anyDisabled ? (
-                <Text style={[styles.note, { color: colors.mutedForeground }]}>
+                <Text variant="note" tone="muted">
                   {DISABLED_NOTE}
                 </Text>
               ) : null}
@@ -192,7 +192,6 @@ const styles = StyleSheet.create({
   expanded: { gap: 10 },
   poolBox: { borderRadius: radii.tile, padding: 10, gap: 6 },
   link: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold, textDecorationLine: 'underline' },
-  note: { fontSize: textSizes.xs, fontFamily: fonts.body },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

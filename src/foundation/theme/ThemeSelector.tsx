@@ -25,7 +25,9 @@ export function ThemeSelector() {
   const colors = useThemeColors();
   return (
     <View style={styles.block}>
-      <Text style={[styles.label, { color: colors.mutedForeground }]}>Apariencia</Text>
+      <Text variant="label" tone="muted">
+        Apariencia
+      </Text>
       <View
         accessibilityRole="radiogroup"
         style={[styles.strip, { backgroundColor: colors.card, borderColor: colors.border }]}
@@ -53,14 +55,15 @@ export function ThemeSelector() {
           );
         })}
       </View>
-      <Text style={[styles.help, { color: colors.mutedForeground }]}>{HELP[preference]}</Text>
+      <Text variant="note" tone="muted">
+        {HELP[preference]}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { gap: 8 },
-  label: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
   strip: {
     flexDirection: 'row',
     borderWidth: 1,
@@ -79,5 +82,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   segmentLabel: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
-  help: { fontSize: textSizes.xs, fontFamily: fonts.body },
 });
