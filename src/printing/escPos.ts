@@ -138,7 +138,7 @@ export function wrapText(text: unknown, width: unknown): string[] {
   const lines: string[] = [];
   for (const paragraph of source.split('\n')) {
     let current = '';
-    for (const found of paragraph.split(/\s+/)) {
+    for (const found of paragraph.split(/ +/)) {
       let word = found;
       if (word === '') continue;
       while (word.length > w) {
