@@ -1,5 +1,6 @@
 // Start-up benchmark: the app's web export against a blank Expo Router app built from the same
-// dependencies, each loaded cold in headless Chromium. Prints medians and app-to-blank ratios.
+// dependencies, each loaded cold in headless Chromium. Prints medians and app-to-blank ratios,
+// then the large-catalogue rows (listBench.mjs) and the ESC/POS rows (escPosBench.mjs).
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +11,7 @@ import { launchChromium } from '../e2e/browser.mjs';
 import { staticHandler } from '../e2e/staticServer.mjs';
 
 import { runEscPosBench } from './escPosBench.mjs';
+import { runListBench } from './listBench.mjs';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? process.env.E2E_SERVICE_PORT ?? 4391);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ?? 4392);
@@ -139,7 +141,7 @@ build(APP_OUT);
 build(BLANK_OUT, { DAXO_ROUTER_ROOT: './bench/blank' });
 
 const service = spawn(process.execPath, ['--import', 'tsx', 'dev-service/src/main.ts'], {
-  env: { ...env, PORT: String(SERVICE_PORT) },
+  env: { ...env, PORT: String(SERVICE_PORT), DEV_SERVICE_TEST_HOOKS: '1' },
   stdio: 'ignore',
 });
 const server = await serveBoth();
@@ -189,6 +191,7 @@ try {
     console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
     if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   }
+  await runListBench(browser, { appUrl: APP_URL, serviceUrl: SERVICE_URL });
   runEscPosBench();
 } finally {
   await browser?.close();
