@@ -1,4 +1,12 @@
-import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
+import { useMemo } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+} from 'react-native';
 
 import { brand } from '@/foundation/theme/palettes';
 
@@ -10,6 +18,44 @@ import { Spinner } from './Spinner';
 /** Room under the last row, so it scrolls clear of the floating tab bar. */
 export const TAB_BAR_ROOM = 140;
 
+/** The gap between two rows. */
+export const ROW_GAP = 10;
+
+// Rows drawn at first, per batch while scrolling, and the window kept (in screens): small
+// enough that no batch blocks a slow phone's frame, large enough that a fling shows no blanks.
+export const LIST_WINDOW = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 4,
+  updateCellsBatchingPeriod: 40,
+  windowSize: 7,
+} as const;
+
+type Layout = { length: number; offset: number; index: number };
+
+/**
+ * The list's `getItemLayout` for rows of a known height (one for all, or one per row), rows
+ * `ROW_GAP` apart: the list then places rows without measuring each one.
+ */
+export function rowLayouts<T>(
+  records: readonly T[],
+  rowHeight: number | ((record: T) => number),
+): (data: ArrayLike<T> | null | undefined, index: number) => Layout {
+  if (typeof rowHeight === 'number') {
+    const length = rowHeight + ROW_GAP;
+    return (_data, index) => ({ length, offset: length * index, index });
+  }
+  const offsets = new Array<number>(records.length + 1);
+  offsets[0] = 0;
+  records.forEach((record, i) => {
+    offsets[i + 1] = offsets[i]! + rowHeight(record) + ROW_GAP;
+  });
+  return (_data, index) => {
+    const at = Math.min(Math.max(index, 0), records.length);
+    const offset = offsets[at]!;
+    return { length: (offsets[at + 1] ?? offset) - offset, offset, index };
+  };
+}
+
 export type ListBodyProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshControl'> & {
   /** The rows to show; none while the first load runs (a spinner shows). */
   records: readonly T[] | null;
@@ -20,11 +66,17 @@ export type ListBodyProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshControl'>
   refreshing?: boolean;
   /** The `EmptyState` text of an empty list. */
   emptyText: React.ReactNode;
+  /**
+   * The height of every row, or of each one from its record, when rows are drawn at a fixed
+   * height: the list then needs no measuring. Keep a function stable (module level or memo).
+   */
+  rowHeight?: number | ((record: T) => number);
 };
 
 /**
  * The body of a list screen, the first that applies: the banner alone in place of the list;
- * a brand-teal spinner before the first answer; the virtualised list, rows 10 apart.
+ * a brand-teal spinner before the first answer; the virtualised list, rows 10 apart, drawn
+ * a few at a time. Give it memoised rows (`React.memo`) with stable callbacks.
  */
 export function ListBody<T>({
   records,
@@ -33,8 +85,13 @@ export function ListBody<T>({
   refreshing = false,
   emptyText,
   contentContainerStyle,
+  rowHeight,
   ...list
 }: ListBodyProps<T>) {
+  const getItemLayout = useMemo(
+    () => (records && rowHeight !== undefined ? rowLayouts(records, rowHeight) : undefined),
+    [records, rowHeight],
+  );
   if (message) return <ErrorBanner message={message} style={styles.banner} />;
   if (records === null) {
     return (
@@ -47,6 +104,9 @@ export function ListBody<T>({
     <FlatList
       ItemSeparatorComponent={Separator}
       keyboardShouldPersistTaps="handled"
+      removeClippedSubviews={Platform.OS === 'android'}
+      getItemLayout={getItemLayout}
+      {...LIST_WINDOW}
       {...list}
       data={records}
       ListEmptyComponent={<EmptyState>{emptyText}</EmptyState>}
@@ -73,5 +133,5 @@ const styles = StyleSheet.create({
   banner: { marginHorizontal: SCREEN_GUTTER, marginTop: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: SCREEN_GUTTER, paddingTop: 4, paddingBottom: TAB_BAR_ROOM },
-  separator: { height: 10 },
+  separator: { height: ROW_GAP },
 });
