@@ -309,6 +309,26 @@ describe('portfolio locks and currency help', () => {
     ).toMatchObject({ disabled: true });
   });
 
+  test('the table and comment-preset buttons open their sheets, which load their own lists', async () => {
+    const net = await open(
+      {
+        'GET /admin/tables': () => ({ body: [{ id: 1, name: 'Terraza 1' }] }),
+        'GET /admin/comment-presets': () => ({ body: [{ id: 2, text: 'Sin cebolla' }] }),
+      },
+      { tables_enabled: true },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Administrar mesas' }));
+    await act(async () => {});
+    expect(screen.getByText('Terraza 1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Comentarios predeterminados' }));
+    await act(async () => {});
+    expect(screen.getByText('Sin cebolla')).toBeTruthy();
+    expect(net.routes()).toEqual(
+      expect.arrayContaining(['GET /admin/tables', 'GET /admin/comment-presets']),
+    );
+    expect(net.routes()).not.toContain('PUT /admin/users/profile');
+  });
+
   test('another currency asks for a symbol, and its example follows it', async () => {
     await open();
     fireEvent.press(screen.getByRole('radio', { name: 'Otra moneda' }));
