@@ -8,6 +8,7 @@ import { ThemeSelector } from '@/foundation/theme/ThemeSelector';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { profileDisplayName } from '@/foundation/userProfile';
 import { Text } from '@/controls/Text';
+import { PrinterSettingsCard } from '@/printing/PrinterSettingsCard';
 
 /** The account's tab: who is signed in, the appearance choice and signing out. */
 export function ProfileScreen() {
@@ -27,6 +28,7 @@ export function ProfileScreen() {
             </Text>
           ) : null}
         </View>
+        <PrinterSettingsCard />
         <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
           <ThemeSelector />
         </View>
