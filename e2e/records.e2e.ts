@@ -71,20 +71,25 @@ test('a branch with a Venezuelan WhatsApp, its delivery zone, a payment method a
 
   await openModule(page, '/m/payment-methods', 'Métodos de pago');
   await page.getByRole('button', { name: 'Nuevo método de pago' }).click();
-  await page.getByLabel('Nombre').fill('Pago móvil');
+  await page.getByLabel('Nombre').fill('Transferencia Banesco');
   await page.getByRole('radio', { name: 'Bolívares (Bs)' }).click();
   await page.getByRole('button', { name: 'Guardar' }).click();
-  await page.getByRole('button', { name: /Pago móvil/ }).waitFor();
+  await page.getByRole('button', { name: /Transferencia Banesco/ }).waitFor();
   const method = await sent('POST', '/api/admin/payment-methods');
-  assert.deepEqual(method?.body, { name: 'Pago móvil', currency: 'VES', show_in_menu: true });
+  assert.deepEqual(method?.body, {
+    name: 'Transferencia Banesco',
+    currency: 'VES',
+    show_in_menu: true,
+  });
 
   await openModule(page, '/m/promotions', 'Promociones');
   await page.getByRole('button', { name: 'Nueva promoción' }).click();
   await page.getByLabel('Descuento (%)').fill('12,5');
   await page.getByRole('checkbox', { name: 'Capuchino' }).click();
   await page.getByRole('button', { name: 'Guardar' }).click();
-  await page.getByText('12.5% de descuento').waitFor();
-  await page.getByText('Sin fechas límite · 1 producto', { exact: true }).waitFor();
+  await page
+    .getByRole('button', { name: '12.5% de descuento, Sin fechas límite · 1 producto' })
+    .waitFor();
   const promotion = await sent('POST', '/api/admin/promotions');
   assert.deepEqual(promotion?.body, {
     discount_type: 'percent',
