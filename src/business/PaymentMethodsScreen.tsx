@@ -39,7 +39,7 @@ export function PaymentMethodsScreen() {
       rows={list.records}
       message={list.message}
       refreshing={list.refreshing}
-      onRefresh={() => void list.refresh()}
+      onRefresh={list.refresh}
       emptyText="No hay métodos de pago configurados: el checkout no pedirá método de pago"
       renderItem={renderItem}
       sheet={
