@@ -123,3 +123,15 @@ test('the empty text, and no "+" for a team member without the create right', as
   ).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Nuevo método de pago' })).toBeNull();
 });
+
+test('a profile fetched again while the editor is open starts it afresh', async () => {
+  const { view } = await open({ currency: 'EUR' });
+  await press(/Zelle/);
+  fireEvent.changeText(screen.getByLabelText('Nombre'), 'Zelle empresa');
+  mockUser = { ...ownerProfile, currency: 'CUSTOM' };
+  view.rerender(<PaymentMethodsScreen />);
+  await act(async () => {});
+  expect(screen.getByLabelText('Nombre').props.value).toBe('Zelle');
+  expect(chips()).toEqual(['Bolívares (Bs)', 'Dólares (USD)']);
+  expect(screen.getByRole('radio', { name: 'Dólares (USD)' })).toBeChecked();
+});
