@@ -62,9 +62,13 @@ test('a team member who is also an administrator shows both pills, the team one 
   expect(pills.map((p) => p.props.children)).toEqual(['Usuario de equipo · Daxo', 'Superadmin']);
 });
 
-test('the theme choice sits above "Cerrar sesión", which signs out without asking', async () => {
-  await open({ username: 'demo' });
-  expect(screen.getByText('Apariencia')).toBeTruthy();
+test('the card, then the printer, the theme and "Cerrar sesión", which asks nothing', async () => {
+  await open({ username: 'demo', restaurant_name: 'Café Aurora' });
+  const order = ['Café Aurora', 'Impresora de comandas', 'Apariencia', 'Cerrar sesión'].map(
+    (text) => JSON.stringify(screen.toJSON()).indexOf(`"${text}"`),
+  );
+  expect(order.every((at) => at >= 0)).toBe(true);
+  expect([...order].sort((a, b) => a - b)).toEqual(order);
   fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
   await act(async () => {});
   expect(mockLogout).toHaveBeenCalledTimes(1);

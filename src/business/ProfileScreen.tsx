@@ -19,6 +19,7 @@ import { ThemeSelector } from '@/foundation/theme/ThemeSelector';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { UserProfile } from '@/foundation/userProfile';
 import { profileDisplayName } from '@/foundation/userProfile';
+import { PrinterSettingsCard } from '@/printing/PrinterSettingsCard';
 
 import { avatarLetter, isPlatformAdmin, profileHandle, teamMemberPill } from './profileIdentity';
 
@@ -33,6 +34,7 @@ export function ProfileScreen() {
           Perfil
         </Text>
         <IdentityCard user={user} />
+        <PrinterSettingsCard />
         <ThemeSelector />
         <Button
           variant="outline"
