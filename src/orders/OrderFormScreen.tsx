@@ -24,6 +24,7 @@ import {
   orderCurrencyOf,
 } from './orderFormCurrency';
 import {
+  chosenTableId,
   initialOrderFormValues,
   initialPriceList,
   initialTableId,
@@ -95,7 +96,7 @@ function OrderFormEditor({ order, stored, profile, onSaved, onCancel }: EditorPr
   const [priceList, setPriceList] = useState<PriceList>(() =>
     initialPriceList(profile, order, stored),
   );
-  const [tableId, setTableId] = useState(() => initialTableId(stored));
+  const [storedTableId, setTableId] = useState(() => initialTableId(stored));
   const [message, setMessage] = useState<string | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const lines = useOrderLines();
@@ -135,6 +136,7 @@ function OrderFormEditor({ order, stored, profile, onSaved, onCancel }: EditorPr
     () => tableOptionsOf(catalog.tables, stored?.table),
     [catalog.tables, stored],
   );
+  const tableId = chosenTableId(tableOptions, storedTableId);
   const paymentChips = useMemo(
     () =>
       paymentOptionsOf(catalog.paymentMethods, initialOrderFormValues(order, stored).paymentMethod),
