@@ -169,6 +169,24 @@ describe('a new order', () => {
       total: 40,
     });
   });
+  test('an answer that arrives after the form was closed does not go back again', async () => {
+    let answer: (reply: { status: number; body: unknown }) => void = () => {};
+    const held = new Promise<{ status: number; body: unknown }>((done) => {
+      answer = done;
+    });
+    const net = await open(null, catalogRoutes({ 'POST /orders/internal': () => held }));
+    type('Nombre *', 'Ana');
+    type('Apellido *', 'Pérez');
+    await press('Agregar producto');
+    await press(/^Capuchino/);
+    await submit();
+    expect(screen.getByRole('button', { name: 'Guardando…' })).toBeDisabled();
+    screen.unmount();
+    await act(async () => {
+      answer({ status: 201, body: { identifier: 'n2', status: 'pending', items: '{}' } });
+    });
+    expect(net.onSaved).not.toHaveBeenCalled();
+  });
 });
 
 describe('editing an order', () => {
