@@ -34,7 +34,7 @@ function currencyKey(code: unknown): string {
  * order holds no rate that converts it. Without a display currency nothing is converted.
  */
 export function displayFactor(
-  doc: OrderItemsJson | undefined,
+  doc: { currency?: unknown; rate?: unknown; customRate?: unknown } | null | undefined,
   displayCurrency: string | undefined,
 ): number | undefined {
   const target = currencyKey(displayCurrency);

@@ -62,7 +62,8 @@ describe('summarizeSinceClose', () => {
 
   test('an order whose amount cannot be taken counts as an order but not as money', () => {
     const list = [order('pending', '2026-03-11T10:00:00Z', 4), order('pending', undefined, 9)];
-    const inDollars = (o: { identifier: string }) => (o.identifier.includes('undefined') ? null : 4);
+    const inDollars = (o: { identifier: string }) =>
+      o.identifier.includes('undefined') ? null : 4;
     expect(summarizeSinceClose(list, null, inDollars)).toEqual({ total: 4, count: 2, leftOut: 1 });
   });
 });
