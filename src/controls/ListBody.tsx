@@ -33,21 +33,22 @@ export const LIST_WINDOW = {
 type Layout = { length: number; offset: number; index: number };
 
 /**
- * The list's `getItemLayout` for rows of a known height (one for all, or one per row), rows
- * `ROW_GAP` apart: the list then places rows without measuring each one.
+ * The list's `getItemLayout` for rows of a known height (one for all, or one per row), `gap`
+ * apart: the list then places rows without measuring each one.
  */
 export function rowLayouts<T>(
   records: readonly T[],
   rowHeight: number | ((record: T) => number),
+  gap = ROW_GAP,
 ): (data: ArrayLike<T> | null | undefined, index: number) => Layout {
   if (typeof rowHeight === 'number') {
-    const length = rowHeight + ROW_GAP;
+    const length = rowHeight + gap;
     return (_data, index) => ({ length, offset: length * index, index });
   }
   const offsets = new Array<number>(records.length + 1);
   offsets[0] = 0;
   records.forEach((record, i) => {
-    offsets[i + 1] = offsets[i]! + rowHeight(record) + ROW_GAP;
+    offsets[i + 1] = offsets[i]! + rowHeight(record) + gap;
   });
   return (_data, index) => {
     const at = Math.min(Math.max(index, 0), records.length);
