@@ -1,13 +1,15 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { confirmDialog } from '@/controls/dialogs';
 import { EmptyState } from '@/controls/EmptyState';
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon } from '@/controls/Icon';
+import { LIST_WINDOW } from '@/controls/ListBody';
 import { isGridPlaceholder, padToFullRows, type GridPlaceholder } from '@/controls/padToFullRows';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Spinner } from '@/controls/Spinner';
+import { useLatest } from '@/foundation/lists/useLatest';
 import { usePermissions } from '@/foundation/permissions';
 import { fonts, radii, shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -79,6 +81,25 @@ export function GalleryScreen() {
     });
     if (confirmed) await remove(image);
   };
+  const latestAskRemove = useLatest(askRemove);
+  const onRemove = useCallback(
+    (image: GalleryImage) => void latestAskRemove.current(image),
+    [latestAskRemove],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Cell }) =>
+      isGridPlaceholder(item) ? (
+        <View style={styles.cell} />
+      ) : (
+        <GalleryCell
+          image={item}
+          round={tab.round}
+          deleting={deletingId !== null && sameId(deletingId, item.id)}
+          onRemove={canDelete ? onRemove : undefined}
+        />
+      ),
+    [tab.round, deletingId, canDelete, onRemove],
+  );
 
   const cells: Cell[] = padToFullRows<GalleryImage>(images ?? [], tab.columns);
 
@@ -161,45 +182,59 @@ export function GalleryScreen() {
           columnWrapperStyle={styles.row}
           contentContainerStyle={styles.grid}
           ListEmptyComponent={<EmptyState>{tab.empty}</EmptyState>}
-          renderItem={({ item }) => {
-            if (isGridPlaceholder(item)) return <View style={styles.cell} />;
-            const deleting = deletingId !== null && sameId(deletingId, item.id);
-            return (
-              <View style={styles.cell}>
-                <Image
-                  source={{ uri: String(item.url ?? '') }}
-                  style={[
-                    styles.picture,
-                    { borderColor: colors.border, backgroundColor: colors.muted },
-                    tab.round ? styles.round : styles.square,
-                  ]}
-                />
-                {canDelete ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Eliminar"
-                    aria-disabled={deleting}
-                    aria-busy={deleting}
-                    disabled={deleting}
-                    onPress={() => void askRemove(item)}
-                    hitSlop={6}
-                    style={[styles.badge, { backgroundColor: colors.destructive }]}
-                  >
-                    {deleting ? (
-                      <Spinner size="small" onFill={colors.destructiveForeground} />
-                    ) : (
-                      <Icon name="trash-outline" size={14} color={colors.destructiveForeground} />
-                    )}
-                  </Pressable>
-                ) : null}
-              </View>
-            );
-          }}
+          renderItem={renderItem}
+          {...LIST_WINDOW}
         />
       )}
     </View>
   );
 }
+
+const GalleryCell = memo(function GalleryCell({
+  image,
+  round,
+  deleting,
+  onRemove,
+}: {
+  image: GalleryImage;
+  round: boolean;
+  deleting: boolean;
+  /** None when the account may not delete pictures. */
+  onRemove?: (image: GalleryImage) => void;
+}) {
+  const colors = useThemeColors();
+  return (
+    <View style={styles.cell}>
+      <Image
+        source={{ uri: String(image.url ?? '') }}
+        resizeMethod="resize"
+        style={[
+          styles.picture,
+          { borderColor: colors.border, backgroundColor: colors.muted },
+          round ? styles.round : styles.square,
+        ]}
+      />
+      {onRemove ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Eliminar"
+          aria-disabled={deleting}
+          aria-busy={deleting}
+          disabled={deleting}
+          onPress={() => onRemove(image)}
+          hitSlop={6}
+          style={[styles.badge, { backgroundColor: colors.destructive }]}
+        >
+          {deleting ? (
+            <Spinner size="small" onFill={colors.destructiveForeground} />
+          ) : (
+            <Icon name="trash-outline" size={14} color={colors.destructiveForeground} />
+          )}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -35,18 +35,20 @@ function categoryNames(product: Product): string[] {
   return typeof product.category === 'string' && product.category ? [product.category] : [];
 }
 
-/** The height of a product's row, from the lines it shows. */
+/** The height of a product's row, from the lines it shows; called for every product of a list. */
 export function productRowHeight(
   product: Product,
   showPrice = true,
   showWholesale = false,
 ): number {
-  const lines = [LINE.name, LINE.note];
-  if (categoryNames(product).length > 0) lines.push(LINE.chips);
-  if (showPrice) lines.push(LINE.price);
-  if (showPrice && showWholesale) lines.push(LINE.note);
-  if (!isOn(product.active)) lines.push(LINE.badge);
-  const body = lines.reduce((sum, line) => sum + line, 0) + BODY_GAP * (lines.length - 1);
+  const hasCategories =
+    (Array.isArray(product.categories) && product.categories.length > 0) ||
+    (typeof product.category === 'string' && product.category !== '');
+  let body = LINE.name + LINE.note + BODY_GAP;
+  if (hasCategories) body += LINE.chips + BODY_GAP;
+  if (showPrice) body += LINE.price + BODY_GAP;
+  if (showPrice && showWholesale) body += LINE.note + BODY_GAP;
+  if (!isOn(product.active)) body += LINE.badge + BODY_GAP;
   return Math.max(body, THUMB) + 2 * (PADDING + BORDER);
 }
 
