@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/controls/Icon';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { readRecords } from '@/foundation/readers';
 
 import { catalogAdminService } from './catalogAdminService';
 import type { GalleryImage } from './catalogRecords';
@@ -15,7 +16,6 @@ import {
   type PictureId,
 } from './imageChoice';
 import { ImagePickerSheet } from './ImagePickerSheet';
-import { recordsWithId } from './recordsWithId';
 
 type SingleProps = {
   multiple?: false;
@@ -51,7 +51,7 @@ export function ImagePickerField(props: ImagePickerFieldProps) {
     let current = true;
     catalogAdminService.images.list().then(
       (answer) => {
-        if (current) setGallery(recordsWithId<GalleryImage>(answer));
+        if (current) setGallery(readRecords<GalleryImage>(answer));
       },
       () => {},
     );

@@ -12,6 +12,7 @@ import { errorMessage } from '@/foundation/ApiError';
 import { usePermissions } from '@/foundation/permissions';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { readRecords } from '@/foundation/readers';
 
 import { catalogAdminService } from './catalogAdminService';
 import type { GalleryImage } from './catalogRecords';
@@ -23,7 +24,6 @@ import {
   type PictureId,
 } from './imageChoice';
 import { pickImage, type ImageSource } from './imagePicking';
-import { recordsWithId } from './recordsWithId';
 import { readUploadedImage } from './useImageGallery';
 
 const COLUMNS = 3;
@@ -76,7 +76,7 @@ export function ImagePickerSheet({
     catalogAdminService.images.list().then(
       (answer) => {
         if (!current) return;
-        setImages(recordsWithId<GalleryImage>(answer));
+        setImages(readRecords<GalleryImage>(answer));
         setLoading(false);
       },
       () => {

@@ -13,7 +13,7 @@ import { TextField } from '@/controls/TextField';
 import { errorMessage } from '@/foundation/ApiError';
 import { formatMoney } from '@/foundation/orderVocabulary';
 import { usePermissions } from '@/foundation/permissions';
-import { asRecord, isOn, numberOr0 } from '@/foundation/readers';
+import { asRecord, hasId, isOn, numberOr0 } from '@/foundation/readers';
 import { brand, fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
@@ -123,10 +123,6 @@ export function ProductAddonsSheet(props: ProductAddonsSheetProps) {
   if (!props.isOpen) return null;
   // Built afresh at each opening and for each kind or product: list mode, nothing edited.
   return <AddonsSheetContent key={`${props.kind}:${String(props.product.id ?? '')}`} {...props} />;
-}
-
-function hasId(id: unknown): id is number | string {
-  return id !== undefined && id !== null && id !== '';
 }
 
 async function readKind(kind: AddonKind, productId: number | string): Promise<AddonDraft> {

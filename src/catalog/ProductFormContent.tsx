@@ -9,7 +9,7 @@ import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Spinner } from '@/controls/Spinner';
 import { errorMessage } from '@/foundation/ApiError';
 import { PermissionGate } from '@/foundation/gates';
-import { asList } from '@/foundation/readers';
+import { readRecords } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
@@ -39,8 +39,8 @@ export function ProductFormContent({ id }: { id?: string }) {
         const product =
           id === undefined
             ? null
-            : (asList<Product>(products).find((p) => p && String(p.id) === String(id)) ?? null);
-        setLoaded({ status: 'ready', product, categories: asList<Category>(categories) });
+            : (readRecords<Product>(products).find((p) => String(p.id) === String(id)) ?? null);
+        setLoaded({ status: 'ready', product, categories: readRecords<Category>(categories) });
       },
       (failure: unknown) => {
         if (!current) return;

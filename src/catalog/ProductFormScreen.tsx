@@ -25,7 +25,7 @@ import {
   PORTFOLIO_DISABLED_LABEL,
   usePermissions,
 } from '@/foundation/permissions';
-import { asRecord } from '@/foundation/readers';
+import { asRecord, hasId, readRecords } from '@/foundation/readers';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
@@ -68,10 +68,6 @@ export type ProductFormScreenProps = {
   onCancel: () => void;
 };
 
-function hasId(id: unknown): id is number | string {
-  return id !== undefined && id !== null && id !== '';
-}
-
 type DraftChange = (change: (draft: AddonDraft) => AddonDraft) => void;
 
 export function ProductFormScreen({
@@ -93,12 +89,10 @@ export function ProductFormScreen({
 
   const categoryOptions: ChipOption[] = useMemo(
     () =>
-      (Array.isArray(categories) ? categories : [])
-        .filter((category) => asRecord(category) && hasId(category.id))
-        .map((category) => ({
-          value: category.id,
-          label: String(category.name ?? ''),
-        })),
+      readRecords<Category>(categories).map((category) => ({
+        value: category.id,
+        label: String(category.name ?? ''),
+      })),
     [categories],
   );
 

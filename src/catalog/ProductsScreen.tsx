@@ -1,27 +1,16 @@
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { router } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
 
-import { EmptyState } from '@/controls/EmptyState';
-import { ErrorBanner } from '@/controls/ErrorBanner';
+import { FilterChips } from '@/controls/FilterChips';
+import { ListBody } from '@/controls/ListBody';
+import { Screen } from '@/controls/Screen';
 import { ScreenHeader } from '@/controls/ScreenHeader';
-import { Spinner } from '@/controls/Spinner';
-import { errorMessage } from '@/foundation/ApiError';
 import { useAuth } from '@/foundation/AuthProvider';
 import { priceCurrency } from '@/foundation/currency';
+import { useListLoader } from '@/foundation/lists/useListLoader';
+import { useReloadOnFocus } from '@/foundation/lists/useReloadOnFocus';
 import { isPortfolioMode, usePermissions } from '@/foundation/permissions';
-import { asList } from '@/foundation/readers';
-import { brand, fonts, radii, textSizes } from '@/foundation/theme/palettes';
-import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { readRecords } from '@/foundation/readers';
 
 import { BarcodeSearchField } from './BarcodeSearchField';
 import { catalogAdminService } from './catalogAdminService';
@@ -30,8 +19,19 @@ import { wholesaleEnabled } from './priceLists';
 import { ALL_CATEGORIES, emptyListText, filterProducts } from './productListFilter';
 import { ProductListItem } from './ProductListItem';
 
+type Catalogue = { products: Product[]; categories: Category[] };
+
+const loadCatalogue = () =>
+  Promise.all([catalogAdminService.menuItems.list(), catalogAdminService.categories.list()]);
+
+const readCatalogue = ([products, categories]: [unknown, unknown]): Catalogue => ({
+  products: readRecords<Product>(products),
+  categories: readRecords<Category>(categories),
+});
+
+const keyOf = (product: Product) => String(product.id);
+
 export function ProductsScreen() {
-  const colors = useThemeColors();
   const { user } = useAuth();
   const { forModule } = usePermissions();
   const rights = forModule('products');
@@ -39,204 +39,83 @@ export function ProductsScreen() {
   const portfolio = isPortfolioMode(user);
   const showWholesale = wholesaleEnabled(user) && !portfolio;
 
-  const [products, setProducts] = useState<Product[] | null>(null);
-  const [categories, setCategories] = useState<Category[]>([]);
-  const [message, setMessage] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const catalogue = useListLoader({
+    load: loadCatalogue,
+    read: readCatalogue,
+    fallback: 'No se pudieron cargar los productos',
+  });
+  const { reload } = catalogue;
+  useReloadOnFocus(() => reload({ silent: true }));
+
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState(ALL_CATEGORIES);
-  const firstFocus = useRef(true);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  // Non-silent loads clear the message before they start: the first one starts without one,
-  // and pull-to-refresh clears it itself.
-  const load = useCallback(
-    (silent: boolean) =>
-      Promise.all([
-        catalogAdminService.menuItems.list(),
-        catalogAdminService.categories.list(),
-      ]).then(
-        ([productList, categoryList]) => {
-          if (!alive.current) return;
-          setProducts(asList<Product>(productList));
-          setCategories(asList<Category>(categoryList));
-          setMessage(null);
-        },
-        (error: unknown) => {
-          if (alive.current && !silent) {
-            setMessage(errorMessage(error, 'No se pudieron cargar los productos'));
-          }
-        },
-      ),
-    [],
-  );
-
-  useEffect(() => {
-    void load(false);
-  }, [load]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      void load(true);
-    }, [load]),
-  );
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    setMessage(null);
-    await load(false);
-    if (alive.current) setRefreshing(false);
-  }, [load]);
 
   const shown = useMemo(
-    () => filterProducts(products ?? [], search, chosen),
-    [products, search, chosen],
+    () => (catalogue.records ? filterProducts(catalogue.records.products, search, chosen) : null),
+    [catalogue.records, search, chosen],
   );
 
   const chips = [
-    { id: ALL_CATEGORIES, name: 'Todas' },
-    ...categories
-      .filter((category) => category && typeof category === 'object')
-      .map((category) => ({ id: String(category.id), name: String(category.name ?? '') })),
+    { value: ALL_CATEGORIES, label: 'Todas' },
+    ...(catalogue.records?.categories ?? []).map((category) => ({
+      value: String(category.id),
+      label: String(category.name ?? ''),
+    })),
   ];
 
-  let body: React.ReactNode;
-  if (message) {
-    body = <ErrorBanner message={message} style={styles.banner} />;
-  } else if (products === null) {
-    body = (
-      <View style={styles.center}>
-        <Spinner />
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={shown}
-        keyExtractor={(product) => String(product.id)}
-        renderItem={({ item }) => (
-          <ProductListItem
-            product={item}
-            currency={currency}
-            showPrice={!portfolio}
-            showWholesale={showWholesale}
-            onPress={
-              rights.canEdit
-                ? () => router.push({ pathname: '/product-form', params: { id: String(item.id) } })
+  const canEdit = rights.canEdit;
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => (
+      <ProductListItem
+        product={item}
+        currency={currency}
+        showPrice={!portfolio}
+        showWholesale={showWholesale}
+        onPress={
+          canEdit
+            ? () => router.push({ pathname: '/product-form', params: { id: String(item.id) } })
+            : undefined
+        }
+      />
+    ),
+    [currency, portfolio, showWholesale, canEdit],
+  );
+
+  return (
+    <Screen
+      header={
+        <>
+          <ScreenHeader
+            title="Productos"
+            action={
+              rights.canCreate
+                ? {
+                    accessibilityLabel: 'Nuevo producto',
+                    onPress: () => router.push('/product-form'),
+                  }
                 : undefined
             }
           />
-        )}
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<EmptyState>{emptyListText(search, chosen)}</EmptyState>}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={brand.teal}
-            colors={[brand.teal]}
+          <BarcodeSearchField
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Buscar por nombre o código de barras…"
+            accessibilityLabel="Buscar por nombre o código de barras…"
+            scanLabel="Escanear código de barras"
           />
-        }
-      />
-    );
-  }
-
-  return (
-    <SafeAreaView
-      edges={['top', 'left', 'right']}
-      style={[styles.screen, { backgroundColor: colors.background }]}
+          <FilterChips chips={chips} value={chosen} onChange={setChosen} />
+        </>
+      }
     >
-      <View style={styles.top}>
-        <ScreenHeader
-          title="Productos"
-          action={
-            rights.canCreate
-              ? {
-                  accessibilityLabel: 'Nuevo producto',
-                  onPress: () => router.push('/product-form'),
-                }
-              : undefined
-          }
-        />
-        <BarcodeSearchField
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Buscar por nombre o código de barras…"
-          accessibilityLabel="Buscar por nombre o código de barras…"
-          scanLabel="Escanear código de barras"
-        />
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {chips.map((chip) => {
-            const selected = chip.id === chosen;
-            return (
-              <Pressable
-                key={chip.id}
-                accessibilityRole="button"
-                accessibilityLabel={chip.name}
-                aria-selected={selected}
-                onPress={() => setChosen(chip.id)}
-                style={({ pressed }) => [
-                  styles.chip,
-                  selected
-                    ? { backgroundColor: colors.primary, borderColor: colors.primary }
-                    : { backgroundColor: colors.card, borderColor: colors.border },
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text
-                  style={[
-                    styles.chipLabel,
-                    { color: selected ? colors.primaryForeground : colors.foreground },
-                  ]}
-                >
-                  {chip.name}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
-      <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+      <ListBody
+        records={shown}
+        message={catalogue.message}
+        refreshing={catalogue.refreshing}
+        onRefresh={catalogue.refresh}
+        emptyText={emptyListText(search, chosen)}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+      />
+    </Screen>
   );
 }
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  top: { paddingHorizontal: 16, gap: 10 },
-  pressed: { opacity: 0.7 },
-  chips: { gap: 8, paddingVertical: 4 },
-  chip: {
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  chipLabel: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
-  body: { flex: 1, marginTop: 8 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  banner: { marginHorizontal: 16 },
-  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 140 },
-  separator: { height: 10 },
-});

@@ -2,7 +2,7 @@
 // product itself. Every operation returns a new draft; none changes one in place.
 
 import { errorMessage } from '@/foundation/ApiError';
-import { isOn, numberOr0, readNumber } from '@/foundation/readers';
+import { hasId, isOn, numberOr0, readNumber, readObjects, readRecords } from '@/foundation/readers';
 
 import type { ExtraBody, OptionGroupBody, PriceMode, Variant } from './catalogRecords';
 
@@ -51,10 +51,6 @@ export const ADDON_FAILURE_LABEL: Record<AddonKind, string> = {
 
 let draftKeyCounter = 0;
 
-function hasId(id: unknown): id is number | string {
-  return id !== undefined && id !== null && id !== '';
-}
-
 function emptyDraft(loaded: boolean): AddonDraft {
   return { loaded, items: [], deleted: [], meta: null };
 }
@@ -64,13 +60,10 @@ export function emptyDrafts(loaded = false): AddonDrafts {
 }
 
 export function draftFromServer(records: unknown, meta: VariantsMeta | null = null): AddonDraft {
-  const list = Array.isArray(records) ? records : [];
-  const items = list
-    .filter((record): record is Record<string, unknown> => !!record && typeof record === 'object')
-    .map((record) => {
-      const { _state: _ignored, ...fields } = record;
-      return { ...fields, _key: `server-${String(record.id)}` } as DraftItem;
-    });
+  const items = readRecords<Record<string, unknown>>(records).map((record) => {
+    const { _state: _ignored, ...fields } = record;
+    return { ...fields, _key: `server-${String(record.id)}` } as DraftItem;
+  });
   return { loaded: true, items, deleted: [], meta };
 }
 
@@ -165,8 +158,7 @@ export function addonPayload(
   const priceMode = normalizePriceMode(item.price_mode);
   const multiple = variant ? false : isOn(item.multiple);
   const max = readNumber(item.max_selectable);
-  const values = (Array.isArray(item.values) ? item.values : [])
-    .filter((value): value is Record<string, unknown> => !!value && typeof value === 'object')
+  const values = readObjects<Record<string, unknown>>(item.values)
     .map((value) => {
       const out: OptionGroupBody['values'][number] = {
         name: String(value.name ?? '').trim(),

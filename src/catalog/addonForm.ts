@@ -1,6 +1,6 @@
 // The add-ons editor's form: its values, their checks and the fields they give a draft item.
 
-import { isOn, readNumber } from '@/foundation/readers';
+import { hasId, isOn, readNumber, readObjects } from '@/foundation/readers';
 
 import { addonPayload, normalizePriceMode, type AddonKind, type DraftItem } from './addonDrafts';
 import type { PriceMode } from './catalogRecords';
@@ -24,10 +24,6 @@ export type AddonFormErrors = Partial<
 
 type GroupLike = { name?: unknown; values?: unknown; price_mode?: unknown };
 
-function hasId(id: unknown): id is number | string {
-  return id !== undefined && id !== null && id !== '';
-}
-
 function priceOr0(value: unknown): number {
   const n = readNumber(value);
   return Number.isFinite(n) ? n : 0;
@@ -47,15 +43,13 @@ export function itemToFormValues(kind: AddonKind, item: DraftItem | null): Addon
   }
   let values: FormValue[] = [];
   if (Array.isArray(item?.values) && item.values.length > 0) {
-    values = (item.values as unknown[])
-      .filter((v): v is Record<string, unknown> => !!v && typeof v === 'object')
-      .map((v) => {
-        const value: FormValue = {
-          name: typeof v.name === 'string' ? v.name : '',
-          price: priceOr0(v.price),
-        };
-        return hasId(v.id) ? { id: v.id, ...value } : value;
-      });
+    values = readObjects<Record<string, unknown>>(item.values).map((v) => {
+      const value: FormValue = {
+        name: typeof v.name === 'string' ? v.name : '',
+        price: priceOr0(v.price),
+      };
+      return hasId(v.id) ? { id: v.id, ...value } : value;
+    });
   } else if (typeof item?.options === 'string') {
     values = item.options
       .split(',')

@@ -1,6 +1,6 @@
 // The product form's state as it opens, its checks at save and the body it sends.
 
-import { isOn, readNumber } from '@/foundation/readers';
+import { hasId, isOn, readNumber } from '@/foundation/readers';
 
 import type { Product, ProductBody, ProductMenu } from './catalogRecords';
 import { productMenus } from './productMenus';
@@ -28,10 +28,6 @@ export type ProductFormErrors = Partial<
 
 /** The order in which field messages are summed up in the warning toast. */
 export const PRODUCT_ERROR_ORDER = ['name', 'price', 'category', 'tiers', 'barcode'] as const;
-
-function hasId(id: unknown): id is number | string {
-  return id !== undefined && id !== null && id !== '';
-}
 
 function idsOf(list: unknown, single: unknown): (number | string)[] {
   if (Array.isArray(list) && list.length > 0) {

@@ -2,14 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alertDialog } from '@/controls/dialogs';
 import { errorMessage } from '@/foundation/ApiError';
-import { asRecord } from '@/foundation/readers';
+import { asRecord, readRecords } from '@/foundation/readers';
 
 import { catalogAdminService } from './catalogAdminService';
 import type { GalleryImage, ImageKind } from './catalogRecords';
 import { chooseImageSource } from './chooseImageSource';
 import { sameId, type PictureId } from './imageChoice';
 import { pickImage } from './imagePicking';
-import { recordsWithId } from './recordsWithId';
 
 export const CAMERA_DENIED = 'Habilita el acceso a la cámara desde los ajustes del sistema.';
 export const LIBRARY_DENIED = 'Habilita el acceso a tus fotos desde los ajustes del sistema.';
@@ -58,7 +57,7 @@ export function useImageGallery(
     catalogAdminService.images.list(kind).then(
       (answer) => {
         if (!latest) return;
-        setImages(recordsWithId<GalleryImage>(answer));
+        setImages(readRecords<GalleryImage>(answer));
         setError(null);
       },
       (failure: unknown) => {

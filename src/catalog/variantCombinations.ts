@@ -1,6 +1,6 @@
 // Rules of a product's variant combinations: one value of each variant group per combination.
 
-import { numberOr0, readNumber } from '@/foundation/readers';
+import { hasId, numberOr0, readNumber } from '@/foundation/readers';
 
 import type { OptionValue, Variant } from './catalogRecords';
 
@@ -10,10 +10,6 @@ export const MAX_VARIANT_COMBINATIONS = 100;
 type GroupLike = { name?: unknown; values?: unknown };
 
 export type CombinationPreview = { label: string; qty: number; isNew: boolean };
-
-function hasId(id: unknown): id is string | number {
-  return id !== undefined && id !== null && id !== '';
-}
 
 /** The values of a group that count: those whose trimmed name is not empty. */
 export function countingValues(group: GroupLike | null | undefined): OptionValue[] {

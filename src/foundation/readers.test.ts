@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { hasId, readRecords } from './readers';
+import { asRecord, hasId, readObjects, readRecords } from './readers';
 
 describe('readRecords', () => {
   test.each([
@@ -20,6 +20,11 @@ describe('readRecords', () => {
     expect(readRecords(answer)).toEqual(expected);
   });
 
+  test('reads the identity from the field it is told', () => {
+    const answer = [{ variant_id: 4 }, { id: 1 }, { variant_id: '' }, null];
+    expect(readRecords(answer, 'variant_id')).toEqual([{ variant_id: 4 }]);
+  });
+
   test('keeps exactly the records with an id, in the order received', () => {
     const entry = fc.oneof(
       fc.anything(),
@@ -28,7 +33,7 @@ describe('readRecords', () => {
     fc.assert(
       fc.property(fc.oneof(fc.anything(), fc.array(entry)), (answer) => {
         const list = readRecords<{ id: unknown }>(answer);
-        const expected = Array.isArray(answer) ? answer.filter((e) => hasId(e)) : [];
+        const expected = Array.isArray(answer) ? answer.filter((e) => hasId(asRecord(e)?.id)) : [];
         expect(list).toEqual(expected);
         for (const record of list) {
           expect(
@@ -38,4 +43,15 @@ describe('readRecords', () => {
       }),
     );
   });
+});
+
+test.each([
+  ['no list', { rows: [{ qty: 1 }] }, []],
+  [
+    'objects without ids kept, the rest left out',
+    [{ qty: 1 }, null, [1], 'x', { id: 2 }],
+    [{ qty: 1 }, { id: 2 }],
+  ],
+])('readObjects: %s', (_, answer, expected) => {
+  expect(readObjects(answer)).toEqual(expected);
 });

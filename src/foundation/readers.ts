@@ -61,17 +61,24 @@ export function textOf(value: unknown): string {
 /** A record identity as the service sends it: a number or a non-empty text. */
 export type RecordId = number | string;
 
-/** Whether a value is a record with an id (a number or a non-empty text). */
-export function hasId(value: unknown): value is { id: RecordId } {
-  const id = asRecord(value)?.id;
+/** Whether a value can be a record's identity: a number or a non-empty text. */
+export function hasId(id: unknown): id is RecordId {
   return typeof id === 'number' || (typeof id === 'string' && id !== '');
 }
 
+/** The entries of a service list that are plain objects (for lists whose entries have no id). */
+export function readObjects<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((entry) => asRecord(entry) !== null) as T[]) : [];
+}
+
 /**
- * The entries of a service list that are records with an id; anything else (an answer that is
- * no list, `null` entries, bare texts, records without an id) is left out, so a row never reads
- * a field of nothing. Keeps the service's order.
+ * The entries of a service list that are records with an identity in `key` (a number or a
+ * non-empty text; `id` unless named); anything else (an answer that is no list, `null` entries,
+ * bare texts, records without one) is left out, so a row never reads a field of nothing. Keeps
+ * the service's order.
  */
-export function readRecords<T extends { id: unknown }>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(hasId) as unknown as T[]) : [];
+export function readRecords<T extends object>(value: unknown, key = 'id'): T[] {
+  return Array.isArray(value)
+    ? (value.filter((entry) => hasId(asRecord(entry)?.[key])) as T[])
+    : [];
 }

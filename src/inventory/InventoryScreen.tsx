@@ -1,24 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useState } from 'react';
 
 import { alertDialog } from '@/controls/dialogs';
-import { EmptyState } from '@/controls/EmptyState';
-import { ErrorBanner } from '@/controls/ErrorBanner';
+import { ListBody } from '@/controls/ListBody';
+import { Screen } from '@/controls/Screen';
 import { ScreenHeader } from '@/controls/ScreenHeader';
-import { Spinner } from '@/controls/Spinner';
-import { errorMessage } from '@/foundation/ApiError';
+import { SegmentedTabs } from '@/controls/SegmentedTabs';
 import { useAuth } from '@/foundation/AuthProvider';
 import { priceCurrency } from '@/foundation/currency';
+import { useListLoader } from '@/foundation/lists/useListLoader';
 import { usePermissions } from '@/foundation/permissions';
-import { brand, fonts, radii, textSizes } from '@/foundation/theme/palettes';
-import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { readObjects, readRecords } from '@/foundation/readers';
 
 import { InventoryAdjustSheet } from './InventoryAdjustSheet';
 import { InventoryMovementSheet } from './InventoryMovementSheet';
 import {
   inventoryService,
-  records,
   stockRowsOf,
   type InventoryAdjustment,
   type InventoryEntry,
@@ -49,71 +45,39 @@ type Lists = {
   adjustments: InventoryAdjustment[];
 };
 
-type LoadResult = { lists: Lists } | { failure: string };
+/** The four lists, asked together and applied together only when every request succeeded. */
+const loadLists = () =>
+  Promise.all([
+    inventoryService.stock(),
+    inventoryService.outputs.list(),
+    inventoryService.entries.list(),
+    inventoryService.adjustments.list(),
+  ]);
 
-/** The four lists, applied together only when every request succeeded. */
-async function loadLists(): Promise<LoadResult> {
-  try {
-    const [stock, outputs, entries, adjustments] = await Promise.all([
-      inventoryService.stock(),
-      inventoryService.outputs.list(),
-      inventoryService.entries.list(),
-      inventoryService.adjustments.list(),
-    ]);
-    return {
-      lists: {
-        stock: stockRowsOf(stock),
-        outputs: records<InventoryOutput>(outputs),
-        entries: records<InventoryEntry>(entries),
-        adjustments: records<InventoryAdjustment>(adjustments),
-      },
-    };
-  } catch (error) {
-    return { failure: errorMessage(error, LOAD_FAILED) };
-  }
-}
+const readLists = ([stock, outputs, entries, adjustments]: unknown[]): Lists => ({
+  stock: stockRowsOf(stock),
+  outputs: readRecords<InventoryOutput>(outputs),
+  entries: readRecords<InventoryEntry>(entries),
+  adjustments: readRecords<InventoryAdjustment>(adjustments),
+});
 
 export function InventoryScreen() {
-  const colors = useThemeColors();
   const { user } = useAuth();
   const { forModule } = usePermissions();
   const rights = forModule('inventory');
   const currency = priceCurrency(user?.currency || 'USD') || 'USD';
 
   const [tab, setTab] = useState<InventoryTab>('stock');
-  const [lists, setLists] = useState<Lists | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const {
+    records: lists,
+    message: failure,
+    refreshing,
+    reload: load,
+    refresh,
+  } = useListLoader({ load: loadLists, read: readLists, fallback: LOAD_FAILED });
   const [adjusting, setAdjusting] = useState<StockItem | null>(null);
   const [movement, setMovement] = useState<MovementKind | null>(null);
   const [printKey, setPrintKey] = useState<string | null>(null);
-
-  const apply = useCallback((result: LoadResult) => {
-    if ('lists' in result) {
-      setLists(result.lists);
-      setFailure(null);
-    } else {
-      setFailure(result.failure);
-    }
-  }, []);
-
-  const load = useCallback(() => loadLists().then(apply), [apply]);
-
-  useEffect(() => {
-    let alive = true;
-    void loadLists().then((result) => {
-      if (alive) apply(result);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [apply]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  };
 
   const print = async (key: string, job: () => Promise<void>) => {
     setPrintKey(key);
@@ -132,7 +96,7 @@ export function InventoryScreen() {
 
   const printEntry = (entry: InventoryEntry) =>
     print(`entry-${entry.id}`, async () => {
-      const lines = records<InventoryEntryLine>(await inventoryService.entries.lines(entry.id));
+      const lines = readObjects<InventoryEntryLine>(await inventoryService.entries.lines(entry.id));
       await printInventoryEntryTicket(entry, lines, user);
     });
 
@@ -146,34 +110,19 @@ export function InventoryScreen() {
       : undefined;
 
   const listProps = {
-    contentContainerStyle: styles.listContent,
-    ItemSeparatorComponent: Separator,
-    ListEmptyComponent: <EmptyState>{current.empty}</EmptyState>,
-    refreshControl: (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={refresh}
-        tintColor={brand.teal}
-        colors={[brand.teal]}
-      />
-    ),
+    message: failure,
+    refreshing,
+    onRefresh: refresh,
+    emptyText: current.empty,
   };
 
   const content = () => {
-    if (failure) return <ErrorBanner message={failure} style={styles.banner} />;
-    if (!lists) {
-      return (
-        <View style={styles.center}>
-          <Spinner />
-        </View>
-      );
-    }
     switch (tab) {
       case 'stock':
         return (
-          <FlatList
+          <ListBody
             {...listProps}
-            data={lists.stock}
+            records={lists?.stock ?? null}
             keyExtractor={(row) => String(row.menu_item_id)}
             renderItem={({ item }) => (
               <StockRow
@@ -186,9 +135,9 @@ export function InventoryScreen() {
         );
       case 'outputs':
         return (
-          <FlatList
+          <ListBody
             {...listProps}
-            data={lists.outputs}
+            records={lists?.outputs ?? null}
             keyExtractor={(row) => String(row.id)}
             extraData={printKey}
             renderItem={({ item }) => (
@@ -202,9 +151,9 @@ export function InventoryScreen() {
         );
       case 'entries':
         return (
-          <FlatList
+          <ListBody
             {...listProps}
-            data={lists.entries}
+            records={lists?.entries ?? null}
             keyExtractor={(row) => String(row.id)}
             extraData={printKey}
             renderItem={({ item }) => (
@@ -219,9 +168,9 @@ export function InventoryScreen() {
         );
       case 'adjustments':
         return (
-          <FlatList
+          <ListBody
             {...listProps}
-            data={lists.adjustments}
+            records={lists?.adjustments ?? null}
             keyExtractor={(row) => String(row.id)}
             renderItem={({ item }) => <AdjustmentRow row={item} />}
           />
@@ -230,14 +179,16 @@ export function InventoryScreen() {
   };
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.root, { backgroundColor: colors.background }]}>
-      <View style={styles.top}>
-        {/* Room for the "+" on every tab, so switching tabs does not shift the layout. */}
-        <ScreenHeader title="Inventario" action={plus} style={styles.header} />
-        <TabBar current={tab} onChange={setTab} />
-      </View>
-      <View style={styles.body}>{content()}</View>
-
+    <Screen
+      edges={['top']}
+      header={
+        <>
+          <ScreenHeader title="Inventario" action={plus} />
+          <TabBar current={tab} onChange={setTab} />
+        </>
+      }
+    >
+      {content()}
       <InventoryAdjustSheet
         visible={!!adjusting}
         row={adjusting}
@@ -256,14 +207,11 @@ export function InventoryScreen() {
           void load();
         }}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
+/** The four tabs of the screen. */
 export function TabBar({
   current,
   onChange,
@@ -271,61 +219,5 @@ export function TabBar({
   current: InventoryTab;
   onChange: (tab: InventoryTab) => void;
 }) {
-  const colors = useThemeColors();
-  return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.tabs, { backgroundColor: colors.card, borderColor: colors.border }]}
-    >
-      {INVENTORY_TABS.map(({ key, label }) => {
-        const selected = key === current;
-        return (
-          <Pressable
-            key={key}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={selected}
-            onPress={() => onChange(key)}
-            style={[styles.tab, selected && { backgroundColor: colors.primary }]}
-          >
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.tabText,
-                { color: selected ? colors.primaryForeground : colors.mutedForeground },
-              ]}
-            >
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  return <SegmentedTabs tabs={INVENTORY_TABS} current={current} onChange={onChange} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  top: { paddingHorizontal: 16, gap: 8, paddingBottom: 8 },
-  header: { minHeight: 60 },
-  body: { flex: 1 },
-  banner: { marginHorizontal: 16, marginTop: 8 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  listContent: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 140 },
-  separator: { height: 10 },
-  tabs: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderRadius: radii.pill,
-    padding: 4,
-    gap: 4,
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.pill,
-    paddingVertical: 8,
-  },
-  tabText: { fontSize: textSizes.xs, fontFamily: fonts.bodySemiBold },
-});

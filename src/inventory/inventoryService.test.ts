@@ -306,6 +306,15 @@ describe('enabledChanges', () => {
   });
 });
 
+test.each([
+  ['variantAdjustments', () => variantAdjustments([null, variant(1, 2)] as never, { 1: 0 })],
+  ['enabledChanges', () => enabledChanges([null, variant(1, 2)] as never, { 1: false })],
+])('%s skips a null entry among the combinations', (_name, run) => {
+  expect(run()).toEqual([expect.objectContaining({ variant_id: 1 })]);
+  expect(() => variantAdjustments([null] as never, {})).not.toThrow();
+  expect(() => enabledChanges([null] as never, {})).not.toThrow();
+});
+
 describe('variantSections', () => {
   const color: VariantGroup = {
     name: 'Color',

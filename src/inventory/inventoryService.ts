@@ -1,5 +1,12 @@
 import { api, pathId } from '@/foundation/api';
-import { asList, isOn, numberOr0, readNumber } from '@/foundation/readers';
+import {
+  asList,
+  isOn,
+  numberOr0,
+  readNumber,
+  readObjects,
+  readRecords,
+} from '@/foundation/readers';
 
 export type ProductId = number | string;
 
@@ -199,7 +206,7 @@ export function variantAdjustments(
   variants: VariantStock[],
   targets: Record<number, unknown>,
 ): VariantAdjustmentLine[] {
-  return asList<VariantStock>(variants)
+  return readRecords<VariantStock>(variants, 'variant_id')
     .map((v) => ({
       variant_id: v.variant_id,
       qty_change: numberOr0(targets[v.variant_id]) - numberOr0(v.qty),
@@ -216,7 +223,7 @@ export function enabledChanges(
   wanted: Record<number, boolean>,
 ): VariantEnabledChange[] {
   const changes: VariantEnabledChange[] = [];
-  for (const v of asList<VariantStock>(variants)) {
+  for (const v of readRecords<VariantStock>(variants, 'variant_id')) {
     const current = isVariantEnabled(v);
     const want = v.variant_id in wanted ? wanted[v.variant_id] === true : current;
     if (want !== current) changes.push({ variant_id: v.variant_id, enabled: want });
@@ -230,17 +237,12 @@ export type VariantSection = { key: string; title: string | null; items: Variant
 
 const LABEL_SEPARATOR = ' / ';
 
-/** The records of a list from the service, skipping elements that are no object. */
-export function records<T>(value: unknown): T[] {
-  return asList<unknown>(value).filter(
-    (item) => !!item && typeof item === 'object' && !Array.isArray(item),
-  ) as T[];
-}
-
 /** The stock rows of an answer, each with only the combinations that are records. */
 export function stockRowsOf(value: unknown): StockItem[] {
-  return records<StockItem>(value).map((row) =>
-    Array.isArray(row.variants) ? { ...row, variants: records<VariantStock>(row.variants) } : row,
+  return readRecords<StockItem>(value, 'menu_item_id').map((row) =>
+    Array.isArray(row.variants)
+      ? { ...row, variants: readRecords<VariantStock>(row.variants, 'variant_id') }
+      : row,
   );
 }
 
@@ -248,8 +250,8 @@ export function variantSections(
   groups: VariantGroup[] | null | undefined,
   variants: VariantStock[] | null | undefined,
 ): VariantSection[] {
-  const groupList = records<VariantGroup>(groups);
-  const variantList = records<VariantStock>(variants);
+  const groupList = readObjects<VariantGroup>(groups);
+  const variantList = readRecords<VariantStock>(variants, 'variant_id');
   const first = groupList[0];
   if (groupList.length < 2 || !first) {
     return [
@@ -260,7 +262,7 @@ export function variantSections(
       },
     ];
   }
-  return records<VariantGroupValue>(first.values)
+  return readRecords<VariantGroupValue>(first.values)
     .map((value, index) => ({
       key: `${String(value.id)}-${index}`,
       title: `${first.name}: ${value.name}`,

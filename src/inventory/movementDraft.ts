@@ -1,4 +1,4 @@
-import { asList, isOn, numberOr0, textOf } from '@/foundation/readers';
+import { asList, isOn, numberOr0, readRecords, textOf } from '@/foundation/readers';
 
 import {
   buildMovementLines,
@@ -35,8 +35,8 @@ type CatalogProduct = { id: StockProduct['id']; [field: string]: unknown };
  */
 export function stockProducts(products: unknown, stock: unknown): StockProduct[] {
   const rows = stockRowsOf(stock);
-  return asList<CatalogProduct>(products)
-    .filter((p) => !!p && typeof p === 'object' && isOn(p.inventariable))
+  return readRecords<CatalogProduct>(products)
+    .filter((p) => isOn(p.inventariable))
     .map((p) => {
       const row = rows.find((r) => String(r.menu_item_id) === String(p.id));
       return {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { recordsWithId } from './recordsWithId';
+import { readRecords as recordsWithId } from './readers';
 
 test.each([
   ['no list', { data: [] }, []],
