@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import * as Print from 'expo-print';
 import { Linking } from 'react-native';
 
 import { confirmDialog } from '@/controls/dialogs';
 import type { UserProfile } from '@/foundation/userProfile';
+import { PrinterError } from '@/printing/PrinterError';
 
 import type { Order } from './order';
 import { OrderDetailSheet } from './OrderDetailSheet';
@@ -19,6 +21,7 @@ import { sentPath, serve, type Routes } from './testing/serve';
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 jest.mock('@/controls/dialogs', () => ({ confirmDialog: jest.fn(async () => true) }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined) }));
 let mockUser: UserProfile = ownerProfile;
 jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
 
@@ -91,30 +94,30 @@ beforeEach(() => {
 
 describe('who may move the order', () => {
   test.each([
-    ['owner', ownerProfile, 'pending', ['En progreso', 'Cancelar']],
-    ['owner', ownerProfile, 'in_progress', ['Finalizar', 'Cancelar']],
-    ['owner', ownerProfile, 'finished', []],
-    ['owner', ownerProfile, 'canceled', []],
-    ['change_status', teamMember('orders.change_status'), 'pending', ['En progreso']],
+    ['owner', 'pending', ['En progreso', 'Cancelar'], ownerProfile],
+    ['owner', 'in_progress', ['Finalizar', 'Cancelar'], ownerProfile],
+    ['owner', 'finished', [], ownerProfile],
+    ['owner', 'canceled', [], ownerProfile],
+    ['change_status', 'pending', ['En progreso'], teamMember('orders.change_status')],
     [
       'change_status+delete',
-      teamMember('orders.change_status', 'orders.delete'),
       'in_progress',
       ['Finalizar', 'Cancelar'],
+      teamMember('orders.change_status', 'orders.delete'),
     ],
-    ['set_in_progress', teamMember('orders.set_in_progress'), 'in_progress', []],
-    ['finish', teamMember('orders.finish'), 'in_progress', ['Finalizar']],
-  ])('%s on a %s order: %j', async (_who, user, status, expected) => {
+    ['set_in_progress', 'in_progress', [], teamMember('orders.set_in_progress')],
+    ['finish', 'in_progress', ['Finalizar'], teamMember('orders.finish')],
+  ])('%s on a %s order: %j', async (_who, status, expected, user) => {
     mockUser = user;
     await open({ ...pending, status });
     expect(moves()).toEqual(expected);
   });
 
   test.each([
-    ['owner', ownerProfile, true, true],
-    ['member with orders.edit', teamMember('orders.edit'), false, true],
-    ['member without it', teamMember('orders.delete'), false, false],
-  ])('%s: delete %s, edit %s', async (_who, user, canDelete, canEdit) => {
+    ['owner', true, true, ownerProfile],
+    ['member with orders.edit', false, true, teamMember('orders.edit')],
+    ['member without it', false, false, teamMember('orders.delete')],
+  ])('%s: delete %s, edit %s', async (_who, canDelete, canEdit, user) => {
     mockUser = user;
     await open(pending);
     expect(button('Eliminar orden') !== undefined).toBe(canDelete);
@@ -401,5 +404,100 @@ describe('share, delete and edit', () => {
       />,
     );
     expect(screen.queryByText('Falló')).toBeNull();
+  });
+});
+
+describe('printing', () => {
+  const printAsync = jest.mocked(Print.printAsync);
+  const STATUS = 'PUT /orders/bbbb2222-0000-4000-8000-000000000002/status';
+  const NOTE =
+    'Solo se puede imprimir una orden En progreso (el dueño puede cambiarlo en Configuración).';
+
+  test('printing only orders in progress: the note, then the prompt after "En progreso"', async () => {
+    const moved = { ...pending, status: 'in_progress' };
+    const { rerender } = await open(pending, { [STATUS]: () => ({ body: moved }) });
+    expect(button('Imprimir')).toBeDisabled();
+    expect(screen.getByText(NOTE)).toBeTruthy();
+    await press('En progreso');
+    expect(
+      screen.getByText('La orden pasó a En progreso. Puedes imprimir su ticket ahora.'),
+    ).toBeTruthy();
+    rerender(
+      <OrderDetailSheet
+        order={moved}
+        paymentMethods={paymentMethods}
+        onClose={onClose}
+        onChange={onChange}
+      />,
+    );
+    expect(button('Imprimir')).not.toBeDisabled();
+    expect(screen.queryByText(NOTE)).toBeNull();
+    await press('Ahora no');
+    expect(screen.queryByText('¿Imprimir ticket?')).toBeNull();
+  });
+
+  test.each([false, 0])(
+    'with print_only_in_progress %j there is no prompt and no note',
+    async (flag) => {
+      mockUser = { ...ownerProfile, print_only_in_progress: flag };
+      await open(pending, { [STATUS]: () => ({ body: { ...pending, status: 'in_progress' } }) });
+      expect(button('Imprimir')).not.toBeDisabled();
+      expect(screen.queryByText(NOTE)).toBeNull();
+      await press('En progreso');
+      expect(screen.queryByText('¿Imprimir ticket?')).toBeNull();
+    },
+  );
+
+  test('"Imprimir" clears an older banner, and reports a closed dialog like any failure', async () => {
+    const order = { ...pending, status: 'in_progress' };
+    await open(order, { [STATUS]: () => ({ status: 500, body: { error: 'Falló el estado' } }) });
+    await press('Finalizar');
+    fireEvent.press(screen.getByRole('radio', { name: 'Pago móvil' }));
+    await press('Finalizar');
+    expect(screen.getByText('Falló el estado')).toBeTruthy();
+
+    await press('Imprimir');
+    expect(printAsync).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Falló el estado')).toBeNull();
+
+    printAsync.mockRejectedValueOnce(new Error('Printing did not complete'));
+    await press('Imprimir');
+    expect(screen.getByText('Printing did not complete')).toBeTruthy();
+  });
+
+  // The prompt's own button, drawn over the sheet's "Imprimir".
+  const pressInPrompt = async (label: string) => {
+    fireEvent.press(screen.getAllByRole('button', { name: label }).at(-1)!);
+    await act(async () => {});
+  };
+
+  const promptAfterMove = async () => {
+    await open(pending, { [STATUS]: () => ({ body: { ...pending, status: 'in_progress' } }) });
+    await press('En progreso');
+    expect(screen.getByText('¿Imprimir ticket?')).toBeTruthy();
+  };
+
+  test('the prompt: a printer failure stays in it for another try', async () => {
+    await promptAfterMove();
+    printAsync.mockRejectedValueOnce(
+      new PrinterError('not-connected', { message: 'Sin impresora' }),
+    );
+    await pressInPrompt('Imprimir');
+    expect(screen.getByText('Sin impresora')).toBeTruthy();
+    await pressInPrompt('Reintentar');
+    expect(screen.queryByText('¿Imprimir ticket?')).toBeNull();
+    expect(printAsync).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['a closed dialog shows nothing', new Error('Printing did not complete'), null],
+    ['another failure goes to the sheet banner', new Error('Sin papel'), 'Sin papel'],
+  ])('the prompt: %s', async (_name, failure, shown) => {
+    await promptAfterMove();
+    printAsync.mockRejectedValueOnce(failure);
+    await pressInPrompt('Imprimir');
+    expect(screen.queryByText('¿Imprimir ticket?')).toBeNull();
+    expect(screen.queryByText('Printing did not complete')).toBeNull();
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
   });
 });

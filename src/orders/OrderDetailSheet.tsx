@@ -7,18 +7,21 @@ import { Button, ButtonSpinner, ButtonText } from '@/controls/Button';
 import { confirmDialog } from '@/controls/dialogs';
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon, type IconName } from '@/controls/Icon';
+import { Text } from '@/controls/Text';
 import { whatsappShareUrl } from '@/catalog/priceLists';
 import { errorMessage } from '@/foundation/ApiError';
 import { useAuth } from '@/foundation/AuthProvider';
 import {
   canUseMultiPayment,
   ORDER_ACTION_META,
+  printOnlyInProgress,
   shortOrderId,
   type OrderStatus,
 } from '@/foundation/orderVocabulary';
 import { usePermissions } from '@/foundation/permissions';
 import { asRecord } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
+import { PrintTicketPrompt } from '@/printing/PrintTicketPrompt';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { FinishOrderPanel, openedFinishPanel, type FinishPanelState } from './FinishOrderPanel';
@@ -33,6 +36,7 @@ import {
 import { allowedMoves } from './orderMoves';
 import { ordersService, type OrderPayment } from './ordersService';
 import { orderShareText } from './orderShareText';
+import { useOrderTicketPrint } from './useOrderTicketPrint';
 import { orderViewOf } from './orderView';
 
 export const ORDER_ACTION_ICONS: Record<'in_progress' | 'finished' | 'canceled', IconName> = {
@@ -93,6 +97,15 @@ function OrderDetailBody({
     };
   }, []);
 
+  const printing = useOrderTicketPrint({
+    order,
+    user,
+    alive,
+    setMessage,
+    start: () => start('print'),
+    finish: () => finish(),
+  });
+
   const start = (action: Exclude<RunningAction, null>) => {
     if (runningRef.current) return false;
     runningRef.current = action;
@@ -120,6 +133,7 @@ function OrderDetailBody({
       await onChange(asOrder(updated));
       if (!alive.current) return;
       setPanel(null);
+      if (target === 'in_progress' && printOnlyInProgress(user)) printing.openPrompt();
     } catch (failure) {
       if (alive.current) {
         setMessage(errorMessage(failure, 'No se pudo actualizar el estado'));
@@ -216,7 +230,23 @@ function OrderDetailBody({
         {rights.can('orders.edit') && order.status === 'pending' ? (
           <OutlineAction label="Editar" icon="pencil" onPress={handleEdit} />
         ) : null}
+        <OutlineAction
+          label="Imprimir"
+          icon="print-outline"
+          disabled={running !== null || !printing.printable}
+          busy={running === 'print'}
+          onPress={() => void printing.handlePrint()}
+        />
       </View>
+      {!printing.printable ? (
+        <Text variant="note" tone="muted">
+          Solo se puede imprimir una orden En progreso (el dueño puede cambiarlo en Configuración).
+        </Text>
+      ) : null}
+      <PrintTicketPrompt
+        {...printing.prompt}
+        description="La orden pasó a En progreso. Puedes imprimir su ticket ahora."
+      />
     </View>
   );
 }
