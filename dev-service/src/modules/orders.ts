@@ -4,7 +4,7 @@ import { registerCrud, seedCollection } from '../crud';
 import { fail, noContent, notFound, ok, type Request, type Router } from '../http';
 import { addSeeder, collection, type Account } from '../store';
 import { IMAGES } from './images';
-import { bulkOrders, DEMO_ORDERS, RATES, storedOrder } from './orderSeed';
+import { bulkOrders, DEMO_ORDERS, everyOrder, RATES, storedOrder } from './orderSeed';
 
 type Row = Record<string, any>;
 
@@ -24,10 +24,13 @@ const PRODUCT_PICTURES: Record<string, number> = { '101': 201, '102': 201, '109'
 // DEV_SERVICE_ORDERS=5000 replaces the demo orders with that many generated ones (load tests).
 const BULK = Number(process.env.DEV_SERVICE_ORDERS ?? 0);
 
-addSeeder(() => {
+addSeeder((_store, scenario) => {
   const rows = collection(1, ORDERS);
   if (Number.isInteger(BULK) && BULK > 0) rows.push(...bulkOrders(BULK));
   else rows.push(...DEMO_ORDERS.map((seed) => storedOrder(seed)));
+  if (scenario === 'every-order') rows.push(...everyOrder().map((seed) => storedOrder(seed)));
+  // The service answers newest first.
+  rows.sort((a, b) => String(b.datetime).localeCompare(String(a.datetime)));
 });
 
 function present(order: Row, biz: number): Row {
