@@ -169,6 +169,32 @@ describe('loads', () => {
   });
 });
 
+describe('changes from the detail', () => {
+  test('a moved order keeps its pictures and the list reloads silently', async () => {
+    const picture = 'https://cdn.test/arepa.png';
+    const order = anOrder(
+      { identifier: 'abcd0001', product_images: { '111': picture } },
+      { items: [{ productId: 111, name: 'Arepa', quantity: 1, unitPrice: 5 }] },
+    );
+    ordersAnswer = () => ({ body: [order] });
+    const { sent } = await open({
+      'PUT /orders/abcd0001/status': () => ({
+        body: { ...order, status: 'in_progress', product_images: undefined },
+      }),
+    });
+    fireEvent.press(rows()[0]!);
+    await flush();
+    ordersAnswer = () => 'network-error';
+    fireEvent.press(button('En progreso')!);
+    await flush();
+    expect(button('Finalizar')).toBeDefined();
+    expect(screen.UNSAFE_getByType(require('react-native').Image).props.source).toEqual({
+      uri: picture,
+    });
+    expect(count(sent, 'GET /orders')).toBe(2);
+  });
+});
+
 describe('the poll', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
