@@ -8,6 +8,27 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'bench/dist*/*', '.expo/*', 'node_modules/*', 'expo-env.d.ts'],
   },
   {
+    // Screens draw text, inputs and spinners through the controls, so the theme's colours and
+    // typefaces come with them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/controls/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'ActivityIndicator'],
+              allowTypeImports: true,
+              message: 'Use Text, TextField/SearchField/Input or Spinner from src/controls.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',

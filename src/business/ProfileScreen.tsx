@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, ButtonText } from '@/controls/Button';
@@ -7,6 +7,7 @@ import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { ThemeSelector } from '@/foundation/theme/ThemeSelector';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { profileDisplayName } from '@/foundation/userProfile';
+import { Text } from '@/controls/Text';
 
 /** The account's tab: who is signed in, the appearance choice and signing out. */
 export function ProfileScreen() {
@@ -19,11 +20,11 @@ export function ProfileScreen() {
           Perfil
         </Text>
         <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
-          <Text style={[styles.name, { color: colors.foreground }]}>
-            {profileDisplayName(user)}
-          </Text>
+          <Text variant="title">{profileDisplayName(user)}</Text>
           {user?.username ? (
-            <Text style={[styles.muted, { color: colors.mutedForeground }]}>@{user.username}</Text>
+            <Text variant="body" tone="muted">
+              @{user.username}
+            </Text>
           ) : null}
         </View>
         <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
@@ -47,7 +48,5 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 16, paddingBottom: 140 },
   heading: { fontFamily: fonts.heading, fontSize: textSizes['2xl'] },
   card: { borderWidth: 1, borderRadius: radii.card, padding: 16, gap: 4 },
-  name: { fontFamily: fonts.bodySemiBold, fontSize: textSizes.base },
-  muted: { fontFamily: fonts.body, fontSize: textSizes.sm },
   logout: { height: 48, borderRadius: radii.tile },
 });

@@ -1,6 +1,6 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, ButtonText } from '@/controls/Button';
 import { Icon } from '@/controls/Icon';
@@ -15,6 +15,8 @@ import {
   shouldAskOnOpen,
   type CameraPermissionState,
 } from './barcodeScanner';
+import { Text } from '@/controls/Text';
+import { Spinner } from '@/controls/Spinner';
 
 export type BarcodeScannerModalProps = {
   isOpen: boolean;
@@ -92,13 +94,17 @@ export function BarcodeScannerModal(props: BarcodeScannerModalProps) {
             </Pressable>
           </View>
           {hint ? (
-            <Text style={[styles.hint, { color: colors.mutedForeground }]}>{hint}</Text>
+            <Text variant="note" tone="muted">
+              {hint}
+            </Text>
           ) : null}
           <View style={styles.viewer}>
             {view === 'loading' ? (
               <View style={styles.center}>
-                <ActivityIndicator color="#FFFFFF" />
-                <Text style={styles.light}>Cargando…</Text>
+                <Spinner size="small" onFill="#FFFFFF" />
+                <Text variant="body" style={styles.light}>
+                  Cargando…
+                </Text>
               </View>
             ) : view === 'camera' ? (
               <>
@@ -121,7 +127,7 @@ export function BarcodeScannerModal(props: BarcodeScannerModalProps) {
                 <Icon name="camera-outline" size={36} color="#FFFFFF" />
                 {view === 'ask' ? (
                   <>
-                    <Text style={styles.light}>
+                    <Text variant="body" style={styles.light}>
                       Se necesita acceso a la cámara para escanear códigos.
                     </Text>
                     <Button
@@ -133,7 +139,7 @@ export function BarcodeScannerModal(props: BarcodeScannerModalProps) {
                     </Button>
                   </>
                 ) : (
-                  <Text style={styles.light}>
+                  <Text variant="body" style={styles.light}>
                     La cámara fue denegada. Habilítala desde los ajustes del sistema.
                   </Text>
                 )}
@@ -166,7 +172,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flex: 1, fontSize: textSizes.lg, fontFamily: fonts.heading },
   pressed: { opacity: 0.6 },
-  hint: { fontSize: textSizes.xs, fontFamily: fonts.body },
   viewer: {
     width: '100%',
     aspectRatio: 1,
@@ -181,7 +186,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 20,
   },
-  light: { color: '#FFFFFF', textAlign: 'center', fontSize: textSizes.sm, fontFamily: fonts.body },
+  light: { color: '#FFFFFF', textAlign: 'center' },
   guideHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   guide: { width: '80%', height: '60%', borderWidth: 2, borderRadius: radii.card },
 });

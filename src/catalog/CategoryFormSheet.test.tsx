@@ -181,3 +181,30 @@ test('a team member without categories.delete is offered no delete', async () =>
   await open({ id: 5, name: 'Bebidas' });
   expect(screen.queryByRole('button', { name: 'Eliminar categoría' })).toBeNull();
 });
+
+test('a second press while the save or the delete is on its way sends nothing more', async () => {
+  let answerSave!: () => void;
+  let answerDelete!: () => void;
+  service.categories.update.mockImplementation(
+    () => new Promise((resolve) => (answerSave = () => resolve(undefined as never))),
+  );
+  service.categories.remove.mockImplementation(
+    () => new Promise((resolve) => (answerDelete = () => resolve(undefined as never))),
+  );
+  const onSaved = await open({ id: 5, name: 'Bebidas' });
+  const saveButton = screen.getByRole('button', { name: 'Guardar' });
+  fireEvent.press(saveButton);
+  fireEvent.press(saveButton);
+  const deleteButton = screen.getByRole('button', { name: 'Eliminar categoría' });
+  fireEvent.press(deleteButton);
+  fireEvent.press(deleteButton);
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('button', { name: 'Eliminando…' }));
+  await act(async () => {});
+  expect(service.categories.update).toHaveBeenCalledTimes(1);
+  expect(confirmDialog).toHaveBeenCalledTimes(1);
+  expect(service.categories.remove).toHaveBeenCalledTimes(1);
+  await act(async () => answerSave());
+  await act(async () => answerDelete());
+  expect(onSaved).toHaveBeenCalledTimes(2);
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/controls/BottomSheet';
 import { Button, ButtonSpinner, ButtonText } from '@/controls/Button';
@@ -13,8 +13,8 @@ import { SectionLabel } from '@/controls/SectionLabel';
 import { Spinner } from '@/controls/Spinner';
 import { SwitchRow } from '@/controls/SwitchRow';
 import { TextField } from '@/controls/TextField';
-import { errorMessage } from '@/foundation/ApiError';
 import { useAuth } from '@/foundation/AuthProvider';
+import { useRecordEditor } from '@/foundation/lists/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -37,6 +37,7 @@ import { EmojiPickerPage } from './EmojiPickerPage';
 import { emojiChar, emojiEntryAt } from './emojiTable';
 import { sameId } from './imageChoice';
 import { useImageGallery } from './useImageGallery';
+import { Text } from '@/controls/Text';
 
 export type CategoryFormSheetProps = {
   isOpen: boolean;
@@ -87,51 +88,45 @@ function CategorySheetContent({
   const [page, setPage] = useState<Page>('form');
   const [form, setForm] = useState<CategoryForm>(() => initialCategoryForm(category));
   const [iconSearch, setIconSearch] = useState('');
-  const [saving, setSaving] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const editor = useRecordEditor({
+    onSaved,
+    saveFallback: 'No se pudo guardar la categoría',
+    deleteFallback: 'No se pudo eliminar la categoría',
+  });
+  const { saving, deleting, banner: error } = editor;
   const [nameError, setNameError] = useState<string | null>(null);
 
   const icons = useImageGallery('icon', { enabled: form.iconMode === 'image' });
   const update = (changes: Partial<CategoryForm>) => setForm((f) => ({ ...f, ...changes }));
 
-  const save = async () => {
+  const save = () => {
+    if (saving) return;
     const problem = categoryNameError(form);
     setNameError(problem);
     if (problem) return;
-    setSaving(true);
-    setError(null);
-    try {
-      const body = categoryBody(form);
-      if (category) await catalogAdminService.categories.update(category.id, body);
-      else await catalogAdminService.categories.create(body);
-      onSaved();
-    } catch (failure) {
-      setError(errorMessage(failure, 'No se pudo guardar la categoría'));
-    } finally {
-      setSaving(false);
-    }
+    const body = categoryBody(form);
+    void editor.save(() =>
+      category
+        ? catalogAdminService.categories.update(category.id, body)
+        : catalogAdminService.categories.create(body),
+    );
   };
 
-  const remove = async () => {
+  const remove = () => {
     if (!category) return;
-    const confirmed = await confirmDialog({
-      title: 'Eliminar categoría',
-      message: deleteCategoryMessage(category.name),
-      confirmLabel: 'Eliminar',
-      destructive: true,
-    });
-    if (!confirmed) return;
-    setDeleting(true);
-    setError(null);
-    try {
-      await catalogAdminService.categories.remove(category.id);
-      onSaved();
-    } catch (failure) {
-      setError(errorMessage(failure, 'No se pudo eliminar la categoría'));
-    } finally {
-      setDeleting(false);
-    }
+    void editor.remove(
+      () =>
+        confirmDialog({
+          title: 'Eliminar categoría',
+          message: deleteCategoryMessage(category.name),
+          confirmLabel: 'Eliminar',
+          destructive: true,
+        }),
+      () => {
+        editor.setBanner(null);
+        return catalogAdminService.categories.remove(category.id);
+      },
+    );
   };
 
   const title =
@@ -201,13 +196,13 @@ function CategorySheetContent({
                 }
                 onPress={() => setPage('photo')}
               />
-              <Text style={[styles.help, { color: colors.mutedForeground }]}>
+              <Text variant="note" tone="muted">
                 Sale de la galería de iconos. Se muestra redonda, así que funciona mejor con fotos
                 cuadradas.
               </Text>
             </>
           ) : (
-            <Text style={[styles.help, { color: colors.mutedForeground }]}>
+            <Text variant="note" tone="muted">
               La categoría se mostrará solo con su nombre.
             </Text>
           )}
@@ -246,13 +241,13 @@ function CategorySheetContent({
           <PrimaryButton
             label={saving ? 'Guardando…' : 'Guardar'}
             loading={saving}
-            onPress={() => void save()}
+            onPress={save}
           />
           {editing && canDelete ? (
             <Button
               variant="outline"
               disabled={deleting}
-              onPress={() => void remove()}
+              onPress={remove}
               accessibilityLabel={deleting ? 'Eliminando…' : 'Eliminar categoría'}
               style={[styles.delete, { borderColor: withOpacity(colors.destructive, 0.5) }]}
             >
@@ -376,7 +371,7 @@ function PhotoPage({
               <Spinner />
             </View>
           ) : (
-            <Text style={[styles.empty, { color: colors.mutedForeground }]}>
+            <Text variant="body" tone="muted" style={styles.empty}>
               {error ?? 'Todavía no subiste ningún icono.'}
             </Text>
           )
@@ -406,7 +401,6 @@ function PhotoPage({
 }
 
 const styles = StyleSheet.create({
-  help: { fontSize: textSizes.xs, fontFamily: fonts.body },
   pickRow: {
     minHeight: 56,
     borderWidth: 1,
@@ -430,5 +424,5 @@ const styles = StyleSheet.create({
   round: { borderRadius: 999, borderWidth: 3, overflow: 'hidden' },
   roundPicture: { width: '100%', height: '100%', borderRadius: 999 },
   center: { paddingTop: 32, alignItems: 'center' },
-  empty: { textAlign: 'center', marginTop: 24, fontSize: textSizes.sm, fontFamily: fonts.body },
+  empty: { textAlign: 'center', marginTop: 24 },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -18,6 +18,7 @@ import { catalogAdminService } from './catalogAdminService';
 import type { CategoryItem } from './catalogRecords';
 import { isInactiveItem, moveItem, sameOrder } from './itemOrder';
 import { lightHaptic } from './lightHaptic';
+import { Text } from '@/controls/Text';
 
 export type CategoryItemsOrderScreenProps = {
   categoryId: string;
@@ -111,11 +112,11 @@ export function CategoryItemsOrderScreen({
       <View style={styles.top}>
         <ScreenHeader title="Ordenar artículos" />
         {categoryName ? (
-          <Text numberOfLines={1} style={[styles.subtitle, { color: colors.mutedForeground }]}>
+          <Text numberOfLines={1} variant="note" tone="muted" style={styles.subtitle}>
             {categoryName}
           </Text>
         ) : null}
-        <Text style={[styles.help, { color: colors.mutedForeground }]}>
+        <Text variant="body" tone="muted">
           Mantén presionado un producto y deslízalo para cambiar su lugar en esta categoría. Los
           productos nuevos se agregan al final.
         </Text>
@@ -182,7 +183,7 @@ function OrderRowView({ item, index, drag, isActive }: OrderRowProps) {
         </View>
       )}
       <View style={styles.texts}>
-        <Text numberOfLines={2} style={[styles.name, { color: colors.foreground }]}>
+        <Text numberOfLines={2} variant="label">
           {name}
         </Text>
         {isInactiveItem(item) ? (
@@ -201,8 +202,7 @@ export const OrderRow = memo(OrderRowView);
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: { paddingHorizontal: 20, gap: 8, paddingBottom: 10 },
-  subtitle: { marginTop: -8, marginLeft: 52, fontSize: textSizes.xs, fontFamily: fonts.body },
-  help: { fontSize: textSizes.sm, fontFamily: fonts.body },
+  subtitle: { marginTop: -8, marginLeft: 52 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 20, paddingBottom: 140 },
@@ -224,7 +224,6 @@ const styles = StyleSheet.create({
   picture: { width: 44, height: 44, borderRadius: 12 },
   tile: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 4 },
-  name: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
   pill: {
     alignSelf: 'flex-start',
     borderRadius: radii.pill,

@@ -1,13 +1,14 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { textOf } from '@/foundation/readers';
-import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { categoryBadges, categoryIcon, type Category } from './categoryRules';
 import { emojiOfIcon } from './emojiTable';
+import { Text } from '@/controls/Text';
 
 const LABEL_EMOJI = '\u{1F3F7}\uFE0F';
 
@@ -95,11 +96,11 @@ function CategoryListItemView({
     <>
       <CategoryIcon category={category} />
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.name, { color: colors.foreground }]}>
+        <Text numberOfLines={1} variant="title">
           {name}
         </Text>
         {badges.map((badge) => (
-          <Text key={badge} style={[styles.badge, { color: colors.mutedForeground }]}>
+          <Text key={badge} variant="note" tone="muted">
             {badge}
           </Text>
         ))}
@@ -172,8 +173,6 @@ const styles = StyleSheet.create({
   iconCircle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   iconEmoji: { fontSize: 20 },
   texts: { flex: 1, gap: 2 },
-  name: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold },
-  badge: { fontSize: textSizes.xs, fontFamily: fonts.body },
   items: {
     width: 38,
     height: 38,

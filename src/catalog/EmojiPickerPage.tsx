@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isGridPlaceholder, padToFullRows, type GridPlaceholder } from '@/controls/padToFullRows';
 import { SearchField } from '@/controls/SearchField';
-import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { emojiGridItems, emojiQuery } from './emojiSearch';
 import { EMOJI_GROUPS, EMOJI_TABLE, emojiChar } from './emojiTable';
+import { Text } from '@/controls/Text';
 
 const COLUMNS = 6;
 
@@ -83,7 +84,7 @@ export function EmojiPickerPage({
           );
         })}
       </ScrollView>
-      <Text style={[styles.caption, { color: colors.mutedForeground }]}>
+      <Text variant="caption" tone="muted">
         {searching ? 'Resultados de la búsqueda' : (group?.label ?? '')}
       </Text>
       <FlatList
@@ -97,7 +98,7 @@ export function EmojiPickerPage({
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.gridContent}
         ListEmptyComponent={
-          <Text style={[styles.empty, { color: colors.mutedForeground }]}>
+          <Text variant="body" tone="muted" style={styles.empty}>
             Ningún icono coincide con la búsqueda.
           </Text>
         }
@@ -143,7 +144,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipEmoji: { fontSize: 18 },
-  caption: { fontSize: textSizes.xs, fontFamily: fonts.bodySemiBold },
   grid: { flex: 1 },
   gridContent: { gap: 6, paddingBottom: 16 },
   row: { gap: 6 },
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emoji: { fontSize: 22 },
-  empty: { textAlign: 'center', marginTop: 24, fontSize: textSizes.sm, fontFamily: fonts.body },
+  empty: { textAlign: 'center', marginTop: 24 },
 });

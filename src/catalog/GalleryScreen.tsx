@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { confirmDialog } from '@/controls/dialogs';
 import { EmptyState } from '@/controls/EmptyState';
@@ -24,6 +16,7 @@ import type { GalleryImage, ImageKind } from './catalogRecords';
 import { sameId } from './imageChoice';
 import { useImageGallery } from './useImageGallery';
 import { useTopInset } from './useTopInset';
+import { Text } from '@/controls/Text';
 
 const GAP = 10;
 
@@ -113,7 +106,7 @@ export function GalleryScreen() {
                 ]}
               >
                 {uploading ? (
-                  <ActivityIndicator color={colors.primaryForeground} />
+                  <Spinner size="small" onFill={colors.primaryForeground} />
                 ) : (
                   <Icon name="add" size={24} color={colors.primaryForeground} />
                 )}
@@ -146,7 +139,9 @@ export function GalleryScreen() {
             );
           })}
         </View>
-        <Text style={[styles.hint, { color: colors.mutedForeground }]}>{tab.hint}</Text>
+        <Text variant="note" tone="muted">
+          {tab.hint}
+        </Text>
       </View>
       {error ? (
         <View style={styles.top}>
@@ -191,7 +186,7 @@ export function GalleryScreen() {
                     style={[styles.badge, { backgroundColor: colors.destructive }]}
                   >
                     {deleting ? (
-                      <ActivityIndicator size="small" color={colors.destructiveForeground} />
+                      <Spinner size="small" onFill={colors.destructiveForeground} />
                     ) : (
                       <Icon name="trash-outline" size={14} color={colors.destructiveForeground} />
                     )}
@@ -226,7 +221,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
   },
   tabText: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
-  hint: { fontSize: textSizes.xs, fontFamily: fonts.body },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { paddingHorizontal: 20, paddingBottom: 140, gap: GAP },
   row: { gap: GAP },

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
-import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
+import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { readRecords } from '@/foundation/readers';
 
@@ -16,6 +16,7 @@ import {
   type PictureId,
 } from './imageChoice';
 import { ImagePickerSheet } from './ImagePickerSheet';
+import { Text } from '@/controls/Text';
 
 type SingleProps = {
   multiple?: false;
@@ -79,7 +80,7 @@ export function ImagePickerField(props: ImagePickerFieldProps) {
 
   return (
     <View style={styles.stack}>
-      {label ? <Text style={[styles.label, { color: colors.foreground }]}>{label}</Text> : null}
+      {label ? <Text variant="label">{label}</Text> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label || placeholderText}
@@ -99,12 +100,12 @@ export function ImagePickerField(props: ImagePickerFieldProps) {
                 style={[styles.thumb, { backgroundColor: colors.muted }]}
               />
             ))}
-            <Text style={[styles.summary, { color: colors.mutedForeground }]}>
+            <Text variant="note" tone="muted" style={styles.summary}>
               {multiple ? pictureCountText(shown.length) : `ID: ${shown[0]!.id}`}
             </Text>
           </View>
         ) : (
-          <Text style={[styles.placeholder, { color: colors.mutedForeground }]}>
+          <Text variant="body" tone="muted" style={styles.placeholder}>
             {placeholderText}
           </Text>
         )}
@@ -124,7 +125,6 @@ export function ImagePickerField(props: ImagePickerFieldProps) {
 
 const styles = StyleSheet.create({
   stack: { gap: 6 },
-  label: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
   row: {
     minHeight: 56,
     borderWidth: 1,
@@ -138,6 +138,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   chosen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   thumb: { width: 44, height: 44, borderRadius: 10 },
-  summary: { fontSize: textSizes.xs, fontFamily: fonts.body, marginLeft: 4 },
-  placeholder: { flex: 1, fontSize: textSizes.sm, fontFamily: fonts.body },
+  summary: { marginLeft: 4 },
+  placeholder: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/controls/BottomSheet';
 import { Button, ButtonText } from '@/controls/Button';
@@ -25,6 +25,7 @@ import {
 } from './imageChoice';
 import { pickImage, type ImageSource } from './imagePicking';
 import { readUploadedImage } from './useImageGallery';
+import { Text } from '@/controls/Text';
 
 const COLUMNS = 3;
 const GAP = 10;
@@ -131,7 +132,7 @@ export function ImagePickerSheet({
 
   const footer = multiple ? (
     <View style={styles.footer}>
-      <Text style={[styles.count, { color: colors.mutedForeground }]}>
+      <Text variant="label" tone="muted" style={styles.count}>
         {selectedCountText(choice.length)}
       </Text>
       <Button
@@ -158,7 +159,7 @@ export function ImagePickerSheet({
       footer={footer}
     >
       {multiple ? (
-        <Text style={[styles.hint, { color: colors.mutedForeground }]}>
+        <Text variant="note" tone="muted">
           Tocá para marcar o desmarcar. El número indica el orden; la primera es la portada del
           producto.
         </Text>
@@ -189,7 +190,9 @@ export function ImagePickerSheet({
       {uploading ? (
         <View style={styles.uploading}>
           <Spinner size="small" />
-          <Text style={[styles.hint, { color: colors.mutedForeground }]}>Subiendo imagen…</Text>
+          <Text variant="note" tone="muted">
+            Subiendo imagen…
+          </Text>
         </View>
       ) : null}
       {loading ? (
@@ -205,7 +208,7 @@ export function ImagePickerSheet({
           columnWrapperStyle={styles.row}
           contentContainerStyle={styles.gridContent}
           ListEmptyComponent={
-            <Text style={[styles.empty, { color: colors.mutedForeground }]}>
+            <Text variant="body" tone="muted" style={styles.empty}>
               No hay imágenes previas disponibles.
             </Text>
           }
@@ -243,7 +246,6 @@ export function ImagePickerSheet({
 }
 
 const styles = StyleSheet.create({
-  hint: { fontSize: textSizes.xs, fontFamily: fonts.body },
   sources: { flexDirection: 'row', gap: 10 },
   source: { flex: 1, gap: 8, minHeight: 44, borderRadius: radii.tile },
   uploading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -266,8 +268,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   badgeText: { fontSize: textSizes.xs, fontFamily: fonts.bodySemiBold },
-  empty: { textAlign: 'center', marginTop: 24, fontSize: textSizes.sm, fontFamily: fonts.body },
+  empty: { textAlign: 'center', marginTop: 24 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  count: { flex: 1, fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
+  count: { flex: 1 },
   done: { height: 40, paddingHorizontal: 20 },
 });

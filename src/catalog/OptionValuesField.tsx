@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { Input, InputField } from '@/controls/Input';
 import { MoneyField } from '@/controls/MoneyField';
-import { brand, fonts, radii, textSizes } from '@/foundation/theme/palettes';
+import { brand, radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import type { PriceMode } from './catalogRecords';
+import { Text } from '@/controls/Text';
 
 export type OptionValueDraft = { id?: number | string; name: string; price: number };
 
@@ -42,7 +43,9 @@ export function OptionValuesField({
   return (
     <View style={styles.stack}>
       {label ? (
-        <Text style={[styles.label, { color: colors.mutedForeground }]}>{label}</Text>
+        <Text variant="label" tone="muted">
+          {label}
+        </Text>
       ) : null}
       {rows.map((row, index) => (
         <View key={index} style={styles.row}>
@@ -95,11 +98,17 @@ export function OptionValuesField({
         ]}
       >
         <Icon name="add" size={18} color={brand.teal} />
-        <Text style={[styles.addLabel, { color: colors.foreground }]}>Agregar valor</Text>
+        <Text variant="label">Agregar valor</Text>
       </Pressable>
-      {help ? <Text style={[styles.help, { color: colors.mutedForeground }]}>{help}</Text> : null}
+      {help ? (
+        <Text variant="note" tone="muted">
+          {help}
+        </Text>
+      ) : null}
       {errorText ? (
-        <Text style={[styles.error, { color: colors.destructive }]}>{errorText}</Text>
+        <Text variant="note" tone="danger">
+          {errorText}
+        </Text>
       ) : null}
     </View>
   );
@@ -107,7 +116,6 @@ export function OptionValuesField({
 
 const styles = StyleSheet.create({
   stack: { gap: 8 },
-  label: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   fields: { flex: 1, gap: 6 },
   box: { height: 48, borderRadius: radii.tile },
@@ -124,7 +132,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  addLabel: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
-  help: { fontSize: textSizes.xs, fontFamily: fonts.body },
-  error: { fontSize: textSizes.xs, fontFamily: fonts.body },
 });

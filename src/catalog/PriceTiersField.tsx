@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, ButtonText } from '@/controls/Button';
 import { Icon } from '@/controls/Icon';
@@ -11,6 +11,7 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { MAX_PRICE_TIERS } from './priceLists';
 import { digitsOnly, newTierRow, type TierRow } from './priceTierRows';
+import { Text } from '@/controls/Text';
 
 export { tierRowsFromProduct, type TierRow } from './priceTierRows';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/controls/BottomSheet';
 import { ChipSelect, type ChipOption } from '@/controls/ChipSelect';
@@ -48,6 +48,7 @@ import {
   stockBlockMessage,
   stockedVariantsLostBy,
 } from './variantCombinations';
+import { Text } from '@/controls/Text';
 
 const KINDS: Record<
   AddonKind,
@@ -320,7 +321,7 @@ function AddonsSheetContent({
         ) : (
           <>
             <View style={styles.stack}>
-              <Text style={[styles.caption, { color: colors.mutedForeground }]}>
+              <Text variant="label" tone="muted">
                 Tipo de precio
               </Text>
               <ChipSelect
@@ -328,17 +329,19 @@ function AddonsSheetContent({
                 value={values.price_mode}
                 onChange={(value) => set({ price_mode: normalizePriceMode(value) })}
               />
-              <Text style={[styles.note, { color: colors.mutedForeground }]}>
+              <Text variant="note" tone="muted">
                 {PRICE_MODES[values.price_mode].text}
               </Text>
               {errors.price_mode ? (
-                <Text style={[styles.note, { color: colors.destructive }]}>
+                <Text variant="note" tone="danger">
                   {errors.price_mode}
                 </Text>
               ) : null}
               {/* With "replace" the switch is hidden, so its message shows here instead. */}
               {!showMultiple && errors.multiple ? (
-                <Text style={[styles.note, { color: colors.destructive }]}>{errors.multiple}</Text>
+                <Text variant="note" tone="danger">
+                  {errors.multiple}
+                </Text>
               ) : null}
             </View>
             {showMultiple ? (
@@ -354,7 +357,7 @@ function AddonsSheetContent({
                   onValueChange={(multiple) => set({ multiple })}
                 />
                 {errors.multiple ? (
-                  <Text style={[styles.note, { color: colors.destructive }]}>
+                  <Text variant="note" tone="danger">
                     {errors.multiple}
                   </Text>
                 ) : null}
@@ -389,7 +392,7 @@ function AddonsSheetContent({
                   { borderColor: colors.border, backgroundColor: colors.muted },
                 ]}
               >
-                <Text style={[styles.panelText, { color: colors.foreground }]}>
+                <Text variant="body">
                   {combinationsPanelText(values.name, values.values, otherGroups)}
                 </Text>
               </View>
@@ -412,7 +415,7 @@ function AddonsSheetContent({
       footer={<PrimaryButton label="Listo" onPress={onClose} />}
     >
       <View style={styles.toolbar}>
-        <Text style={[styles.muted, { color: colors.mutedForeground }]}>
+        <Text variant="note" tone="muted" style={styles.muted}>
           {kind === 'variants' ? `${draft.items.length} de ${groupLimit} grupos · ` : ''}
           {pendingText(pending)}
         </Text>
@@ -431,13 +434,15 @@ function AddonsSheetContent({
             ]}
           >
             <Icon name="add" size={16} color={brand.teal} />
-            <Text style={[styles.pillLabel, { color: colors.foreground }]}>{meta.create}</Text>
+            <Text variant="label">{meta.create}</Text>
           </Pressable>
         ) : null}
       </View>
       <ErrorBanner message={error} />
       {draft.items.length === 0 && !showLoading ? (
-        <Text style={[styles.muted, { color: colors.mutedForeground }]}>{meta.empty}</Text>
+        <Text variant="note" tone="muted" style={styles.muted}>
+          {meta.empty}
+        </Text>
       ) : null}
       {draft.items.map((item) => (
         <View
@@ -460,7 +465,7 @@ function AddonsSheetContent({
                 </Text>
               ) : null}
             </Text>
-            <Text style={[styles.muted, { color: colors.mutedForeground }]} numberOfLines={2}>
+            <Text variant="note" tone="muted" style={styles.muted} numberOfLines={2}>
               {kind === 'extras' ? formatMoney(item.price, currency) : groupSummary(item)}
             </Text>
           </Pressable>
@@ -504,7 +509,7 @@ function AddonsSheetContent({
                 </Text>
               ))}
           </View>
-          <Text style={[styles.note, { color: colors.mutedForeground }]}>
+          <Text variant="note" tone="muted">
             Las combinaciones nuevas empiezan en 0 al guardar el producto; las cantidades se cargan
             en Inventario. Mientras una combinación tenga stock no se puede quitar su valor ni
             agregar o quitar un grupo.
@@ -517,12 +522,10 @@ function AddonsSheetContent({
 
 const styles = StyleSheet.create({
   stack: { gap: 8 },
-  caption: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
-  note: { fontSize: textSizes.xs, fontFamily: fonts.body },
   pressed: { opacity: 0.6 },
   disabled: { opacity: 0.4 },
   toolbar: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  muted: { flex: 1, fontSize: textSizes.xs, fontFamily: fonts.body },
+  muted: { flex: 1 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -532,7 +535,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  pillLabel: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -547,7 +549,6 @@ const styles = StyleSheet.create({
   trash: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   panel: { borderWidth: 1, borderRadius: radii.tile, padding: 12, gap: 8 },
   panelTitle: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold },
-  panelText: { fontSize: textSizes.sm, fontFamily: fonts.body },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   combo: {
     fontSize: 11,

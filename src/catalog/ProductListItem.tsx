@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { formatMoney } from '@/foundation/orderVocabulary';
@@ -8,6 +8,7 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import type { Product } from './catalogRecords';
 import { menusLine, wholesaleLine } from './productListFilter';
+import { Text } from '@/controls/Text';
 
 export type ProductListItemProps = {
   product: Product;
@@ -56,7 +57,7 @@ export function ProductListItem({
         </View>
       )}
       <View style={styles.body}>
-        <Text numberOfLines={1} style={[styles.name, { color: colors.foreground }]}>
+        <Text numberOfLines={1} variant="title">
           {name}
         </Text>
         {categoryNames(product).length > 0 ? (
@@ -80,7 +81,7 @@ export function ProductListItem({
           </Text>
         ) : null}
         {showPrice && showWholesale ? (
-          <Text numberOfLines={1} style={[styles.line, { color: colors.mutedForeground }]}>
+          <Text numberOfLines={1} variant="note" tone="muted">
             {wholesaleLine(product, currency)}
           </Text>
         ) : null}
@@ -91,7 +92,7 @@ export function ProductListItem({
             Sin menú
           </Text>
         ) : (
-          <Text numberOfLines={1} style={[styles.line, { color: colors.mutedForeground }]}>
+          <Text numberOfLines={1} variant="note" tone="muted">
             {menus}
           </Text>
         )}
@@ -121,7 +122,6 @@ const styles = StyleSheet.create({
   thumb: { width: 48, height: 48, borderRadius: 10 },
   tile: { alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: 3 },
-  name: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   chip: {
     fontSize: 11,
@@ -132,7 +132,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   price: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold },
-  line: { fontSize: textSizes.xs, fontFamily: fonts.body },
   badge: {
     alignSelf: 'flex-start',
     fontSize: 11,

@@ -2,17 +2,23 @@ import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
 import { brand } from '@/foundation/theme/palettes';
 
-/** The loading spinner of every screen: always brand teal. */
+export type SpinnerProps = Omit<ActivityIndicatorProps, 'color'> & {
+  /** Only for a spinner drawn on a coloured fill or over the camera; screens keep the teal. */
+  onFill?: string;
+};
+
+/** The loading spinner of every screen: brand teal. */
 export function Spinner({
   size = 'large',
   accessibilityLabel = 'Cargando',
+  onFill,
   ...rest
-}: Omit<ActivityIndicatorProps, 'color'>) {
+}: SpinnerProps) {
   return (
     <ActivityIndicator
       {...rest}
       size={size}
-      color={brand.teal}
+      color={onFill ?? brand.teal}
       accessibilityLabel={accessibilityLabel}
     />
   );

@@ -35,6 +35,16 @@ describe('Text', () => {
     expect(styleOf('Hola').color).toBe(color);
   });
 
+  test('text inside text inherits unless it names its own look', () => {
+    render(
+      <Text tone="muted">
+        Total: <Text style={{ fontWeight: 'bold' }}>5</Text> <Text tone="danger">vencido</Text>
+      </Text>,
+    );
+    expect(styleOf('5')).toEqual({ fontWeight: 'bold' });
+    expect(styleOf('vencido').color).toBe(light.destructive);
+  });
+
   test("the caller's style goes last and other props pass through", () => {
     render(
       <Text variant="note" tone="muted" numberOfLines={1} style={{ color: 'red', fontSize: 30 }}>

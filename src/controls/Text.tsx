@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
 
 import { fonts, textSizes } from '@/foundation/theme/palettes';
@@ -16,9 +17,16 @@ export type TextProps = NativeTextProps & {
   tone?: TextTone;
 };
 
+// Text inside text inherits its parent's look unless it names a variant or a tone of its own.
+const InsideText = createContext(false);
+
 /** Text in the theme's colours and typefaces; `style` still goes last for what is special. */
-export function Text({ variant = 'body', tone, style, ...rest }: TextProps) {
+export function Text({ variant, tone, style, ...rest }: TextProps) {
   const colors = useThemeColors();
+  const nested = useContext(InsideText);
+  if (nested && variant === undefined && tone === undefined) {
+    return <NativeText {...rest} style={style} />;
+  }
   const color =
     tone === 'muted'
       ? colors.mutedForeground
@@ -27,7 +35,11 @@ export function Text({ variant = 'body', tone, style, ...rest }: TextProps) {
         : tone === 'primary'
           ? colors.tint
           : colors.foreground;
-  return <NativeText {...rest} style={[variants[variant], { color }, style]} />;
+  return (
+    <InsideText.Provider value>
+      <NativeText {...rest} style={[variants[variant ?? 'body'], { color }, style]} />
+    </InsideText.Provider>
+  );
 }
 
 const variants = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Linking, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBanner } from '@/controls/ErrorBanner';
@@ -11,12 +11,14 @@ import { PrimaryButton } from '@/controls/PrimaryButton';
 import { TextField } from '@/controls/TextField';
 
 import { errorMessage } from './ApiError';
+import { useSubmitGuard } from './lists/useSubmitGuard';
 import { useAuth } from './AuthProvider';
 import { SERVICE_URL } from './config';
 import { LogoIcon } from './LogoIcon';
 import { LogoWordmark } from './LogoWordmark';
 import { fonts, radii, textSizes } from './theme/palettes';
 import { useThemeColors } from './theme/ThemeProvider';
+import { Text } from '@/controls/Text';
 
 const LEGAL_PAGES = {
   terms: `${SERVICE_URL}/#terminos`,
@@ -49,19 +51,21 @@ export function LoginScreen() {
   const passwordRef = useRef<TextInput>(null);
   const enabled = canSubmitLogin(username, password, accepted, signingIn);
 
-  const submit = async () => {
-    if (!enabled) return;
-    setSigningIn(true);
-    setMessage(null);
-    try {
-      // Success needs nothing more here: the session's new state swaps the screens.
-      await login(username.trim(), password);
-    } catch (error) {
-      setMessage(errorMessage(error, 'No se pudo iniciar sesión'));
-    } finally {
-      setSigningIn(false);
-    }
-  };
+  const guard = useSubmitGuard();
+  const submit = () =>
+    guard.run(async () => {
+      if (!enabled) return;
+      setSigningIn(true);
+      setMessage(null);
+      try {
+        // Success needs nothing more here: the session's new state swaps the screens.
+        await login(username.trim(), password);
+      } catch (error) {
+        setMessage(errorMessage(error, 'No se pudo iniciar sesión'));
+      } finally {
+        setSigningIn(false);
+      }
+    });
 
   const toggle = () => setAccepted((value) => !value);
 
@@ -95,7 +99,7 @@ export function LoginScreen() {
             <Text accessibilityRole="header" style={[styles.heading, { color: colors.foreground }]}>
               Bienvenido de nuevo
             </Text>
-            <Text style={[styles.subtitle, { color: colors.mutedForeground }]}>
+            <Text variant="body" tone="muted" style={styles.subtitle}>
               Administra menú, órdenes y facturación desde un solo panel.
             </Text>
           </View>
@@ -138,7 +142,7 @@ export function LoginScreen() {
                   <Icon name="checkmark" size={14} color={colors.primaryForeground} />
                 ) : null}
               </Pressable>
-              <Text onPress={toggle} style={[styles.sentence, { color: colors.mutedForeground }]}>
+              <Text onPress={toggle} variant="body" tone="muted" style={styles.sentence}>
                 Acepto los{' '}
                 <Text
                   accessibilityRole="link"
@@ -193,7 +197,7 @@ const styles = StyleSheet.create({
   brand: { alignItems: 'center', gap: 12 },
   texts: { alignItems: 'center', gap: 8 },
   heading: { fontFamily: fonts.heading, fontSize: textSizes['2xl'], textAlign: 'center' },
-  subtitle: { fontFamily: fonts.body, fontSize: textSizes.sm, textAlign: 'center', lineHeight: 20 },
+  subtitle: { textAlign: 'center', lineHeight: 20 },
   card: { borderWidth: 1, borderRadius: radii.card, padding: 20, gap: 16 },
   terms: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   box: {
@@ -205,6 +209,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sentence: { flex: 1, fontFamily: fonts.body, fontSize: textSizes.sm, lineHeight: 20 },
+  sentence: { flex: 1, lineHeight: 20 },
   link: { fontFamily: fonts.bodyMedium },
 });

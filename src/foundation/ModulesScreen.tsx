@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 
@@ -8,6 +8,7 @@ import { getModuleGroups, isModuleDisabled, type ModuleEntry } from './modules';
 import { PORTFOLIO_DISABLED_LABEL } from './permissions';
 import { fonts, radii, textSizes, withOpacity, type ThemeColors } from './theme/palettes';
 import { useThemeColors } from './theme/ThemeProvider';
+import { Text } from '@/controls/Text';
 
 function groupTone(group: string, colors: ThemeColors): string {
   if (group === 'Operación') return colors.accent;
@@ -57,7 +58,7 @@ function ModuleTile({
       </View>
       <Text style={[styles.tileLabel, { color: colors.foreground }]}>{entry.label}</Text>
       {disabled ? (
-        <Text style={[styles.tileNote, { color: colors.mutedForeground }]}>
+        <Text variant="note" tone="muted">
           {PORTFOLIO_DISABLED_LABEL}
         </Text>
       ) : null}
@@ -99,7 +100,7 @@ export function ModulesScreen() {
           <View key={group} style={styles.group}>
             <View style={styles.caption}>
               <View style={[styles.captionBar, { backgroundColor: tone }]} />
-              <Text style={[styles.captionText, { color: colors.mutedForeground }]}>
+              <Text variant="caption" tone="muted" style={styles.captionText}>
                 {group.toUpperCase()}
               </Text>
             </View>
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   group: { gap: 12 },
   caption: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   captionBar: { width: 3, height: 14, borderRadius: 2 },
-  captionText: { fontFamily: fonts.bodySemiBold, fontSize: textSizes.xs, letterSpacing: 1 },
+  captionText: { letterSpacing: 1 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tile: { borderWidth: 1, borderRadius: radii.card, padding: 14, gap: 10 },
   tileHalf: { flexBasis: '47.5%', flexGrow: 1 },
@@ -151,5 +152,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileLabel: { fontFamily: fonts.bodySemiBold, fontSize: textSizes.sm },
-  tileNote: { fontFamily: fonts.body, fontSize: textSizes.xs },
 });

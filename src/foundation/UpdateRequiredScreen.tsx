@@ -1,4 +1,4 @@
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/controls/PrimaryButton';
@@ -8,6 +8,7 @@ import { installedVersion } from './installedVersion';
 import { LogoIcon } from './LogoIcon';
 import { fonts, radii, textSizes } from './theme/palettes';
 import { useThemeColors } from './theme/ThemeProvider';
+import { Text } from '@/controls/Text';
 
 function textOrDash(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -30,18 +31,18 @@ export function UpdateRequiredScreen({ record }: { record: VersionRecord | null 
           <Text accessibilityRole="header" style={[styles.heading, { color: colors.foreground }]}>
             Hay una nueva versión disponible
           </Text>
-          <Text style={[styles.muted, { color: colors.mutedForeground }]}>
+          <Text variant="body" tone="muted" style={styles.muted}>
             Debes actualizar la app para seguir usándola.
           </Text>
         </View>
         <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
-          <Text style={[styles.line, { color: colors.mutedForeground }]}>
+          <Text variant="body" tone="muted">
             Versión instalada:{' '}
             <Text style={[styles.value, { color: colors.foreground }]}>
               {textOrDash(installedVersion())}
             </Text>
           </Text>
-          <Text style={[styles.line, { color: colors.mutedForeground }]}>
+          <Text variant="body" tone="muted">
             Versión requerida:{' '}
             <Text style={[styles.value, { color: colors.foreground }]}>
               {textOrDash(record?.minVersion)}
@@ -49,7 +50,7 @@ export function UpdateRequiredScreen({ record }: { record: VersionRecord | null 
           </Text>
         </View>
         {notes ? (
-          <Text style={[styles.muted, { color: colors.mutedForeground }]}>
+          <Text variant="body" tone="muted" style={styles.muted}>
             {record?.releaseNotes}
           </Text>
         ) : null}
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   },
   texts: { alignItems: 'center', gap: 8 },
   heading: { fontFamily: fonts.heading, fontSize: textSizes['2xl'], textAlign: 'center' },
-  muted: { fontFamily: fonts.body, fontSize: textSizes.sm, textAlign: 'center', lineHeight: 20 },
+  muted: { textAlign: 'center', lineHeight: 20 },
   card: {
     alignSelf: 'stretch',
     gap: 6,
@@ -79,7 +80,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  line: { fontFamily: fonts.body, fontSize: textSizes.sm },
   value: { fontFamily: fonts.bodySemiBold },
   button: { alignSelf: 'stretch' },
 });

@@ -99,6 +99,22 @@ describe('saving', () => {
     expect(onSaved).toHaveBeenCalled();
   });
 
+  test('a second press of "Guardar" while the save runs sends nothing more', async () => {
+    const { sent, onSaved } = openSheet(cookies, {
+      'POST /admin/inventory/adjustments': () => ({ body: {} }),
+    });
+    fireEvent.changeText(
+      screen.getByLabelText('Cambio de cantidad (usa negativo para restar)'),
+      '2',
+    );
+    await act(async () => {
+      press('Guardar');
+      press('Guardar');
+    });
+    expect(sent.map(routeOf)).toEqual(['POST /admin/inventory/adjustments']);
+    expect(onSaved).toHaveBeenCalledTimes(1);
+  });
+
   test('a change that is not a number stops before any request', async () => {
     const { sent } = openSheet(cookies);
     fireEvent.changeText(

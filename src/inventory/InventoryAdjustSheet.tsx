@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/controls/BottomSheet';
 import { ErrorBanner } from '@/controls/ErrorBanner';
@@ -7,6 +7,7 @@ import { Icon } from '@/controls/Icon';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { SectionLabel } from '@/controls/SectionLabel';
 import { TextField } from '@/controls/TextField';
+import { useSubmitGuard } from '@/foundation/lists/useSubmitGuard';
 import { textOf } from '@/foundation/readers';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -21,6 +22,7 @@ import {
 import type { StockItem, VariantStock } from './inventoryService';
 import { QtyStepper } from './QtyStepper';
 import { VariantQtyList } from './VariantQtyList';
+import { Text } from '@/controls/Text';
 
 export type InventoryAdjustSheetProps = {
   visible: boolean;
@@ -64,24 +66,26 @@ function AdjustForm({ row, onSaved }: { row: StockItem; onSaved: () => void }) {
   const figures = adjustmentFigures(base, form);
   const update = (fields: Partial<AdjustmentForm>) => setForm((f) => ({ ...f, ...fields }));
 
-  const save = async () => {
-    const plan = adjustmentPlan(base, form);
-    if ('error' in plan) {
-      setMessage(plan.error);
-      return;
-    }
-    setSaving(true);
-    setMessage(null);
-    const result = await runAdjustmentSave(base, form, plan.steps);
-    if (result.ok) {
-      onSaved();
-      return;
-    }
-    setBase(result.row);
-    setForm(result.form);
-    setMessage(result.message);
-    setSaving(false);
-  };
+  const guard = useSubmitGuard();
+  const save = () =>
+    guard.run(async () => {
+      const plan = adjustmentPlan(base, form);
+      if ('error' in plan) {
+        setMessage(plan.error);
+        return;
+      }
+      setSaving(true);
+      setMessage(null);
+      const result = await runAdjustmentSave(base, form, plan.steps);
+      if (result.ok) {
+        onSaved();
+        return;
+      }
+      setBase(result.row);
+      setForm(result.form);
+      setMessage(result.message);
+      setSaving(false);
+    });
 
   const cell = (variant: VariantStock) => {
     const id = variant.variant_id;
@@ -116,7 +120,7 @@ function AdjustForm({ row, onSaved }: { row: StockItem; onSaved: () => void }) {
   return (
     <View style={styles.body}>
       <View style={[styles.box, { backgroundColor: colors.muted }]}>
-        <Text style={[styles.name, { color: colors.foreground }]}>{textOf(base.product_name)}</Text>
+        <Text variant="title">{textOf(base.product_name)}</Text>
         <Text style={[styles.muted, { color: colors.mutedForeground }]}>
           {`Stock actual: ${String(base.qty ?? 0)}`}
         </Text>
@@ -154,7 +158,9 @@ function AdjustForm({ row, onSaved }: { row: StockItem; onSaved: () => void }) {
             </View>
           ) : null}
           <VariantQtyList groups={base.groups} variants={base.variants} renderCell={cell} />
-          <Text style={[styles.help, { color: colors.mutedForeground }]}>{HELP_TEXT}</Text>
+          <Text variant="note" tone="muted">
+            {HELP_TEXT}
+          </Text>
         </>
       ) : (
         <TextField
@@ -199,9 +205,7 @@ const styles = StyleSheet.create({
   body: { gap: 14 },
   box: { borderRadius: radii.tile, padding: 12, gap: 2 },
   bordered: { borderWidth: 1 },
-  name: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold },
   muted: { fontSize: textSizes.sm, fontFamily: fonts.body },
-  help: { fontSize: textSizes.xs, fontFamily: fonts.body },
   cell: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   faded: { opacity: 0.5 },
   toggle: { padding: 2 },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { MoneyField } from '@/controls/MoneyField';
@@ -10,6 +10,7 @@ import { hasVariantLines, lineQty, type MovementLineDraft } from './inventorySer
 import { QtyStepper } from './QtyStepper';
 import { unitsText } from './stockLevels';
 import { VariantQtyList } from './VariantQtyList';
+import { Text } from '@/controls/Text';
 
 export type InventoryMovementLineRowProps = {
   line: MovementLineDraft;
@@ -79,9 +80,7 @@ export function InventoryMovementLineRow({
               />
             )}
           />
-          <Text style={[styles.total, { color: colors.foreground }]}>
-            {`Total: ${unitsText(lineQty(line))}`}
-          </Text>
+          <Text variant="label">{`Total: ${unitsText(lineQty(line))}`}</Text>
           {costField}
         </>
       ) : (
@@ -107,7 +106,6 @@ const styles = StyleSheet.create({
   barcode: { fontSize: textSizes.xs, fontFamily: 'monospace' },
   trash: { padding: 4 },
   pressed: { opacity: 0.6 },
-  total: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
   plain: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cost: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { catalogAdminService } from '@/catalog/catalogAdminService';
 import { BottomSheet } from '@/controls/BottomSheet';
@@ -9,6 +9,7 @@ import { Icon } from '@/controls/Icon';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { TextField } from '@/controls/TextField';
 import { errorMessage } from '@/foundation/ApiError';
+import { useSubmitGuard } from '@/foundation/lists/useSubmitGuard';
 import { useAuth } from '@/foundation/AuthProvider';
 import { priceCurrency } from '@/foundation/currency';
 import { formatMoney } from '@/foundation/orderVocabulary';
@@ -37,6 +38,7 @@ import {
   type MovementTexts,
 } from './movementDraft';
 import { unitsWord } from './stockLevels';
+import { Text } from '@/controls/Text';
 
 export type InventoryMovementSheetProps = {
   visible: boolean;
@@ -150,23 +152,25 @@ function MovementForm({ kind, onSaved, view, setView }: MovementFormProps) {
   const setText = (field: keyof MovementTexts) => (value: string) =>
     setTexts((t) => ({ ...t, [field]: value }));
 
-  const save = async () => {
-    const result = movementBody(kind, lines, texts);
-    if ('error' in result) {
-      setMessage(result.error);
-      return;
-    }
-    setSaving(true);
-    setMessage(null);
-    try {
-      if (isEntry) await inventoryService.entries.create(result.body as EntryBody);
-      else await inventoryService.outputs.create(result.body as OutputBody);
-      onSaved();
-    } catch (error) {
-      setMessage(errorMessage(error, MOVEMENT_SAVE_FAILED));
-      setSaving(false);
-    }
-  };
+  const guard = useSubmitGuard();
+  const save = () =>
+    guard.run(async () => {
+      const result = movementBody(kind, lines, texts);
+      if ('error' in result) {
+        setMessage(result.error);
+        return;
+      }
+      setSaving(true);
+      setMessage(null);
+      try {
+        if (isEntry) await inventoryService.entries.create(result.body as EntryBody);
+        else await inventoryService.outputs.create(result.body as OutputBody);
+        onSaved();
+      } catch (error) {
+        setMessage(errorMessage(error, MOVEMENT_SAVE_FAILED));
+        setSaving(false);
+      }
+    });
 
   const loadFailure =
     load.status === 'failed' ? (
@@ -245,7 +249,7 @@ function MovementForm({ kind, onSaved, view, setView }: MovementFormProps) {
       {loadFailure}
 
       {lines.length === 0 ? (
-        <Text style={[styles.muted, { color: colors.mutedForeground }]}>
+        <Text variant="body" tone="muted" style={styles.muted}>
           Todavía no agregaste productos.
         </Text>
       ) : (
@@ -264,7 +268,7 @@ function MovementForm({ kind, onSaved, view, setView }: MovementFormProps) {
 
       {lines.length > 0 ? (
         <View style={[styles.summary, { backgroundColor: colors.muted }]}>
-          <Text style={[styles.summaryText, { color: colors.foreground }]}>
+          <Text variant="label">
             {`${units} ${unitsWord(units)}${
               isEntry ? ` · Costo total: ${formatMoney(movementTotalCost(lines), currency)}` : ''
             }`}
@@ -297,8 +301,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.tile,
   },
   addText: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold },
-  muted: { fontSize: textSizes.sm, fontFamily: fonts.body, textAlign: 'center' },
+  muted: { textAlign: 'center' },
   lines: { gap: 10 },
   summary: { borderRadius: radii.tile, padding: 12 },
-  summaryText: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { BarcodeSearchField } from '@/catalog/BarcodeSearchField';
 import { Icon } from '@/controls/Icon';
@@ -10,6 +10,7 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { hasVariantLines, type StockProduct } from './inventoryService';
 import { matchProducts } from './movementDraft';
+import { Text } from '@/controls/Text';
 
 export type InventoryProductPickerProps = {
   products: StockProduct[];

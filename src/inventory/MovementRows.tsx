@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { Spinner } from '@/controls/Spinner';
@@ -10,6 +10,7 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { InventoryAdjustment, InventoryEntry, InventoryOutput } from './inventoryService';
 import { unitsText } from './stockLevels';
 import { QtyPill } from './StockRow';
+import { Text } from '@/controls/Text';
 
 export type PrintButtonProps = { onPress: () => void; busy: boolean; label: string };
 
@@ -61,9 +62,8 @@ function Title({ children }: { children: string }) {
 }
 
 function Line({ children, lines }: { children: string; lines?: number }) {
-  const colors = useThemeColors();
   return (
-    <Text numberOfLines={lines} style={[styles.line, { color: colors.mutedForeground }]}>
+    <Text numberOfLines={lines} variant="note" tone="muted">
       {children}
     </Text>
   );
@@ -148,7 +148,6 @@ const styles = StyleSheet.create({
   },
   cardText: { flex: 1, gap: 2 },
   title: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold },
-  line: { fontSize: textSizes.xs, fontFamily: fonts.body },
   print: {
     width: 40,
     height: 40,

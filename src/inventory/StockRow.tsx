@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { asList, isOn, textOf } from '@/foundation/readers';
@@ -14,6 +14,7 @@ import {
 } from './inventoryService';
 import { isAtOrBelowMin, isLowStock, minQtyOf, poolMessage, unassignedQty } from './stockLevels';
 import { VariantQtyList } from './VariantQtyList';
+import { Text } from '@/controls/Text';
 
 export type StockRowProps = {
   row: StockItem;
@@ -130,7 +131,7 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
                 )}
               />
               {anyDisabled ? (
-                <Text style={[styles.note, { color: colors.mutedForeground }]}>
+                <Text variant="note" tone="muted">
                   {DISABLED_NOTE}
                 </Text>
               ) : null}
@@ -191,7 +192,6 @@ const styles = StyleSheet.create({
   expanded: { gap: 10 },
   poolBox: { borderRadius: radii.tile, padding: 10, gap: 6 },
   link: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold, textDecorationLine: 'underline' },
-  note: { fontSize: textSizes.xs, fontFamily: fonts.body },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

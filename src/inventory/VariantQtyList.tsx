@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { variantSections, type VariantGroup, type VariantStock } from './inventoryService';
+import { Text } from '@/controls/Text';
 
 export type VariantQtyListProps = {
   groups: VariantGroup[] | null | undefined;
@@ -24,7 +25,7 @@ export function VariantQtyList({ groups, variants, renderCell }: VariantQtyListP
           ) : null}
           {section.items.map(({ variant, label }) => (
             <View key={String(variant.variant_id)} style={styles.line}>
-              <Text numberOfLines={1} style={[styles.label, { color: colors.foreground }]}>
+              <Text numberOfLines={1} variant="body" style={styles.label}>
                 {label}
               </Text>
               {renderCell(variant)}
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
   section: { borderRadius: radii.tile, padding: 12, gap: 8 },
   title: { fontSize: textSizes.xs, fontFamily: fonts.bodyBold },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  label: { flex: 1, fontSize: textSizes.sm, fontFamily: fonts.body },
+  label: { flex: 1 },
 });

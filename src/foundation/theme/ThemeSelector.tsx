@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/controls/Icon';
 
 import { fonts, radii, textSizes } from './palettes';
 import type { ThemePreference } from './themePreference';
 import { useThemePreference, useThemeColors } from './ThemeProvider';
+import { Text } from '@/controls/Text';
 
 const OPTIONS: { value: ThemePreference; label: string; icon: IconName }[] = [
   { value: 'system', label: 'Sistema', icon: 'phone-portrait-outline' },
@@ -24,7 +25,9 @@ export function ThemeSelector() {
   const colors = useThemeColors();
   return (
     <View style={styles.block}>
-      <Text style={[styles.label, { color: colors.mutedForeground }]}>Apariencia</Text>
+      <Text variant="label" tone="muted">
+        Apariencia
+      </Text>
       <View
         accessibilityRole="radiogroup"
         style={[styles.strip, { backgroundColor: colors.card, borderColor: colors.border }]}
@@ -52,14 +55,15 @@ export function ThemeSelector() {
           );
         })}
       </View>
-      <Text style={[styles.help, { color: colors.mutedForeground }]}>{HELP[preference]}</Text>
+      <Text variant="note" tone="muted">
+        {HELP[preference]}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { gap: 8 },
-  label: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
   strip: {
     flexDirection: 'row',
     borderWidth: 1,
@@ -78,5 +82,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   segmentLabel: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
-  help: { fontSize: textSizes.xs, fontFamily: fonts.body },
 });
