@@ -80,8 +80,8 @@ export function OrderLinesBlock({ order, view }: { order: Order; view: OrderView
                   Extras: {extraNames(line)}
                 </Text>
               ) : null}
-              {options.map((option) => (
-                <Text key={option} variant="note" tone="muted">
+              {options.map((option, i) => (
+                <Text key={i} variant="note" tone="muted">
                   {option}
                 </Text>
               ))}
