@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/browser.mjs';
 import { staticHandler } from '../e2e/staticServer.mjs';
 
+import { runEscPosBench } from './escPosBench.mjs';
 import { benchOrdersList, ORDERS_BENCH_ENV } from './ordersList.mjs';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? process.env.E2E_SERVICE_PORT ?? 4391);
@@ -189,6 +190,7 @@ try {
     console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
     if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   }
+  runEscPosBench();
 
   const orderRows = await benchOrdersList({
     browser,
