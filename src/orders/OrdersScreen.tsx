@@ -47,12 +47,12 @@ export function OrdersScreen() {
   const { can, forModule } = usePermissions();
   const canCreate = forModule('orders').canCreate;
 
-  const { records, message, setMessage, reload, refreshing } = useListLoader({
+  const { records, message, setMessage, reload } = useListLoader({
     load: ordersService.list,
     read: readOrders,
     fallback: 'No se pudieron cargar las órdenes',
   });
-  const [refreshingNow, setRefreshingNow] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
   const [status, setStatus] = useState<OrderStatusFilter>('all');
   const [seller, setSeller] = useState('all');
@@ -79,10 +79,10 @@ export function OrdersScreen() {
 
   // A normal load clears the banner first; pull-to-refresh is one.
   const refresh = useCallback(async () => {
-    setRefreshingNow(true);
+    setRefreshing(true);
     setMessage(null);
     await reload();
-    if (alive.current) setRefreshingNow(false);
+    if (alive.current) setRefreshing(false);
   }, [reload, setMessage]);
 
   // The list's newer copy of the open order replaces it when its status moved on. Only a new
@@ -171,7 +171,7 @@ export function OrdersScreen() {
         records={shown}
         message={message}
         onRefresh={refresh}
-        refreshing={refreshing || refreshingNow}
+        refreshing={refreshing}
         emptyText={
           isFiltering(filters)
             ? 'Ningún pedido coincide con el filtro.'
