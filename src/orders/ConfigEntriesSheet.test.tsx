@@ -163,6 +163,15 @@ test('a failed first load shows its message over an empty list', async () => {
   expect(screen.getByText('Aún no hay mesas. Agrega la primera.')).toBeTruthy();
 });
 
+test('entries that are no records are left out', async () => {
+  await openTables(
+    tableRoutes({
+      'GET /admin/tables': () => ({ body: [null, 'Barra', { name: 'sin id' }, tables[2]] }),
+    }),
+  );
+  expect(rowNames()).toEqual(['Renombrar Barra']);
+});
+
 test('a failed reload after a save keeps the earlier list', async () => {
   let lists = 0;
   await openTables(

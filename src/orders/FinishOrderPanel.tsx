@@ -15,6 +15,7 @@ import {
   amountLeft,
   EMPTY_DRAFT,
   isCovered,
+  methodChips,
   orderTotalOf,
   paidAmount,
   paymentsReady,
@@ -124,7 +125,7 @@ function PaymentRows({
     view.customRate !== undefined
       ? formatMoney(convertBsToUsd(left, view.customRate), 'USD')
       : formatBs(left, view.bsRate);
-  const options = paymentMethods.map((method) => ({ value: method.name, label: method.name }));
+  const options = methodChips(paymentMethods);
   const setRow = (index: number, row: PaymentDraft) =>
     onChange({ ...state, rows: state.rows.map((r, i) => (i === index ? row : r)) });
   const pending = !isCovered(left);

@@ -14,7 +14,7 @@ import { useListLoader } from '@/foundation/lists/useListLoader';
 import { usePolling } from '@/foundation/lists/usePolling';
 import { useReloadOnFocus } from '@/foundation/lists/useReloadOnFocus';
 import { usePermissions } from '@/foundation/permissions';
-import { asList, asRecord, toText } from '@/foundation/readers';
+import { asList, asRecord, readRecords, toText } from '@/foundation/readers';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
@@ -64,7 +64,7 @@ export function OrdersScreen() {
     alive.current = true;
     paymentMethodsService.list().then(
       (answer) => {
-        if (alive.current) setPaymentMethods(asList<PaymentMethod>(answer));
+        if (alive.current) setPaymentMethods(readRecords<PaymentMethod>(answer));
       },
       () => {},
     );
