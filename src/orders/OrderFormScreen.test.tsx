@@ -185,6 +185,22 @@ describe('a new order', () => {
     expect(screen.getByText(`0 productos + envío ${usd(2)}`)).toBeTruthy();
   });
 
+  test('a new line goes first and is the only one expanded; the same product twice is two lines', async () => {
+    await open();
+    for (const name of [/^Capuchino, /, /^Café en grano, /, /^Capuchino, /]) {
+      await press('Agregar producto');
+      await press(name);
+    }
+    const names = screen
+      .getAllByRole('button', { name: /^(Capuchino|Café en grano)$/ })
+      .map((card) => card.props.accessibilityLabel);
+    expect(names).toEqual(['Capuchino', 'Café en grano', 'Capuchino']);
+    expect(screen.getAllByText('Comentarios')).toHaveLength(1);
+    expect(screen.getByText('3 productos')).toBeTruthy();
+    await press('Quitar Café en grano');
+    expect(screen.getByText('2 productos')).toBeTruthy();
+  });
+
   test('an answer that arrives after the form was closed does not go back again', async () => {
     let answer: (reply: { status: number; body: unknown }) => void = () => {};
     const held = new Promise<{ status: number; body: unknown }>((done) => {
