@@ -29,6 +29,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Long components split into sections and sheets; a form's save is a plain function.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'dev-service/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/catalog/emojiNames.ts'],
+    rules: {
+      'max-lines-per-function': [
+        'warn',
+        { max: 200, skipBlankLines: true, skipComments: true, IIFEs: true },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',

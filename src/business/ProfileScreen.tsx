@@ -2,12 +2,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, ButtonText } from '@/controls/Button';
+import { Text } from '@/controls/Text';
 import { useAuth } from '@/foundation/AuthProvider';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { ThemeSelector } from '@/foundation/theme/ThemeSelector';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { profileDisplayName } from '@/foundation/userProfile';
-import { Text } from '@/controls/Text';
 
 /** The account's tab: who is signed in, the appearance choice and signing out. */
 export function ProfileScreen() {

@@ -8,6 +8,7 @@ import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon } from '@/controls/Icon';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Spinner } from '@/controls/Spinner';
+import { Text } from '@/controls/Text';
 import { errorMessage } from '@/foundation/ApiError';
 import { asRecord, textOf } from '@/foundation/readers';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
@@ -18,7 +19,6 @@ import { catalogAdminService } from './catalogAdminService';
 import type { CategoryItem } from './catalogRecords';
 import { isInactiveItem, moveItem, sameOrder } from './itemOrder';
 import { lightHaptic } from './lightHaptic';
-import { Text } from '@/controls/Text';
 
 export type CategoryItemsOrderScreenProps = {
   categoryId: string;

@@ -8,6 +8,7 @@ import { Icon } from '@/controls/Icon';
 import { isGridPlaceholder, padToFullRows, type GridPlaceholder } from '@/controls/padToFullRows';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Spinner } from '@/controls/Spinner';
+import { Text } from '@/controls/Text';
 import { usePermissions } from '@/foundation/permissions';
 import { fonts, radii, shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -16,7 +17,6 @@ import type { GalleryImage, ImageKind } from './catalogRecords';
 import { sameId } from './imageChoice';
 import { useImageGallery } from './useImageGallery';
 import { useTopInset } from './useTopInset';
-import { Text } from '@/controls/Text';
 
 const GAP = 10;
 

@@ -8,6 +8,7 @@ import { Icon } from '@/controls/Icon';
 import { KeyboardAvoidingContainer } from '@/controls/KeyboardAvoidingContainer';
 import { KeyboardAwareScrollView } from '@/controls/KeyboardAwareScrollView';
 import { PrimaryButton } from '@/controls/PrimaryButton';
+import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 
 import { errorMessage } from './ApiError';
@@ -18,7 +19,6 @@ import { LogoIcon } from './LogoIcon';
 import { LogoWordmark } from './LogoWordmark';
 import { fonts, radii, textSizes } from './theme/palettes';
 import { useThemeColors } from './theme/ThemeProvider';
-import { Text } from '@/controls/Text';
 
 const LEGAL_PAGES = {
   terms: `${SERVICE_URL}/#terminos`,

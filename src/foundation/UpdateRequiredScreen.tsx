@@ -2,13 +2,13 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/controls/PrimaryButton';
+import { Text } from '@/controls/Text';
 
 import { appVersionService, type VersionRecord } from './appVersionService';
 import { installedVersion } from './installedVersion';
 import { LogoIcon } from './LogoIcon';
 import { fonts, radii, textSizes } from './theme/palettes';
 import { useThemeColors } from './theme/ThemeProvider';
-import { Text } from '@/controls/Text';
 
 function textOrDash(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
