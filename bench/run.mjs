@@ -6,8 +6,7 @@ import { join } from 'node:path';
 import { createServer } from 'node:http';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
+import { launchChromium } from '../e2e/browser.mjs';
 import { staticHandler } from '../e2e/staticServer.mjs';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? process.env.E2E_SERVICE_PORT ?? 4391);
@@ -46,15 +45,6 @@ function serveBoth() {
     ),
   );
   return new Promise((ok) => server.listen(APP_PORT, '127.0.0.1', () => ok(server)));
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0) return found.stdout.trim();
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
 // Runs in the page before any of its scripts: records, on the frame where it first shows, the
@@ -161,18 +151,7 @@ try {
     if (up) break;
     await new Promise((r) => setTimeout(r, 200));
   }
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      `--host-resolver-rules=MAP ${BLANK_HOST} 127.0.0.1`,
-    ],
-  });
+  browser = await launchChromium([`--host-resolver-rules=MAP ${BLANK_HOST} 127.0.0.1`]);
   const app = { url: APP_URL, dir: APP_OUT, firstText: LOGIN_TEXT, signIn: true };
   const blank = { url: BLANK_URL, dir: BLANK_OUT, firstText: BLANK_TEXT, signIn: false };
   // A first pass of each warms the disk cache, not the browser's.

@@ -1,39 +1,16 @@
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Fault } from '../dev-service/src/faults';
+import type { Scenario } from '../dev-service/src/store';
+import { launchChromium } from './browser.mjs';
+
+export type { Scenario };
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4312';
 export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:4311';
 
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
 // Playwright gives every launch a fresh temporary profile of its own.
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+export const launchBrowser = (): Promise<Browser> => launchChromium();
 
 /** A phone-sized page with a fresh storage. */
 export async function openApp(
@@ -59,7 +36,32 @@ export async function service(method: string, path: string, body?: unknown): Pro
   return text ? JSON.parse(text) : null;
 }
 
-export const resetService = () => service('POST', '/__reset');
+// The test hooks answer an error for a wrong request: fail the test there, not later.
+async function hook(method: string, path: string, body?: unknown): Promise<any> {
+  const res = await fetch(`${SERVICE_URL}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${text}`);
+  return text ? JSON.parse(text) : null;
+}
+
+/** Puts the service back to a named starting point ("default" when none is given). */
+export const resetService = (scenario?: Scenario) =>
+  hook('POST', '/__reset', scenario === undefined ? undefined : { scenario });
+
+export type FailWith = Partial<Pick<Fault, 'kind' | 'times' | 'status' | 'body' | 'holdMs'>>;
+
+/**
+ * Makes the next answers to `method` and `path` fail: by default once, with status 500 and a
+ * JSON error. The path may hold `:id`-like segments. A reset clears what is left.
+ */
+export const failNext = (method: string, path: string, fault: FailWith = {}) =>
+  hook('POST', '/__faults', { method, path, kind: 'status', ...fault });
+
+export const clearFaults = () => hook('DELETE', '/__faults');
 
 export type LoggedRequest = {
   method: string;

@@ -51,12 +51,20 @@ let code = 1;
 try {
   await waitForService();
   const only = process.argv.slice(2);
+  // With no files named: every browser test, and the tests of the tooling itself (the stand-in
+  // service, the scripts), which run under Node rather than Jest.
+  const inFolder = (dir, suffix) =>
+    readdirSync(dir)
+      .filter((f) => f.endsWith(suffix))
+      .sort()
+      .map((f) => `${dir}/${f}`);
   const files = only.length
     ? only
-    : readdirSync('e2e')
-        .filter((f) => f.endsWith('.e2e.ts'))
-        .sort()
-        .map((f) => `e2e/${f}`);
+    : [
+        ...inFolder('e2e', '.e2e.ts'),
+        ...inFolder('dev-service/src', '.test.ts'),
+        ...inFolder('scripts', '.test.mjs'),
+      ];
   // Async: this process also serves the app, so it must not block while the tests run.
   const run = spawn(
     process.execPath,

@@ -28,29 +28,29 @@ export const notFound = (error = 'No encontrado'): Reply => fail(404, error);
 
 type Route = { method: string; pattern: RegExp; keys: string[]; handler: Handler; auth: boolean };
 
+/** A route path as a regular expression; each `:name` segment matches one path segment. */
+export function pathPattern(path: string): { pattern: RegExp; keys: string[] } {
+  const keys: string[] = [];
+  const source = path
+    .split('/')
+    .map((segment) => {
+      if (segment.startsWith(':')) {
+        keys.push(segment.slice(1));
+        return '([^/]+)';
+      }
+      return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { pattern: new RegExp(`^${source}$`), keys };
+}
+
 export class Router {
   private routes: Route[] = [];
 
   /** Registers a route; `:name` segments become params. Authenticated unless `auth` is false. */
   on(method: string, path: string, handler: Handler, options: { auth?: boolean } = {}): void {
-    const keys: string[] = [];
-    const source = path
-      .split('/')
-      .map((segment) => {
-        if (segment.startsWith(':')) {
-          keys.push(segment.slice(1));
-          return '([^/]+)';
-        }
-        return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-      })
-      .join('/');
-    this.routes.push({
-      method,
-      pattern: new RegExp(`^${source}$`),
-      keys,
-      handler,
-      auth: options.auth ?? true,
-    });
+    const { pattern, keys } = pathPattern(path);
+    this.routes.push({ method, pattern, keys, handler, auth: options.auth ?? true });
   }
 
   get = (path: string, handler: Handler, options?: { auth?: boolean }) =>

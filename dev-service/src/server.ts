@@ -1,8 +1,10 @@
 import { createServer, type Server } from 'node:http';
 
+import { addFault, applyFault, clearFaults, pendingFaults, readFault, takeFault } from './faults';
 import { fail, ok, readRaw, Router, send, type Reply, type Request } from './http';
 import { registerModules } from './modules';
-import { resetStore, store } from './store';
+import { resetTo } from './scenarios';
+import { isScenario, SCENARIOS, store } from './store';
 
 export type ServiceOptions = {
   /** Enables the `/__…` hooks that tests use to reset and inspect the service. */
@@ -43,7 +45,35 @@ function accountFor(authorization: string | undefined) {
 const PROTECTED = /^\/api\/(admin\/|orders(\/|$))/;
 
 function testRoutes(router: Router): void {
-  router.post('/__reset', () => (resetStore(), ok({ ok: true })), { auth: false });
+  // Body `{ "scenario": name }`, or none for "default"; armed faults are dropped too.
+  router.post(
+    '/__reset',
+    (req) => {
+      const scenario = (req.body as { scenario?: unknown } | undefined)?.scenario ?? 'default';
+      if (!isScenario(scenario)) {
+        return fail(
+          400,
+          `unknown scenario ${JSON.stringify(scenario)}; known: ${SCENARIOS.join(', ')}`,
+        );
+      }
+      clearFaults();
+      resetTo(scenario);
+      return ok({ ok: true, scenario });
+    },
+    { auth: false },
+  );
+  router.get('/__faults', () => ok(pendingFaults()), { auth: false });
+  router.post(
+    '/__faults',
+    (req) => {
+      const fault = readFault(req.body);
+      if (typeof fault === 'string') return fail(400, fault);
+      addFault(fault);
+      return ok(pendingFaults());
+    },
+    { auth: false },
+  );
+  router.delete('/__faults', () => (clearFaults(), ok([])), { auth: false });
   router.get('/__requests', () => ok(store.requests), { auth: false });
   router.put(
     '/__app-version',
@@ -60,7 +90,8 @@ export function startService(port: number, options: ServiceOptions = {}): Promis
   const router = new Router();
   registerModules(router);
   if (options.testHooks) testRoutes(router);
-  resetStore();
+  clearFaults();
+  resetTo('default');
 
   const server = createServer(async (incoming, res) => {
     const cors = corsHeaders(incoming.headers.origin);
@@ -91,6 +122,13 @@ export function startService(port: number, options: ServiceOptions = {}): Promis
           body: req.body,
           auth: Boolean(incoming.headers.authorization),
         });
+      }
+      // Faults are only ever armed through the test hooks.
+      const fault =
+        options.testHooks && req.path.startsWith('/api/') && takeFault(method, req.path);
+      if (fault) {
+        applyFault(fault, res, cors);
+        return;
       }
       const found = router.match(method, req.path);
       if (PROTECTED.test(req.path) && !account) {

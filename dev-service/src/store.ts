@@ -49,22 +49,42 @@ export const store: Store = {
   tokenCounter: 0,
 };
 
-type Seeder = (store: Store) => void;
+/**
+ * The named starting points a reset can ask for. "default" is the demo data; a module seeds
+ * extra records under the names that concern it (orders in every status under "every-order").
+ */
+export const SCENARIOS = [
+  'default',
+  'new-business',
+  'unverified-email',
+  'portfolio',
+  'every-order',
+] as const;
+export type Scenario = (typeof SCENARIOS)[number];
+
+export const isScenario = (name: unknown): name is Scenario =>
+  (SCENARIOS as readonly unknown[]).includes(name);
+
+export type Seeder = (store: Store, scenario: Scenario) => void;
 const seeders: Seeder[] = [];
 
-/** Modules add their seed data here; seeders run in registration order on every reset. */
+/**
+ * Modules add their seed data here; seeders run in registration order on every reset and
+ * receive the scenario's name. Keep records in the business collections: the "new-business"
+ * scenario empties them after the seeders have run.
+ */
 export function addSeeder(seeder: Seeder): void {
   seeders.push(seeder);
 }
 
-export function resetStore(): void {
+export function resetStore(scenario: Scenario = 'default'): void {
   store.accounts = [];
   store.businesses = new Map();
   store.tokens = new Map();
   store.versionRecord = null;
   store.requests = [];
   store.tokenCounter = 0;
-  for (const seeder of seeders) seeder(store);
+  for (const seeder of seeders) seeder(store, scenario);
 }
 
 export function business(id: number): Business {

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { isPortfolioMode, isSubUser } from './accountFlags';
 import { useAuth } from './AuthProvider';
 import { asList } from './readers';
 import type { UserProfile } from './userProfile';
@@ -43,17 +44,7 @@ type Profile = UserProfile | null | undefined;
 
 export const PORTFOLIO_DISABLED_LABEL = 'No disponible en modo Portafolio';
 
-function holdsTrue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-export function isSubUser(profile: Profile): boolean {
-  return holdsTrue(profile?.is_sub_user);
-}
-
-export function isPortfolioMode(profile: Profile): boolean {
-  return holdsTrue(profile?.portfolio_mode);
-}
+export { isPortfolioMode, isSubUser };
 
 export function can(profile: Profile, key: AnyKey): boolean {
   if (!isSubUser(profile)) return true;

@@ -196,6 +196,7 @@ export function registerAccounts(router: Router): void {
           id: a.id,
           username: a.username,
           email: a.email ?? '',
+          admin: a.admin ?? false,
           ...pick(business(a.businessId).settings),
         })),
     );

@@ -1,9 +1,14 @@
 import type { Router } from '../http';
 import { registerAccounts } from './accounts';
+import { registerBranches } from './branches';
 import { registerCatalog } from './catalog';
 import { registerCategories } from './categories';
+import { registerDeliveries } from './deliveries';
 import { registerImages } from './images';
+import { registerInsights } from './insights';
 import { registerInventory } from './inventory';
+import { registerOrders } from './orders';
+import { registerPromotions } from './promotions';
 
 // Each capability adds its routes here. First match wins: register specific paths
 // (such as /categories/reorder) before the generic /:id ones.
@@ -13,4 +18,9 @@ export function registerModules(router: Router): void {
   registerCatalog(router);
   registerImages(router);
   registerInventory(router);
+  registerOrders(router);
+  registerBranches(router);
+  registerDeliveries(router);
+  registerPromotions(router);
+  registerInsights(router);
 }

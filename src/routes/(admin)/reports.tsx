@@ -1,10 +1,10 @@
-import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 import { PermissionGate } from '@/foundation/gates';
+import { ReportsScreen } from '@/insights/ReportsScreen';
 
 export default function ReportsRoute() {
   return (
     <PermissionGate title="Reportes" permission="reports.view">
-      <ComingSoonScreen title="Reportes" description="Esta sección estará disponible muy pronto." />
+      <ReportsScreen />
     </PermissionGate>
   );
 }

@@ -1,13 +1,10 @@
-import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 import { PermissionGate } from '@/foundation/gates';
+import { AnalyticsScreen } from '@/insights/AnalyticsScreen';
 
 export default function AnalyticsRoute() {
   return (
     <PermissionGate title="Analíticas" permission="analytics.view">
-      <ComingSoonScreen
-        title="Analíticas"
-        description="Esta sección estará disponible muy pronto."
-      />
+      <AnalyticsScreen />
     </PermissionGate>
   );
 }

@@ -1,13 +1,10 @@
-import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { BranchesScreen } from '@/business/BranchesScreen';
 import { PermissionGate } from '@/foundation/gates';
 
 export default function BranchesRoute() {
   return (
     <PermissionGate title="Sucursales" permission="branches.view">
-      <ComingSoonScreen
-        title="Sucursales"
-        description="Esta sección estará disponible muy pronto."
-      />
+      <BranchesScreen />
     </PermissionGate>
   );
 }

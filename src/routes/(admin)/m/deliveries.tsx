@@ -1,14 +1,11 @@
-import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { DeliveriesScreen } from '@/business/DeliveriesScreen';
 import { PermissionGate, PortfolioGate } from '@/foundation/gates';
 
 export default function DeliveriesRoute() {
   return (
     <PermissionGate title="Entregas" permission="deliveries.view">
       <PortfolioGate title="Entregas">
-        <ComingSoonScreen
-          title="Entregas"
-          description="Esta sección estará disponible muy pronto."
-        />
+        <DeliveriesScreen />
       </PortfolioGate>
     </PermissionGate>
   );

@@ -1,14 +1,11 @@
-import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { PromotionsScreen } from '@/business/PromotionsScreen';
 import { PermissionGate, PortfolioGate } from '@/foundation/gates';
 
 export default function PromotionsRoute() {
   return (
     <PermissionGate title="Promociones" permission="promotions.view">
       <PortfolioGate title="Promociones">
-        <ComingSoonScreen
-          title="Promociones"
-          description="Esta sección estará disponible muy pronto."
-        />
+        <PromotionsScreen />
       </PortfolioGate>
     </PermissionGate>
   );

@@ -1,10 +1,10 @@
-import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { TeamScreen } from '@/business/TeamScreen';
 import { PermissionGate } from '@/foundation/gates';
 
 export default function TeamRoute() {
   return (
     <PermissionGate title="Equipo" ownerOnly>
-      <ComingSoonScreen title="Equipo" description="Esta sección estará disponible muy pronto." />
+      <TeamScreen />
     </PermissionGate>
   );
 }

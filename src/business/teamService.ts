@@ -1,0 +1,31 @@
+import { api, createResource } from '@/foundation/api';
+
+export type SubUser = {
+  id: number | string;
+  name?: string;
+  username?: string;
+  active?: boolean | number;
+  permissions?: string[];
+  orders_count?: number;
+};
+
+export type PermissionCatalog = {
+  modules?: Record<string, string[]>;
+  special?: string[];
+};
+
+export type SubUserBody = {
+  name: string;
+  active: boolean;
+  permissions: string[];
+  username?: string;
+  password?: string;
+};
+
+const PATH = '/admin/team';
+
+export const teamService = {
+  ...createResource<SubUser, SubUserBody>(PATH),
+  permissions: async (): Promise<PermissionCatalog> =>
+    (await api.get<PermissionCatalog>(`${PATH}/permissions`)).data,
+};

@@ -1,0 +1,76 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/controls/Text';
+import { radii } from '@/foundation/theme/palettes';
+import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+
+import {
+  barPercent,
+  RANKED_DEFAULT_COLOR,
+  rankedScale,
+  rankedValueText,
+  type RankedItem,
+} from './chartRules';
+
+export type RankedListProps = {
+  items: readonly RankedItem[];
+  unit: string;
+  emptyMessage: string;
+  /** A floor for the scale, to measure these bars against a larger list. */
+  maxValue?: number;
+};
+
+/** Labelled horizontal bars, in the order given. */
+export function RankedList({ items, unit, emptyMessage, maxValue = 0 }: RankedListProps) {
+  const colors = useThemeColors();
+  if (items.length === 0) {
+    return (
+      <Text variant="note" tone="muted">
+        {emptyMessage}
+      </Text>
+    );
+  }
+  const scale = rankedScale(items, maxValue);
+  return (
+    <View style={styles.list}>
+      {items.map((item) => (
+        <View key={item.key} style={styles.row}>
+          <View style={styles.top}>
+            <Text variant="label" numberOfLines={1} style={styles.label}>
+              {item.label}
+            </Text>
+            <Text variant="note" tone="muted">
+              {rankedValueText(item, unit)}
+            </Text>
+          </View>
+          <View style={[styles.track, { backgroundColor: colors.border }]}>
+            <View
+              testID="ranked-fill"
+              style={[
+                styles.fill,
+                {
+                  width: `${barPercent(item.value, scale)}%`,
+                  backgroundColor: item.color ?? RANKED_DEFAULT_COLOR,
+                },
+              ]}
+            />
+          </View>
+          {item.detail ? (
+            <Text variant="note" tone="muted">
+              {item.detail}
+            </Text>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 14 },
+  row: { gap: 6 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { flex: 1, minWidth: 0 },
+  track: { height: 8, borderRadius: radii.pill, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: radii.pill },
+});

@@ -1,0 +1,52 @@
+import { SERVICE_URL } from '@/foundation/config';
+
+/** The public menus live at the service's own address, which the setting gives without a trailing "/". */
+export const MENU_BASE_URL: string = SERVICE_URL;
+
+export type MenuLinkOptions = { isPrivate?: boolean };
+
+/** A lone surrogate would make encodeURIComponent throw; it becomes U+FFFD instead. */
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i]! + text[i + 1]!;
+        i += 1;
+      } else out += '\ufffd';
+    } else if (code >= 0xdc00 && code <= 0xdfff) out += '\ufffd';
+    else out += text[i]!;
+  }
+  return out;
+}
+
+/**
+ * The slug as one path segment: a stored slug (lower-case letters, digits, hyphens) is unchanged,
+ * while "?", "#", "/" or "&" in it can no longer reshape the link.
+ */
+export function slugPathSegment(slug: unknown): string {
+  return typeof slug === 'string' ? encodeURIComponent(wellFormed(slug)) : '';
+}
+
+function menuPageUrl(slug: unknown): string {
+  return `${MENU_BASE_URL}/${slugPathSegment(slug)}`;
+}
+
+/** The menu link that is shared, opened and printed. */
+export function buildMenuUrl(slug: unknown, options: MenuLinkOptions = {}): string {
+  return menuPageUrl(slug) + (options.isPrivate === true ? '?private=1' : '');
+}
+
+/** What the QR codes carry: the same page with the campaign keys that mark a QR visit. */
+export function buildMenuQrUrl(slug: unknown, options: MenuLinkOptions = {}): string {
+  const privateKey = options.isPrivate === true ? 'private=1&' : '';
+  return `${menuPageUrl(slug)}?${privateKey}utm_source=qr&utm_medium=qr_code`;
+}
+
+/** The link as people read it: without "http://" or "https://". */
+export function displayMenuUrl(link: unknown): string {
+  const text = typeof link === 'string' ? link : '';
+  return text.replace(/^https?:\/\//i, '');
+}

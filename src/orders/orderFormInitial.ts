@@ -1,0 +1,78 @@
+// What the order form starts with, and the chips it offers for tables and payment methods.
+
+import { defaultPriceList, normalizePriceList, wholesaleEnabled } from '@/catalog/priceLists';
+import type { PriceList } from '@/catalog/priceLists';
+import type { ChipOption } from '@/controls/ChipSelect';
+import { paymentMethodLabel, type OrderItemsJson } from '@/foundation/orderVocabulary';
+import { asRecord, textOf, toText } from '@/foundation/readers';
+
+import type { PaymentMethod } from './methods';
+import type { Order } from './order';
+import type { OrderFormValues } from './orderFormRecord';
+
+type Id = string | number;
+type ProfileLike = Parameters<typeof wholesaleEnabled>[0];
+
+export function initialOrderFormValues(
+  order: Order | null,
+  stored: OrderItemsJson | undefined,
+): OrderFormValues {
+  const customer = asRecord(stored?.customer);
+  const payment = paymentMethodLabel(stored?.paymentMethod);
+  return {
+    name: textOf(customer?.name),
+    lastName: textOf(customer?.lastName),
+    phone: textOf(customer?.phone),
+    address: textOf(customer?.address),
+    document: textOf(order?.client_document),
+    comments: textOf(stored?.comments),
+    paymentMethod: payment !== '' ? payment : null,
+  };
+}
+
+export function initialPriceList(
+  profile: ProfileLike,
+  order: Order | null,
+  stored: OrderItemsJson | undefined,
+): PriceList {
+  if (!wholesaleEnabled(profile)) return 'retail';
+  return order ? normalizePriceList(stored?.priceList) : defaultPriceList(profile);
+}
+
+function isId(value: unknown): value is Id {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
+}
+
+export function initialTableId(stored: OrderItemsJson | undefined): Id | null {
+  const id = asRecord(stored?.table)?.id;
+  return isId(id) ? id : null;
+}
+
+export type TableOption = { id: Id; name: string };
+
+/** The loaded tables, with an edited order's table first when it has since been deleted. */
+export function tableOptionsOf(
+  tables: readonly TableOption[],
+  storedTable: OrderItemsJson['table'] | undefined,
+): TableOption[] {
+  const options = tables.map((table) => ({ id: table.id, name: textOf(table.name) }));
+  const stored = asRecord(storedTable);
+  if (stored && isId(stored.id) && !options.some((option) => option.id === stored.id)) {
+    options.unshift({ id: stored.id, name: toText(stored.name) });
+  }
+  return options;
+}
+
+export function tableChips(options: readonly TableOption[]): ChipOption[] {
+  return options.map((option) => ({ value: option.id, label: option.name }));
+}
+
+/** Every loaded method's name, with the stored one first when no method has that name now. */
+export function paymentOptionsOf(
+  methods: readonly PaymentMethod[],
+  storedLabel: string | null,
+): ChipOption[] {
+  const names = methods.map((method) => textOf(method.name));
+  if (storedLabel && !names.includes(storedLabel)) names.unshift(storedLabel);
+  return names.map((name) => ({ value: name, label: name }));
+}

@@ -1,0 +1,52 @@
+import { api, pathId } from '@/foundation/api';
+
+import type { Order } from './order';
+
+/** One payment of a finished order, in the payment method's own currency. */
+export type OrderPayment = {
+  method: string;
+  /** Left out when the method is not among the loaded payment methods. */
+  currency?: string;
+  amount: number;
+};
+
+/** What the order form sends for a new or edited order. */
+export type OrderBody = {
+  items: string;
+  client_name: string;
+  client_document: string | null;
+};
+
+type StatusBody = {
+  status: string;
+  paymentMethod?: string;
+  payments?: OrderPayment[];
+};
+
+const ORDERS = '/orders';
+
+const orderPath = (identifier: string) => `${ORDERS}/${pathId(identifier)}`;
+
+export const ordersService = {
+  list: async () => (await api.get<Order[]>(ORDERS)).data,
+  get: async (identifier: string) => (await api.get<Order>(orderPath(identifier))).data,
+  updateStatus: async (
+    identifier: string,
+    status: string,
+    paymentMethod?: string,
+    payments?: OrderPayment[],
+  ) => {
+    const body: StatusBody = { status };
+    if (paymentMethod !== undefined) body.paymentMethod = paymentMethod;
+    if (payments !== undefined) body.payments = payments;
+    return (await api.put<Order>(`${orderPath(identifier)}/status`, body)).data;
+  },
+  create: async (body: OrderBody) => (await api.post<Order>(`${ORDERS}/internal`, body)).data,
+  update: async (identifier: string, body: OrderBody) =>
+    (await api.put<Order>(orderPath(identifier), body)).data,
+  remove: async (identifier: string): Promise<void> => {
+    await api.delete(orderPath(identifier));
+  },
+};
+
+export type OrdersService = typeof ordersService;

@@ -1,0 +1,69 @@
+import { displayCurrency, orderCustomRate } from '@/foundation/currency';
+import {
+  parseOrderItemsJson,
+  type OrderItemsJson,
+  type TicketExtra,
+} from '@/foundation/orderVocabulary';
+import { toText } from '@/foundation/readers';
+import type { Order } from '@/orders/order';
+
+import { printEscPos, isDirectPrintingSupported } from './printerBridge';
+import { PrinterError } from './PrinterError';
+import { printerSettings } from './printerSettings';
+import { printHtml } from './printHtml';
+import { renderTicketEscPos } from './renderTicketEscPos';
+import { renderTicketHtml } from './renderTicketHtml';
+import { buildTicketModel } from './ticketModel';
+
+export type PrintTicketOptions = {
+  businessName?: string | null;
+  fallbackCurrency?: string | null;
+  fallbackCustomRate?: number | null;
+  showPrices?: boolean;
+  hideBs?: boolean;
+  extra?: Partial<TicketExtra> | null;
+};
+
+// The orders' currency rule, applied here because printing sits below orders.
+function ticketCurrency(doc: OrderItemsJson | undefined, fallback: unknown): string {
+  const stored = doc?.currency;
+  if (typeof stored === 'string' && stored !== '') return stored;
+  const display = displayCurrency(fallback);
+  return typeof display === 'string' && display !== '' ? display : 'USD';
+}
+
+/**
+ * Prints an order's ticket the way this phone is set to: the system print dialog, or straight
+ * to a thermal printer. A phone that cannot print directly always uses the dialog.
+ */
+export async function printOrderTicket(
+  order: Order,
+  options: PrintTicketOptions = {},
+): Promise<void> {
+  const doc = parseOrderItemsJson(order?.items);
+  const currency = ticketCurrency(doc, options.fallbackCurrency);
+  const model = buildTicketModel(
+    order,
+    doc,
+    currency,
+    options.businessName,
+    orderCustomRate(doc, options.fallbackCustomRate),
+    options.showPrices ?? true,
+    options.hideBs ?? false,
+    options.extra,
+  );
+  const settings = await printerSettings.load();
+  if (settings.mode === 'system' || !isDirectPrintingSupported(settings.mode)) {
+    await printHtml(renderTicketHtml(model));
+    return;
+  }
+  await printEscPos(settings, renderTicketEscPos(model, settings));
+}
+
+/** Whether a failure is the user closing the system print dialog without printing. */
+export function isPrintCancelled(error: unknown): boolean {
+  if (error instanceof PrinterError) return false;
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  const text = typeof message === 'string' ? message : toText(error);
+  return text.toLowerCase().includes('did not complete');
+}
