@@ -5,7 +5,7 @@ import { Button, ButtonText } from '@/controls/Button';
 import { Text } from '@/controls/Text';
 import { useAuth } from '@/foundation/AuthProvider';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
-import { ThemeSelector } from '@/foundation/theme/ThemeSelector';
+import { ThemeSelector } from '@/foundation/shell/ThemeSelector';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { profileDisplayName } from '@/foundation/userProfile';
 

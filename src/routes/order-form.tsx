@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
-import { PermissionGate, PortfolioGate } from '@/foundation/gates';
+import { PermissionGate, PortfolioGate } from '@/foundation/shell/gates';
 
 export default function OrderFormRoute() {
   const { identifier } = useLocalSearchParams<{ identifier?: string }>();

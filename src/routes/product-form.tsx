@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { ProductFormContent } from '@/catalog/ProductFormContent';
-import { PermissionGate } from '@/foundation/gates';
+import { PermissionGate } from '@/foundation/shell/gates';
 
 export default function ProductFormRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();

@@ -1,5 +1,5 @@
 import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
-import { PermissionGate, PortfolioGate } from '@/foundation/gates';
+import { PermissionGate, PortfolioGate } from '@/foundation/shell/gates';
 
 export default function OrdersRoute() {
   return (

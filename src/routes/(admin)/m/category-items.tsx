@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { CategoryItemsOrderScreen } from '@/catalog/CategoryItemsOrderScreen';
 import { firstParam } from '@/catalog/itemOrder';
-import { PermissionGate } from '@/foundation/gates';
+import { PermissionGate } from '@/foundation/shell/gates';
 
 export default function CategoryItemsRoute() {
   const params = useLocalSearchParams<{ id?: string | string[]; name?: string | string[] }>();

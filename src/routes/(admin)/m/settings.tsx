@@ -1,5 +1,5 @@
 import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
-import { PermissionGate } from '@/foundation/gates';
+import { PermissionGate } from '@/foundation/shell/gates';
 
 export default function SettingsRoute() {
   return (

@@ -1,5 +1,5 @@
 import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
-import { PlatformAdminGate } from '@/foundation/PlatformAdminGate';
+import { PlatformAdminGate } from '@/foundation/shell/PlatformAdminGate';
 
 export default function UsersRoute() {
   return (

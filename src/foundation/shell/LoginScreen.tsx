@@ -11,14 +11,14 @@ import { PrimaryButton } from '@/controls/PrimaryButton';
 import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 
-import { errorMessage } from './ApiError';
-import { useSubmitGuard } from './lists/useSubmitGuard';
-import { useAuth } from './AuthProvider';
-import { SERVICE_URL } from './config';
+import { errorMessage } from '../ApiError';
+import { useSubmitGuard } from '../lists/useSubmitGuard';
+import { useAuth } from '../AuthProvider';
+import { SERVICE_URL } from '../config';
 import { LogoIcon } from './LogoIcon';
 import { LogoWordmark } from './LogoWordmark';
-import { fonts, radii, textSizes } from './theme/palettes';
-import { useThemeColors } from './theme/ThemeProvider';
+import { fonts, radii, textSizes } from '../theme/palettes';
+import { useThemeColors } from '../theme/ThemeProvider';
 
 const LEGAL_PAGES = {
   terms: `${SERVICE_URL}/#terminos`,

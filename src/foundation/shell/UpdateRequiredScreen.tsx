@@ -7,8 +7,8 @@ import { Text } from '@/controls/Text';
 import { appVersionService, type VersionRecord } from './appVersionService';
 import { installedVersion } from './installedVersion';
 import { LogoIcon } from './LogoIcon';
-import { fonts, radii, textSizes } from './theme/palettes';
-import { useThemeColors } from './theme/ThemeProvider';
+import { fonts, radii, textSizes } from '../theme/palettes';
+import { useThemeColors } from '../theme/ThemeProvider';
 
 function textOrDash(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
