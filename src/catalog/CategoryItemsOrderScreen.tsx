@@ -14,11 +14,11 @@ import { asRecord, textOf } from '@/foundation/readers';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
-import { useTopInset } from './useTopInset';
+import { useTopInset } from '../foundation/useTopInset';
 import { catalogAdminService } from './catalogAdminService';
 import type { CategoryItem } from './catalogRecords';
 import { isInactiveItem, moveItem, sameOrder } from './itemOrder';
-import { lightHaptic } from './lightHaptic';
+import { lightHaptic } from '../foundation/lightHaptic';
 
 export type CategoryItemsOrderScreenProps = {
   categoryId: string;

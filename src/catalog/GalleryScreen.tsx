@@ -16,7 +16,7 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { GalleryImage, ImageKind } from './catalogRecords';
 import { sameId } from './imageChoice';
 import { useImageGallery } from './useImageGallery';
-import { useTopInset } from './useTopInset';
+import { useTopInset } from '../foundation/useTopInset';
 
 const GAP = 10;
 

@@ -1,10 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { firstParam } from '@/foundation/routeParams';
 import { PermissionGate, PortfolioGate } from '@/foundation/shell/gates';
 
 export default function OrderFormRoute() {
-  const { identifier } = useLocalSearchParams<{ identifier?: string }>();
+  const identifier = firstParam(
+    useLocalSearchParams<{ identifier?: string | string[] }>().identifier,
+  );
   return (
     <PermissionGate title="Órdenes" permission={identifier ? 'orders.edit' : 'orders.create'}>
       <PortfolioGate title="Órdenes">
