@@ -1,4 +1,4 @@
-import { firstParam } from '@/foundation/routeParams';
+import { firstParam } from '@/foundation/firstParam';
 import { installFetch } from '@/foundation/testing/fetchDouble';
 
 import { catalogAdminService } from './catalogAdminService';

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
-import { firstParam } from '@/foundation/routeParams';
+import { firstParam } from '@/foundation/firstParam';
 import { PermissionGate, PortfolioGate } from '@/foundation/shell/gates';
 
 export default function OrderFormRoute() {

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { ProductFormContent } from '@/catalog/ProductFormContent';
-import { firstParam } from '@/foundation/routeParams';
+import { firstParam } from '@/foundation/firstParam';
 import { PermissionGate } from '@/foundation/shell/gates';
 
 export default function ProductFormRoute() {

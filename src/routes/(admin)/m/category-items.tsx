@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { CategoryItemsOrderScreen } from '@/catalog/CategoryItemsOrderScreen';
-import { firstParam } from '@/foundation/routeParams';
+import { firstParam } from '@/foundation/firstParam';
 import { PermissionGate } from '@/foundation/shell/gates';
 
 export default function CategoryItemsRoute() {
