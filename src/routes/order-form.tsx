@@ -1,20 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 import { firstParam } from '@/foundation/firstParam';
 import { PermissionGate, PortfolioGate } from '@/foundation/shell/gates';
+import { OrderFormContent } from '@/orders/OrderFormContent';
 
 export default function OrderFormRoute() {
-  const identifier = firstParam(
-    useLocalSearchParams<{ identifier?: string | string[] }>().identifier,
-  );
+  const identifier =
+    firstParam(useLocalSearchParams<{ identifier?: string | string[] }>().identifier) || undefined;
   return (
     <PermissionGate title="Órdenes" permission={identifier ? 'orders.edit' : 'orders.create'}>
       <PortfolioGate title="Órdenes">
-        <ComingSoonScreen
-          title="Órdenes"
-          description="Esta sección estará disponible muy pronto."
-        />
+        <OrderFormContent key={identifier ?? 'new'} identifier={identifier} />
       </PortfolioGate>
     </PermissionGate>
   );
