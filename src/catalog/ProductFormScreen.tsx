@@ -138,6 +138,7 @@ export function ProductFormScreen({
   const [addonKind, setAddonKind] = useState<AddonKind | null>(null);
   const [drafts, setDrafts] = useState<AddonDrafts>(() => emptyDrafts(!editing));
   const saveGuard = useSubmitGuard();
+  const deleteGuard = useSubmitGuard();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -185,33 +186,34 @@ export function ProductFormScreen({
       } else onSaved();
     });
 
-  const handleDelete = async () => {
-    if (!product || deleting) return;
-    const confirmed = await confirmDialog({
-      title: 'Eliminar producto',
-      message: deleteProductMessage(product.name),
-      confirmLabel: 'Eliminar',
-      cancelLabel: 'Cancelar',
-      destructive: true,
-    });
-    if (!confirmed) return;
-    setDeleting(true);
-    try {
-      await catalogAdminService.menuItems.remove(product.id);
-      onSaved();
-    } catch (failure) {
-      const message = errorMessage(failure, 'No se pudo eliminar el producto');
-      if (alive.current) setError(message);
-      showToast({
-        kind: 'error',
-        title: 'No se pudo eliminar el producto',
-        description: message,
-        duration: TOAST_MS,
+  const handleDelete = () =>
+    deleteGuard.run(async () => {
+      if (!product) return;
+      const confirmed = await confirmDialog({
+        title: 'Eliminar producto',
+        message: deleteProductMessage(product.name),
+        confirmLabel: 'Eliminar',
+        cancelLabel: 'Cancelar',
+        destructive: true,
       });
-    } finally {
-      if (alive.current) setDeleting(false);
-    }
-  };
+      if (!confirmed) return;
+      setDeleting(true);
+      try {
+        await catalogAdminService.menuItems.remove(product.id);
+        onSaved();
+      } catch (failure) {
+        const message = errorMessage(failure, 'No se pudo eliminar el producto');
+        if (alive.current) setError(message);
+        showToast({
+          kind: 'error',
+          title: 'No se pudo eliminar el producto',
+          description: message,
+          duration: TOAST_MS,
+        });
+      } finally {
+        if (alive.current) setDeleting(false);
+      }
+    });
 
   const sectionProps = { values, set, errors };
 
