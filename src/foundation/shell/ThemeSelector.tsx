@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/controls/Icon';
-
-import { fonts, radii, textSizes } from './palettes';
-import type { ThemePreference } from './themePreference';
-import { useThemePreference, useThemeColors } from './ThemeProvider';
 import { Text } from '@/controls/Text';
+
+import { fonts, radii, textSizes } from '../theme/palettes';
+import type { ThemePreference } from '../theme/themePreference';
+import { useThemePreference, useThemeColors } from '../theme/ThemeProvider';
 
 const OPTIONS: { value: ThemePreference; label: string; icon: IconName }[] = [
   { value: 'system', label: 'Sistema', icon: 'phone-portrait-outline' },

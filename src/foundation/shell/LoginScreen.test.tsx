@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ApiError } from './ApiError';
+import { ApiError } from '../ApiError';
 import { LoginScreen } from './LoginScreen';
 
 const mockLogin = jest.fn();
-jest.mock('./AuthProvider', () => ({ useAuth: () => ({ login: mockLogin }) }));
-jest.mock('./config', () => ({ SERVICE_URL: 'https://daxo.test', API_BASE_URL: '' }));
+jest.mock('../AuthProvider', () => ({ useAuth: () => ({ login: mockLogin }) }));
+jest.mock('../config', () => ({ SERVICE_URL: 'https://daxo.test', API_BASE_URL: '' }));
 
 beforeEach(() => mockLogin.mockReset());
 

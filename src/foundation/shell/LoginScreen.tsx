@@ -1,24 +1,24 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Linking, Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon } from '@/controls/Icon';
 import { KeyboardAvoidingContainer } from '@/controls/KeyboardAvoidingContainer';
 import { KeyboardAwareScrollView } from '@/controls/KeyboardAwareScrollView';
 import { PrimaryButton } from '@/controls/PrimaryButton';
+import { ALL_EDGES, Screen } from '@/controls/Screen';
+import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 
-import { errorMessage } from './ApiError';
-import { useSubmitGuard } from './lists/useSubmitGuard';
-import { useAuth } from './AuthProvider';
-import { SERVICE_URL } from './config';
+import { errorMessage } from '../ApiError';
+import { useSubmitGuard } from '../lists/useSubmitGuard';
+import { useAuth } from '../AuthProvider';
+import { SERVICE_URL } from '../config';
 import { LogoIcon } from './LogoIcon';
 import { LogoWordmark } from './LogoWordmark';
-import { fonts, radii, textSizes } from './theme/palettes';
-import { useThemeColors } from './theme/ThemeProvider';
-import { Text } from '@/controls/Text';
+import { fonts, radii, textSizes } from '../theme/palettes';
+import { useThemeColors } from '../theme/ThemeProvider';
 
 const LEGAL_PAGES = {
   terms: `${SERVICE_URL}/#terminos`,
@@ -70,7 +70,7 @@ export function LoginScreen() {
   const toggle = () => setAccepted((value) => !value);
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
+    <Screen edges={ALL_EDGES}>
       <View pointerEvents="none" style={styles.washes}>
         <LinearGradient
           colors={['rgba(30, 186, 162, 0.28)', 'rgba(30, 186, 162, 0)']}
@@ -180,12 +180,11 @@ export function LoginScreen() {
           </View>
         </KeyboardAwareScrollView>
       </KeyboardAvoidingContainer>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   washes: { position: 'absolute', top: 0, left: 0, right: 0, height: 420 },
   content: {
     flexGrow: 1,

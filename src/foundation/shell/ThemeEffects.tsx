@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect } from 'react';
 
-import { useThemeColors } from './theme/ThemeProvider';
+import { useThemeColors } from '../theme/ThemeProvider';
 
 /** Keeps the system's root background and the status bar in step with the active palette. */
 export function ThemeEffects() {

@@ -1,5 +1,5 @@
-import { can, isPortfolioMode } from './permissions';
-import type { UserProfile } from './userProfile';
+import { can, isPortfolioMode } from '../permissions';
+import type { UserProfile } from '../userProfile';
 
 export type AdminTabName = 'index' | 'reports' | 'orders' | 'profile';
 

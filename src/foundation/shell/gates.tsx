@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 
 import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 
-import { useAuth } from './AuthProvider';
-import { can, isPortfolioMode, isSubUser, PORTFOLIO_DISABLED_LABEL } from './permissions';
-import type { PermissionKey } from './permissions';
+import { useAuth } from '../AuthProvider';
+import { can, isPortfolioMode, isSubUser, PORTFOLIO_DISABLED_LABEL } from '../permissions';
+import type { PermissionKey } from '../permissions';
 
 /** The explanation every access refusal shows. */
 export const NO_PERMISSION_TEXT =

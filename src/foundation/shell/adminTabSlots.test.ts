@@ -1,5 +1,5 @@
 import { adminTabSlots } from './adminTabSlots';
-import type { UserProfile } from './userProfile';
+import type { UserProfile } from '../userProfile';
 
 const owner: UserProfile = { username: 'demo', is_sub_user: false };
 const memberWithoutKeys: UserProfile = { username: 'm', is_sub_user: true, permissions: [] };

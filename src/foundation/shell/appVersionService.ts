@@ -1,5 +1,5 @@
-import { api } from './api';
-import { ApiError } from './ApiError';
+import { api } from '../api';
+import { ApiError } from '../ApiError';
 
 /** The lowest version the service still accepts. */
 export type VersionRecord = {

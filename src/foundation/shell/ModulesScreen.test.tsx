@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { ModulesScreen } from './ModulesScreen';
-import type { UserProfile } from './userProfile';
+import type { UserProfile } from '../userProfile';
 
 let mockUser: UserProfile | null = null;
-jest.mock('./AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('../AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
 jest.mock('expo-router', () => ({
   router: {
     dismissTo: jest.fn(),

@@ -1,14 +1,14 @@
 import { Linking, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/controls/PrimaryButton';
+import { ALL_EDGES, Screen } from '@/controls/Screen';
+import { Text } from '@/controls/Text';
 
 import { appVersionService, type VersionRecord } from './appVersionService';
 import { installedVersion } from './installedVersion';
 import { LogoIcon } from './LogoIcon';
-import { fonts, radii, textSizes } from './theme/palettes';
-import { useThemeColors } from './theme/ThemeProvider';
-import { Text } from '@/controls/Text';
+import { fonts, radii, textSizes } from '../theme/palettes';
+import { useThemeColors } from '../theme/ThemeProvider';
 
 function textOrDash(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -24,7 +24,7 @@ export function UpdateRequiredScreen({ record }: { record: VersionRecord | null 
   };
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
+    <Screen edges={ALL_EDGES}>
       <View style={styles.column}>
         <LogoIcon size={56} />
         <View style={styles.texts}>
@@ -56,12 +56,11 @@ export function UpdateRequiredScreen({ record }: { record: VersionRecord | null 
         ) : null}
         <PrimaryButton label="Descargar actualización" onPress={download} style={styles.button} />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   column: {
     flex: 1,
     alignItems: 'center',

@@ -4,10 +4,10 @@ import { router } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 
 import { AdminTabBar } from './AdminTabBar';
-import type { UserProfile } from './userProfile';
+import type { UserProfile } from '../userProfile';
 
 let mockUser: UserProfile | null = null;
-jest.mock('./AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('../AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),
   impactAsync: jest.fn(() => Promise.resolve()),

@@ -2,14 +2,14 @@ import * as SplashScreen from 'expo-splash-screen';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
-import { useAuth } from './AuthProvider';
+import { useAuth } from '../AuthProvider';
 import { PublicLayout } from './PublicLayout';
 import { RootLayout } from './RootLayout';
-import { installFetch } from './testing/fetchDouble';
-import { resetSecureStorage, secureStorage } from './testing/memorySecureStorage';
-import { useThemeColors } from './theme/ThemeProvider';
+import { installFetch } from '../testing/fetchDouble';
+import { resetSecureStorage, secureStorage } from '../testing/memorySecureStorage';
+import { useThemeColors } from '../theme/ThemeProvider';
 
-jest.mock('./secureStorage', () => require('./testing/memorySecureStorage'));
+jest.mock('../secureStorage', () => require('../testing/memorySecureStorage'));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
   hideAsync: jest.fn(() => Promise.resolve()),

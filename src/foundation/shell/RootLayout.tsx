@@ -4,13 +4,13 @@ import { useMemo } from 'react';
 
 import { ToastHost } from '@/controls/ToastHost';
 
-import { AuthProvider } from './AuthProvider';
+import { AuthProvider } from '../AuthProvider';
 import { OverlayRoot } from './OverlayRoot';
 import { preloadFirstScreens } from './preloadRoutes';
 import { RootNavigator } from './RootNavigator';
 import { ThemeEffects } from './ThemeEffects';
-import { fonts } from './theme/palettes';
-import { ThemeProvider, useColorSchemeInForce, useThemeColors } from './theme/ThemeProvider';
+import { fonts } from '../theme/palettes';
+import { ThemeProvider, useColorSchemeInForce, useThemeColors } from '../theme/ThemeProvider';
 import { startLoadingFonts, useAppFonts } from './useAppFonts';
 
 // Held before anything draws; the navigator lets it go once fonts and session have settled.

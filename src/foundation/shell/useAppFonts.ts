@@ -1,6 +1,6 @@
 import { loadAsync, useFonts } from 'expo-font';
 
-import { fontAssets } from './theme/fontAssets';
+import { fontAssets } from '../theme/fontAssets';
 
 let started = false;
 

@@ -2,13 +2,13 @@ import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
-
-import { useAuth } from './AuthProvider';
-import { getModuleGroups, isModuleDisabled, type ModuleEntry } from './modules';
-import { PORTFOLIO_DISABLED_LABEL } from './permissions';
-import { fonts, radii, textSizes, withOpacity, type ThemeColors } from './theme/palettes';
-import { useThemeColors } from './theme/ThemeProvider';
 import { Text } from '@/controls/Text';
+
+import { useAuth } from '../AuthProvider';
+import { getModuleGroups, isModuleDisabled, type ModuleEntry } from './modules';
+import { PORTFOLIO_DISABLED_LABEL } from '../permissions';
+import { fonts, radii, textSizes, withOpacity, type ThemeColors } from '../theme/palettes';
+import { useThemeColors } from '../theme/ThemeProvider';
 
 function groupTone(group: string, colors: ThemeColors): string {
   if (group === 'Operación') return colors.accent;

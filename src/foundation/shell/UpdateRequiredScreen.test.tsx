@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { API_BASE_URL } from './config';
+import { API_BASE_URL } from '../config';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
 
 let mockInstalled: string | null = '1.0.0';

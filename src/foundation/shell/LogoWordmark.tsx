@@ -1,6 +1,6 @@
 import Svg, { Ellipse, G, Path } from 'react-native-svg';
 
-import { useThemeColors } from './theme/ThemeProvider';
+import { useThemeColors } from '../theme/ThemeProvider';
 
 const ASPECT = 3.7035580797328844;
 const VIEW_HEIGHT = 100;

@@ -2,9 +2,9 @@ import type { Href } from 'expo-router';
 
 import type { IconName } from '@/controls/Icon';
 
-import { can, isPortfolioMode, isSubUser, type PermissionKey } from './permissions';
-import { isOn } from './readers';
-import type { UserProfile } from './userProfile';
+import { can, isPortfolioMode, isSubUser, type PermissionKey } from '../permissions';
+import { isOn } from '../readers';
+import type { UserProfile } from '../userProfile';
 
 export type ModuleEntry = {
   id: string;

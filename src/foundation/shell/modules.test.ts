@@ -1,5 +1,5 @@
 import { getModuleGroups, getVisibleModules, isModuleDisabled, MODULES } from './modules';
-import type { UserProfile } from './userProfile';
+import type { UserProfile } from '../userProfile';
 
 const owner: UserProfile = { username: 'demo', is_sub_user: false, admin: false };
 const admin: UserProfile = { username: 'admin', admin: true };

@@ -3,12 +3,12 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { useAuth } from './AuthProvider';
+import { useAuth } from '../AuthProvider';
 import { PermissionGate, PortfolioGate } from './gates';
-import type { PermissionKey } from './permissions';
-import type { UserProfile } from './userProfile';
+import type { PermissionKey } from '../permissions';
+import type { UserProfile } from '../userProfile';
 
-jest.mock('./AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('../AuthProvider', () => ({ useAuth: jest.fn() }));
 
 const NO_PERMISSION =
   'Tu usuario no tiene permiso para ver este módulo. Si lo necesitas, pídele al administrador de la cuenta que te lo habilite.';

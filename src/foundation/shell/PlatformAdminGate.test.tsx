@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PlatformAdminGate } from './PlatformAdminGate';
-import type { UserProfile } from './userProfile';
+import type { UserProfile } from '../userProfile';
 
 let mockUser: UserProfile | null = null;
-jest.mock('./AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('../AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn() }),
   Stack: { Screen: () => null },

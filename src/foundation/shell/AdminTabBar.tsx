@@ -7,9 +7,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '@/controls/Icon';
 
 import { adminTabSlots, type AdminTabName } from './adminTabSlots';
-import { useAuth } from './AuthProvider';
-import { gradients, shadows, withOpacity } from './theme/palettes';
-import { useThemeColors } from './theme/ThemeProvider';
+import { useAuth } from '../AuthProvider';
+import { gradients, shadows, withOpacity } from '../theme/palettes';
+import { useThemeColors } from '../theme/ThemeProvider';
 
 const TAB_ICONS: Record<AdminTabName, IconName> = {
   index: 'home-outline',

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 
-import { useAuth } from './AuthProvider';
+import { useAuth } from '../AuthProvider';
 import { NO_PERMISSION_TEXT } from './gates';
 import { isPlatformAdmin } from './modules';
 

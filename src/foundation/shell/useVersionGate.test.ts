@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { appVersionService } from './appVersionService';
-import { API_BASE_URL } from './config';
-import { installFetch } from './testing/fetchDouble';
+import { API_BASE_URL } from '../config';
+import { installFetch } from '../testing/fetchDouble';
 import { useVersionGate, versionGateFor } from './useVersionGate';
 
-jest.mock('./secureStorage', () => require('./testing/memorySecureStorage'));
+jest.mock('../secureStorage', () => require('../testing/memorySecureStorage'));
 jest.mock('./installedVersion', () => ({ installedVersion: () => mockInstalled }));
 
 let mockInstalled: string | null = '1.2.0';

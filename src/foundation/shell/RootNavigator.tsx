@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 
-import { useAuth } from './AuthProvider';
+import { useAuth } from '../AuthProvider';
 import { preloadAllRoutes } from './preloadRoutes';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
 import { useVersionGate } from './useVersionGate';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { appVersionService, type VersionRecord } from './appVersionService';
 import { installedVersion } from './installedVersion';
 import { isVersionBelow } from './isVersionBelow';
-import { asRecord } from './readers';
+import { asRecord } from '../readers';
 
 export type VersionGateStatus = 'checking' | 'ok' | 'blocked';
 
