@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../e2e/browser.mjs';
 import { staticHandler } from '../e2e/staticServer.mjs';
+import { benchDashboardFigures } from './dashboardFigures.mjs';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? process.env.E2E_SERVICE_PORT ?? 4391);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ?? 4392);
@@ -132,6 +133,8 @@ const summary = (runs) => ({
   signIn: runs[0].signIn === undefined ? undefined : median(runs.map((r) => r.signIn)),
   jsBytes: median(runs.map((r) => r.jsBytes)),
 });
+
+await benchDashboardFigures();
 
 build(APP_OUT);
 build(BLANK_OUT, { DAXO_ROUTER_ROOT: './bench/blank' });
