@@ -10,6 +10,8 @@ import { launchChromium } from '../e2e/browser.mjs';
 import { staticHandler } from '../e2e/staticServer.mjs';
 import { benchDashboardFigures } from './dashboardFigures.mjs';
 
+import { runEscPosBench } from './escPosBench.mjs';
+
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? process.env.E2E_SERVICE_PORT ?? 4391);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ?? 4392);
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
@@ -190,6 +192,7 @@ try {
     console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
     if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   }
+  runEscPosBench();
 } finally {
   await browser?.close();
   server.close();

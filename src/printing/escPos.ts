@@ -107,8 +107,21 @@ export function toPrintable(text: unknown, charset: unknown = CHARSETS.CP850): s
     typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text);
   const unified = source.replace(/\r\n?/g, '\n');
   if (ALL_PLAIN_ASCII.test(unified)) return unified;
+  const cp850 = normalizeCharset(charset) === CHARSETS.CP850;
   let out = '';
-  for (const ch of unified) out += mapChar(ch, charset);
+  for (const ch of unified) {
+    const code = ch.charCodeAt(0);
+    // Most letters print as they are; the no-break space is the one code page 850 character
+    // that is replaced first.
+    if (
+      (code >= 32 && code < 127) ||
+      (cp850 && code !== 0xa0 && ch.length === 1 && CP850_BYTE[code])
+    ) {
+      out += ch;
+    } else {
+      out += mapChar(ch, charset);
+    }
+  }
   return out;
 }
 
@@ -125,7 +138,7 @@ export function wrapText(text: unknown, width: unknown): string[] {
   const lines: string[] = [];
   for (const paragraph of source.split('\n')) {
     let current = '';
-    for (const found of paragraph.split(/\s+/)) {
+    for (const found of paragraph.split(/ +/)) {
       let word = found;
       if (word === '') continue;
       while (word.length > w) {

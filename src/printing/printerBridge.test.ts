@@ -85,6 +85,9 @@ describe('without the native modules', () => {
     await expect(bridge.printEscPos(bluetooth, BYTES)).rejects.toMatchObject({
       code: 'unsupported',
     });
+    await expect(bridge.printEscPos(normalizePrinterSettings({}), BYTES)).rejects.toMatchObject({
+      code: 'wrong-mode',
+    });
     expect(log.filter((l) => l.startsWith('bt'))).toEqual([]);
   });
 });

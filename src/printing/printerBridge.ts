@@ -155,7 +155,13 @@ async function runJob(
   settings: PrinterSettings,
   bytes: ArrayLike<number>,
 ): Promise<void> {
-  if (!supportedBy(modules, settings.mode)) throw new PrinterError('unsupported');
+  // A settings mode with no transport of its own is refused as "wrong-mode" wherever any
+  // printer module exists.
+  const usable =
+    settings.mode === 'bluetooth' || settings.mode === 'network'
+      ? supportedBy(modules, settings.mode)
+      : Boolean(modules.bluetooth || modules.network);
+  if (!usable) throw new PrinterError('unsupported');
   if (settings.mode === 'system') throw new PrinterError('wrong-mode');
   const problem = printerConfigProblem(settings);
   if (problem) throw new PrinterError('not-configured', { message: problem });

@@ -3,6 +3,8 @@ import { secureStorage } from '@/foundation/secureStorage';
 
 import { CHARSETS, type Charset } from './escPos';
 
+export { PAPER_OPTIONS, columnsForPaper } from './paper';
+
 export const PRINT_MODES = {
   SYSTEM: 'system',
   BLUETOOTH: 'bluetooth',
@@ -33,16 +35,7 @@ export const DEFAULT_PRINTER_SETTINGS: Readonly<PrinterSettings> = Object.freeze
   cut: true,
 });
 
-export const PAPER_OPTIONS = [
-  { label: '58 mm', value: 58, columns: 32 },
-  { label: '80 mm', value: 80, columns: 48 },
-] as const;
-
 export const PRINTER_SETTINGS_KEY = 'daxo_adm_printer_settings';
-
-export function columnsForPaper(paperWidth: unknown): number {
-  return PAPER_OPTIONS.find((option) => option.value === paperWidth)?.columns ?? 32;
-}
 
 const MODES: readonly string[] = Object.values(PRINT_MODES);
 

@@ -1,7 +1,8 @@
 import { toText } from '@/foundation/readers';
 
 import { createEscPos, type EscPosBuilder } from './escPos';
-import { columnsForPaper, type PrinterSettings } from './printerSettings';
+import { columnsForPaper } from './paper';
+import type { PrinterSettings } from './printerSettings';
 import { SERVICE_HOST } from './serviceHost';
 import type { TicketItem, TicketModel } from './ticketModel';
 

@@ -70,7 +70,10 @@ export function decodeEscPos(input: ArrayLike<number>): DecodedTicket {
     } else if (b === 0x1d && next === 0x56) {
       ticket.cut = true;
       i += bytes[i + 2] === 0x41 || bytes[i + 2] === 0x42 ? 3 : 2;
+    } else if (b === 0x1b && next === 0x4d) {
+      i += 2; // font choice: the layout does not change
     } else if (b === 0x1c && next === 0x2e) i += 1;
+    else if (b === 0x0d) continue;
     else if (b < 0x20) ticket.unknown.push(b.toString(16).padStart(2, '0'));
     else if (b < 0x80) text += String.fromCharCode(b);
     else text += codePage850 ? (CP850_HIGH[b - 0x80] ?? '?') : '?';

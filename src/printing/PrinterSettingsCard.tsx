@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/controls/Icon';
+import { IconBadge } from '@/controls/IconBadge';
+import { Text } from '@/controls/Text';
+import { radii } from '@/foundation/theme/palettes';
+import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+
+import { describePrinterSettings, printerSettings } from './printerSettings';
+import { PrinterSheet } from './PrinterSheet';
+
+/** The profile tab's row with how this phone prints tickets; it opens the printer sheet. */
+export function PrinterSettingsCard() {
+  const colors = useThemeColors();
+  const [summary, setSummary] = useState('');
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    printerSettings.load().then((settings) => {
+      if (live) setSummary(describePrinterSettings(settings));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Configurar impresora de comandas"
+        onPress={() => setOpen(true)}
+        style={({ pressed }) => [
+          styles.card,
+          { backgroundColor: colors.card, borderColor: colors.border },
+          pressed && styles.pressed,
+        ]}
+      >
+        <IconBadge icon="print-outline" />
+        <View style={styles.text}>
+          <Text variant="title">Impresora de comandas</Text>
+          <Text variant="note" tone="muted" numberOfLines={1}>
+            {summary}
+          </Text>
+        </View>
+        <Icon name="chevron-forward" size={20} color={colors.mutedForeground} />
+      </Pressable>
+      <PrinterSheet
+        isOpen={open}
+        onClose={() => setOpen(false)}
+        onSaved={(settings) => setSummary(describePrinterSettings(settings))}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 72,
+    borderWidth: 1,
+    borderRadius: radii.card,
+    padding: 14,
+  },
+  text: { flex: 1, gap: 2 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,157 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BottomSheet } from '@/controls/BottomSheet';
+import { ChipSelect } from '@/controls/ChipSelect';
+import { SectionLabel } from '@/controls/SectionLabel';
+import { Spinner } from '@/controls/Spinner';
+import { Text } from '@/controls/Text';
+
+import { BluetoothPrinterList } from './BluetoothPrinterList';
+import { isDirectPrintingSupported } from './printerBridge';
+import { printerConfigProblem, printerSettings, type PrinterSettings } from './printerSettings';
+import { printTestTicket, savePrinterSettings, type Feedback } from './printerSheetActions';
+import {
+  MODE_DESCRIPTION,
+  MODE_OPTIONS,
+  NetworkPrinterFields,
+  PaperOptions,
+  PrinterSheetFooter,
+  UnsupportedNote,
+} from './PrinterSheetSections';
+import { usePairedPrinters } from './usePairedPrinters';
+
+export type PrinterSheetProps = {
+  isOpen: boolean;
+  onClose: () => void;
+  onSaved?: (settings: PrinterSettings) => void;
+};
+
+/** How this phone prints tickets; built only while open, so each opening starts afresh. */
+export function PrinterSheet(props: PrinterSheetProps) {
+  return props.isOpen ? <OpenPrinterSheet {...props} /> : null;
+}
+
+function OpenPrinterSheet({ onClose, onSaved }: PrinterSheetProps) {
+  const [settings, setSettings] = useState<PrinterSettings | null>(null);
+  const [feedback, setFeedback] = useState<Feedback | null>(null);
+  const [testing, setTesting] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    printerSettings.load().then((loaded) => {
+      if (mounted.current) setSettings(loaded);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const mode = settings?.mode ?? 'system';
+  const direct = mode !== 'system';
+  const supported = direct && isDirectPrintingSupported(mode);
+  const paired = usePairedPrinters(mode === 'bluetooth' && supported);
+  const problem = settings ? printerConfigProblem(settings) : undefined;
+
+  const edit = (change: Partial<PrinterSettings>) => {
+    setSettings((current) => (current ? { ...current, ...change } : current));
+    setFeedback(null);
+  };
+
+  const test = async () => {
+    if (!settings || problem || testing) return;
+    setFeedback(null);
+    setTesting(true);
+    const outcome = await printTestTicket(settings);
+    if (!mounted.current) return;
+    setFeedback(outcome);
+    setTesting(false);
+  };
+
+  const save = async () => {
+    if (!settings || problem || saving) return;
+    setSaving(true);
+    const outcome = await savePrinterSettings(settings, Boolean(onSaved));
+    if (!mounted.current) return;
+    if (outcome.ok) {
+      try {
+        if (outcome.saved) onSaved?.(outcome.saved);
+        onClose();
+        return;
+      } catch (error) {
+        setFeedback({ ok: false, message: (error as Error)?.message || 'No se pudo guardar' });
+      }
+    } else {
+      setFeedback(outcome);
+    }
+    setSaving(false);
+  };
+
+  return (
+    <BottomSheet
+      visible
+      onClose={onClose}
+      title="Impresora de comandas"
+      footer={
+        settings ? (
+          <PrinterSheetFooter
+            direct={direct}
+            problem={problem}
+            feedback={feedback}
+            canTest={!problem && !testing && supported}
+            testing={testing}
+            saving={saving}
+            onTest={test}
+            onSave={save}
+          />
+        ) : undefined
+      }
+    >
+      <Text tone="muted">Se guarda solo en este teléfono.</Text>
+      {settings ? (
+        <>
+          <View style={styles.group}>
+            <SectionLabel>Método de impresión</SectionLabel>
+            <ChipSelect
+              options={MODE_OPTIONS}
+              value={settings.mode}
+              onChange={(value) => edit({ mode: value as PrinterSettings['mode'] })}
+            />
+            <Text variant="note" tone="muted">
+              {MODE_DESCRIPTION[settings.mode]}
+            </Text>
+          </View>
+          {direct && !supported ? (
+            <UnsupportedNote
+              appHasNoBluetooth={mode === 'bluetooth' && isDirectPrintingSupported('network')}
+            />
+          ) : null}
+          {mode === 'bluetooth' ? (
+            <BluetoothPrinterList
+              supported={supported}
+              printers={paired.printers}
+              chosen={settings.bluetooth}
+              busy={paired.busy}
+              message={paired.message}
+              onRescan={paired.rescan}
+              onChoose={(bluetooth) => edit({ bluetooth })}
+            />
+          ) : null}
+          {mode === 'network' ? <NetworkPrinterFields settings={settings} onEdit={edit} /> : null}
+          {direct ? <PaperOptions settings={settings} onEdit={edit} /> : null}
+        </>
+      ) : (
+        <View style={styles.loading}>
+          <Spinner />
+        </View>
+      )}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { gap: 8 },
+  loading: { paddingVertical: 32, alignItems: 'center' },
+});
