@@ -4,13 +4,13 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { LIST_WINDOW } from '@/controls/ListBody';
 import { isGridPlaceholder, padToFullRows, type GridPlaceholder } from '@/controls/padToFullRows';
 import { SearchField } from '@/controls/SearchField';
+import { Text } from '@/controls/Text';
 import { useLatest } from '@/foundation/lists/useLatest';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { emojiGridItems, emojiQuery } from './emojiSearch';
 import { EMOJI_GROUPS, EMOJI_TABLE, emojiChar } from './emojiTable';
-import { Text } from '@/controls/Text';
 
 const COLUMNS = 6;
 

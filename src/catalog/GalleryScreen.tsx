@@ -7,8 +7,10 @@ import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon } from '@/controls/Icon';
 import { LIST_WINDOW } from '@/controls/ListBody';
 import { isGridPlaceholder, padToFullRows, type GridPlaceholder } from '@/controls/padToFullRows';
+import { Screen } from '@/controls/Screen';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Spinner } from '@/controls/Spinner';
+import { Text } from '@/controls/Text';
 import { useLatest } from '@/foundation/lists/useLatest';
 import { usePermissions } from '@/foundation/permissions';
 import { fonts, radii, shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
@@ -17,8 +19,6 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { GalleryImage, ImageKind } from './catalogRecords';
 import { sameId } from './imageChoice';
 import { useImageGallery } from './useImageGallery';
-import { useTopInset } from './useTopInset';
-import { Text } from '@/controls/Text';
 
 const GAP = 10;
 
@@ -66,7 +66,6 @@ type Cell = GalleryImage | GridPlaceholder;
 /** The business's uploaded pictures, by kind, with upload and delete. */
 export function GalleryScreen() {
   const colors = useThemeColors();
-  const topInset = useTopInset();
   const { canCreate, canDelete } = usePermissions().forModule('gallery');
   const [kind, setKind] = useState<ImageKind>('image');
   const tab = TABS[kind];
@@ -104,7 +103,7 @@ export function GalleryScreen() {
   const cells: Cell[] = padToFullRows<GalleryImage>(images ?? [], tab.columns);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: topInset + 8 }]}>
+    <Screen>
       <View style={styles.top}>
         <ScreenHeader
           title="Galería"
@@ -186,7 +185,7 @@ export function GalleryScreen() {
           {...LIST_WINDOW}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -237,7 +236,6 @@ const GalleryCell = memo(function GalleryCell({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   top: { paddingHorizontal: 20, gap: 10, paddingBottom: 10 },
   upload: {
     width: 44,

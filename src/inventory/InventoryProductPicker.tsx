@@ -5,6 +5,7 @@ import { BarcodeSearchField } from '@/catalog/BarcodeSearchField';
 import { Icon } from '@/controls/Icon';
 import { LIST_WINDOW, rowLayouts } from '@/controls/ListBody';
 import { Spinner } from '@/controls/Spinner';
+import { Text } from '@/controls/Text';
 import { useSearchResults } from '@/foundation/lists/searchIndex';
 import { asList, textOf } from '@/foundation/readers';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
@@ -12,7 +13,6 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { hasVariantLines, type StockProduct } from './inventoryService';
 import { matchProducts, productPickFields } from './movementDraft';
-import { Text } from '@/controls/Text';
 
 export type InventoryProductPickerProps = {
   products: StockProduct[];
