@@ -27,7 +27,7 @@ export const LIST_WINDOW = {
   initialNumToRender: 10,
   maxToRenderPerBatch: 4,
   updateCellsBatchingPeriod: 40,
-  windowSize: 7,
+  windowSize: 5,
 } as const;
 
 type Layout = { length: number; offset: number; index: number };
@@ -93,6 +93,22 @@ export function ListBody<T>({
     () => (records && rowHeight !== undefined ? rowLayouts(records, rowHeight) : undefined),
     [records, rowHeight],
   );
+  // The same elements and styles from render to render, so a screen redrawn for each key
+  // typed in its search leaves the list alone until its records change.
+  const empty = useMemo(() => <EmptyState>{emptyText}</EmptyState>, [emptyText]);
+  const content = useMemo(() => [styles.content, contentContainerStyle], [contentContainerStyle]);
+  const refreshControl = useMemo(
+    () =>
+      onRefresh ? (
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={brand.teal}
+          colors={[brand.teal]}
+        />
+      ) : undefined,
+    [onRefresh, refreshing],
+  );
   if (message) return <ErrorBanner message={message} style={styles.banner} />;
   if (records === null) {
     return (
@@ -110,18 +126,9 @@ export function ListBody<T>({
       {...LIST_WINDOW}
       {...list}
       data={records}
-      ListEmptyComponent={<EmptyState>{emptyText}</EmptyState>}
-      contentContainerStyle={[styles.content, contentContainerStyle]}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={brand.teal}
-            colors={[brand.teal]}
-          />
-        ) : undefined
-      }
+      ListEmptyComponent={empty}
+      contentContainerStyle={content}
+      refreshControl={refreshControl}
     />
   );
 }

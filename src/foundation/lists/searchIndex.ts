@@ -14,27 +14,27 @@ export type SearchIndex<T> = {
 };
 
 /**
- * Lower-cases every record's searched fields once, so a keystroke only compares texts. A search
- * that extends the previous one looks only among the previous matches.
+ * Lower-cases every record's searched fields once, at the first search, so a keystroke only
+ * compares texts and a list that is never searched costs nothing. A search that extends the
+ * previous one looks only among the previous matches.
  */
 export function createSearchIndex<T>(
   records: readonly T[],
   fieldsOf: (record: T) => readonly string[],
 ): SearchIndex<T> {
-  const keys = records.map((record) => fieldsOf(record).join(FIELD_BREAK).toLowerCase());
+  let keys: string[] | null = null;
   let last: { query: string; matches: number[] } | null = null;
   return {
     filter(search) {
       const query = searchQuery(search);
       if (!query) return records;
+      keys ??= records.map((record) => fieldsOf(record).join(FIELD_BREAK).toLowerCase());
       const among = last && query.includes(last.query) ? last.matches : null;
       const matches: number[] = [];
       if (among) {
         for (const i of among) if (keys[i]!.includes(query)) matches.push(i);
       } else {
-        keys.forEach((key, i) => {
-          if (key.includes(query)) matches.push(i);
-        });
+        for (let i = 0; i < keys.length; i += 1) if (keys[i]!.includes(query)) matches.push(i);
       }
       last = { query, matches };
       return matches.map((i) => records[i]!);
