@@ -71,7 +71,7 @@ function testRoutes(router: Router): void {
       if (!Number.isInteger(total) || total < 0 || total > 100000) {
         return fail(400, 'products must be a whole number from 0 to 100000');
       }
-      return ok({ products: fillCatalogue(1, total) });
+      return ok({ products: fillCatalogue(1, total, req.headers.host ?? '127.0.0.1') });
     },
     { auth: false },
   );
