@@ -56,16 +56,22 @@ function watchRows([names, query, placeholder]) {
   const known = new Set(names);
   const wanted = query.toLowerCase();
   return new Promise((resolve) => {
+    // Cheap until the box holds the whole search, so the probe does not slow the typing.
     const tick = (time) => {
       const input = document.querySelector(`input[placeholder="${placeholder}"]`);
-      const rows = [...document.querySelectorAll('[role="button"][aria-label]')].filter(
-        (el) => known.has(el.getAttribute('aria-label')) && el.getClientRects().length > 0,
-      );
       const typed = !wanted || input?.value === query;
+      const rows = typed
+        ? [...document.querySelectorAll('[role="button"][aria-label]')].filter(
+            (el) => known.has(el.getAttribute('aria-label')) && el.getClientRects().length > 0,
+          )
+        : [];
       const matching = rows.every((el) =>
         el.getAttribute('aria-label').toLowerCase().includes(wanted),
       );
-      const empty = document.body.innerText.includes('Ningún producto coincide con el filtro.');
+      const empty =
+        typed &&
+        rows.length === 0 &&
+        document.body.textContent.includes('Ningún producto coincide con el filtro.');
       if (typed && matching && (rows.length > 0 || (wanted && empty))) resolve(time);
       else requestAnimationFrame(tick);
     };

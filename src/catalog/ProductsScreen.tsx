@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { FilterChips } from '@/controls/FilterChips';
 import { ListBody } from '@/controls/ListBody';
@@ -63,6 +63,9 @@ export function ProductsScreen() {
     return products && products.filter((product) => inChosenCategory(product, chosen));
   }, [catalogue.records, chosen]);
   const shown = useSearchResults(inCategory, productSearchFields, search);
+  // The search the results follow (both defer alike): the list starts afresh with each one.
+  const deferredSearch = useDeferredValue(search);
+  const shownFor = `${chosen}\u0000${deferredSearch}`;
 
   const categories = catalogue.records?.categories;
   const chips = useMemo(
@@ -125,10 +128,11 @@ export function ProductsScreen() {
         message={catalogue.message}
         refreshing={catalogue.refreshing}
         onRefresh={catalogue.refresh}
-        emptyText={emptyListText(search, chosen)}
+        emptyText={emptyListText(deferredSearch, chosen)}
         keyExtractor={keyOf}
         renderItem={renderItem}
         rowHeight={rowHeight}
+        resetKey={shownFor}
       />
     </Screen>
   );

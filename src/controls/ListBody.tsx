@@ -24,8 +24,8 @@ export const ROW_GAP = 10;
 // Rows drawn at first, per batch while scrolling, and the window kept (in screens): small
 // enough that no batch blocks a slow phone's frame, large enough that a fling shows no blanks.
 export const LIST_WINDOW = {
-  initialNumToRender: 10,
-  maxToRenderPerBatch: 4,
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 3,
   updateCellsBatchingPeriod: 40,
   windowSize: 5,
 } as const;
@@ -72,6 +72,11 @@ export type ListBodyProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshControl'>
    * height: the list then needs no measuring. Keep a function stable (module level or memo).
    */
   rowHeight?: number | ((record: T) => number);
+  /**
+   * A new value (a new search or filter) starts the list afresh at its top: the first rows
+   * come at once and the rest in batches, instead of all the rows of the old window at once.
+   */
+  resetKey?: string;
 };
 
 /**
@@ -87,6 +92,7 @@ export function ListBody<T>({
   emptyText,
   contentContainerStyle,
   rowHeight,
+  resetKey,
   ...list
 }: ListBodyProps<T>) {
   const getItemLayout = useMemo(
@@ -119,6 +125,7 @@ export function ListBody<T>({
   }
   return (
     <FlatList
+      key={resetKey}
       ItemSeparatorComponent={Separator}
       keyboardShouldPersistTaps="handled"
       removeClippedSubviews={Platform.OS === 'android'}
