@@ -40,7 +40,7 @@ export function ReportAssignSheet({
     setSaving(true);
     setBanner(null);
     try {
-      const body = await reportService.assign(report.id, selection);
+      const body: unknown = await reportService.assign(report.id, selection);
       const answer = asRecord(body);
       // A page or a text in place of the answer (a proxy's error page) is no saved assignment.
       if (!answer && body !== null && body !== undefined && body !== '') {
