@@ -11,9 +11,9 @@ import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
 import { errorMessage } from '@/foundation/ApiError';
 import { usePermissions } from '@/foundation/permissions';
+import { readRecords } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
-import { readRecords } from '@/foundation/readers';
 
 import { catalogAdminService } from './catalogAdminService';
 import type { GalleryImage } from './catalogRecords';
