@@ -341,6 +341,19 @@ describe('portfolio locks and currency help', () => {
     ).toBe(true);
   });
 
+  test('a model without its own proportion locks the ratio chips and keeps the ratio', async () => {
+    const net = await open({}, { image_aspect_ratio: '4:5' });
+    fireEvent.press(screen.getByRole('radio', { name: 'Filas' }));
+    const ratio = screen.getByRole('radio', { name: 'Vertical (4:5)' });
+    expect(ratio.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByText(/^No aplica con los modelos Tech ni Filas/)).toBeTruthy();
+    await save();
+    expect(net.bodyOf('PUT /admin/users/profile')).toMatchObject({
+      layout_model: 'ROWS',
+      image_aspect_ratio: '4:5',
+    });
+  });
+
   test('unsaved wholesale prices ask to save before showing the list links', async () => {
     await open();
     fireEvent(screen.getByRole('switch', { name: 'Maneja precios al mayor' }), 'valueChange', true);
