@@ -202,6 +202,18 @@ test('assigning: "Todos" sends the listed members in order; the count follows th
   expect(screen.getByLabelText('Asignar Ventas al equipo')).toHaveTextContent('3');
 });
 
+test('assigning: a double tap on "Guardar" sends one request', async () => {
+  const { sent } = serve();
+  await open();
+  fireEvent.press(screen.getByLabelText('Asignar Ventas al equipo'));
+  act(() => {
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+  });
+  await act(async () => {});
+  expect(sentTo(sent, '/admin/reports/1/assignments')).toHaveLength(1);
+});
+
 test('a switch keeps ids of former members; a refused save keeps the selection', async () => {
   const { sent } = serve((p) =>
     p === '/admin/reports/1/assignments'
