@@ -3,10 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/controls/Text';
 import { BottomSheet } from '@/controls/BottomSheet';
-import { Button, ButtonSpinner, ButtonText } from '@/controls/Button';
-import { confirmDialog } from '@/controls/dialogs';
 import { ErrorBanner } from '@/controls/ErrorBanner';
-import { Icon } from '@/controls/Icon';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { SectionLabel } from '@/controls/SectionLabel';
 import { SwitchRow } from '@/controls/SwitchRow';
@@ -16,6 +13,8 @@ import { useSubmitGuard, type SubmitGuard } from '@/foundation/lists/useSubmitGu
 import { brand } from '@/foundation/theme/palettes';
 
 import { PermissionModuleCard } from './PermissionModuleCard';
+import { DeleteButton } from './records/DeleteButton';
+import { confirmDelete } from './records/RecordSheet';
 import {
   deleteSubUserMessage,
   hasFieldErrors,
@@ -143,12 +142,7 @@ function SubUserSheetContent({
 
   const remove = () => {
     if (!member || deleting.busy) return;
-    void confirmDialog({
-      title: 'Eliminar usuario',
-      message: deleteSubUserMessage(member.name),
-      confirmLabel: 'Eliminar',
-      destructive: true,
-    }).then((confirmed) => {
+    void confirmDelete('Eliminar usuario', deleteSubUserMessage(member.name)).then((confirmed) => {
       if (!confirmed) return;
       return deleting.run(async () => {
         try {
@@ -235,21 +229,12 @@ function SubUserSheetContent({
         onPress={save}
       />
       {member ? (
-        <Button
-          variant="outline"
-          accessibilityLabel={deleting.busy ? 'Eliminando…' : 'Eliminar usuario'}
-          disabled={deleting.busy}
+        <DeleteButton
+          label="Eliminar usuario"
+          deleting={deleting.busy}
           onPress={remove}
-        >
-          {deleting.busy ? (
-            <ButtonSpinner color={brand.magenta} />
-          ) : (
-            <Icon name="trash-outline" size={16} color={brand.magenta} />
-          )}
-          <ButtonText style={{ color: brand.magenta }}>
-            {deleting.busy ? 'Eliminando…' : 'Eliminar usuario'}
-          </ButtonText>
-        </Button>
+          color={brand.magenta}
+        />
       ) : null}
     </BottomSheet>
   );
