@@ -9,6 +9,7 @@ import { SectionLabel } from '@/controls/SectionLabel';
 import { SwitchRow } from '@/controls/SwitchRow';
 import { TextField } from '@/controls/TextField';
 import { errorMessage } from '@/foundation/ApiError';
+import { asRecord } from '@/foundation/readers';
 import { useSubmitGuard, type SubmitGuard } from '@/foundation/lists/useSubmitGuard';
 import { brand } from '@/foundation/theme/palettes';
 
@@ -112,7 +113,8 @@ function SubUserSheetContent({
   useEffect(() => {
     mounted.current = true;
     teamService.permissions().then(
-      (answer) => onCatalog(answer),
+      // An answer of another shape is a catalogue without modules, not one still loading.
+      (answer) => onCatalog((asRecord(answer) ?? {}) as PermissionCatalog),
       (failure) => {
         if (mounted.current) {
           setBanner(errorMessage(failure, 'No se pudo cargar el catálogo de permisos'));
@@ -128,7 +130,7 @@ function SubUserSheetContent({
   const onSwitch = (change: PermissionSwitch) =>
     setDraft((d) => ({ ...d, permissions: applyPermissionSwitch(d.permissions, change, catalog) }));
 
-  const save = () => {
+  const handleSave = () => {
     const errors = subUserFieldErrors(draft, isNew);
     setFieldErrors(errors);
     if (hasFieldErrors(errors)) return;
@@ -140,7 +142,7 @@ function SubUserSheetContent({
     });
   };
 
-  const remove = () => {
+  const handleDelete = () => {
     if (!member || deleting.busy) return;
     void confirmDelete('Eliminar usuario', deleteSubUserMessage(member.name)).then((confirmed) => {
       if (!confirmed) return;
@@ -226,14 +228,14 @@ function SubUserSheetContent({
       <PrimaryButton
         label={saving.busy ? 'Guardando…' : 'Guardar'}
         loading={saving.busy}
-        onPress={save}
+        onPress={handleSave}
       />
       {member ? (
         <DeleteButton
           label="Eliminar usuario"
           deleting={deleting.busy}
-          onPress={remove}
-          color={brand.magenta}
+          onPress={handleDelete}
+          iconColor={brand.magenta}
         />
       ) : null}
     </BottomSheet>

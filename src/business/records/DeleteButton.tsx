@@ -9,14 +9,14 @@ export type DeleteButtonProps = {
   label: string;
   deleting: boolean;
   onPress: () => void;
-  /** The icon, text and border colour; the palette's destructive colour unless given. */
-  color?: string;
+  /** The trash icon's colour; the palette's destructive colour, as the label, unless given. */
+  iconColor?: string;
 };
 
 /** An editor's outline delete button: trash icon and label, "Eliminando…" while it runs. */
-export function DeleteButton({ label, deleting, onPress, color }: DeleteButtonProps) {
+export function DeleteButton({ label, deleting, onPress, iconColor }: DeleteButtonProps) {
   const colors = useThemeColors();
-  const tone = color ?? colors.destructive;
+  const tone = colors.destructive;
   const text = deleting ? 'Eliminando…' : label;
   return (
     <Button
@@ -29,7 +29,7 @@ export function DeleteButton({ label, deleting, onPress, color }: DeleteButtonPr
       {deleting ? (
         <ButtonSpinner color={tone} />
       ) : (
-        <Icon name="trash-outline" size={18} color={tone} />
+        <Icon name="trash-outline" size={18} color={iconColor ?? tone} />
       )}
       <ButtonText style={{ color: tone }}>{text}</ButtonText>
     </Button>
