@@ -19,8 +19,8 @@ function failedCheckStatus(error: unknown): SlugStatus {
  * the field counts. `link` is null while there is no form.
  */
 export function useSlugStatus(link: string | null, savedSlug: string): SlugStatus {
-  // The answer for the link of the running effect; dropped as soon as the link changes.
-  const [answer, setAnswer] = useState<SlugStatus | null>(null);
+  // The answer with the link it was asked for: an answer for any other link is never read.
+  const [answer, setAnswer] = useState<{ slug: string; status: SlugStatus } | null>(null);
   const slug = link === null ? null : link.trim();
   const needsCheck = slug !== null && slug !== '' && slug !== savedSlug;
 
@@ -30,16 +30,17 @@ export function useSlugStatus(link: string | null, savedSlug: string): SlugStatu
     const timer = setTimeout(() => {
       userService.checkSlug(slug).then(
         (result) => {
-          if (current) setAnswer(slugStatusFromCheck(result));
+          if (current) setAnswer({ slug, status: slugStatusFromCheck(result) });
         },
         (error: unknown) => {
-          if (current) setAnswer(failedCheckStatus(error));
+          if (current) setAnswer({ slug, status: failedCheckStatus(error) });
         },
       );
     }, SLUG_CHECK_DELAY_MS);
     return () => {
       current = false;
       clearTimeout(timer);
+      // Coming back to an earlier link asks again rather than reusing its old answer.
       setAnswer(null);
     };
   }, [needsCheck, slug, savedSlug]);
@@ -47,5 +48,5 @@ export function useSlugStatus(link: string | null, savedSlug: string): SlugStatu
   if (slug === null) return 'idle';
   if (slug === '') return 'invalid';
   if (slug === savedSlug) return 'valid';
-  return answer ?? 'checking';
+  return answer?.slug === slug ? answer.status : 'checking';
 }
