@@ -152,6 +152,11 @@ describe('the business link watch', () => {
       'No se pudo verificar el enlace. Se comprobará al guardar.',
     ],
     [
+      'an HTML page in place of the answer',
+      { body: '<html>proxy</html>' },
+      'No se pudo verificar el enlace. Se comprobará al guardar.',
+    ],
+    [
       'no network',
       'network-error' as const,
       'No se pudo verificar el enlace. Se comprobará al guardar.',

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ApiError } from '@/foundation/ApiError';
 import { userService } from '@/foundation/userService';
 
-import { slugStatusFromCheck, type SlugStatus } from './settingsRules';
+import { slugStatusFromCheck, type SlugCheckResult, type SlugStatus } from './settingsRules';
 
 export const SLUG_CHECK_DELAY_MS = 500;
 
@@ -11,6 +11,12 @@ export const SLUG_CHECK_DELAY_MS = 500;
 function failedCheckStatus(error: unknown): SlugStatus {
   const status = error instanceof ApiError ? error.status : undefined;
   return status === undefined || status >= 500 ? 'unverified' : 'invalid';
+}
+
+/** A text in place of the answer (a proxy's HTML page) is no verdict on the link either. */
+function answeredStatus(result: unknown): SlugStatus {
+  if (typeof result === 'string') return 'unverified';
+  return slugStatusFromCheck(result as SlugCheckResult | null);
 }
 
 /**
@@ -29,8 +35,8 @@ export function useSlugStatus(link: string | null, savedSlug: string): SlugStatu
     let current = true;
     const timer = setTimeout(() => {
       userService.checkSlug(slug).then(
-        (result) => {
-          if (current) setAnswer({ slug, status: slugStatusFromCheck(result) });
+        (result: unknown) => {
+          if (current) setAnswer({ slug, status: answeredStatus(result) });
         },
         (error: unknown) => {
           if (current) setAnswer({ slug, status: failedCheckStatus(error) });
