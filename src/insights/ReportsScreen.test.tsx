@@ -138,6 +138,20 @@ test('generating sends only the touched fields, as typed, then shares and closes
   expect(screen.queryByText('Generar y compartir')).toBeNull();
 });
 
+test('a double tap on "Generar y compartir" sends one request', async () => {
+  const { sent } = serve();
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Ventas' }));
+  await act(async () => {});
+  act(() => {
+    fireEvent.press(screen.getByRole('button', { name: 'Generar y compartir' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Generar y compartir' }));
+  });
+  await act(async () => {});
+  expect(sentTo(sent, '/admin/reports/1/generate')).toHaveLength(1);
+  expect(shareReport).toHaveBeenCalledTimes(1);
+});
+
 test.each<[string, Answer, string]>([
   ['a bare list', { body: [] }, 'Este reporte no requiere parámetros adicionales.'],
   [
