@@ -109,6 +109,8 @@ function SubUserSheetContent({
   const [fieldErrors, setFieldErrors] = useState<SubUserFieldErrors>({});
   const [banner, setBanner] = useState<string | null>(null);
   const mounted = useRef(true);
+  // Held while the dialog is up, so a double tap asks once.
+  const confirming = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -143,8 +145,14 @@ function SubUserSheetContent({
   };
 
   const handleDelete = () => {
-    if (!member || deleting.busy) return;
-    void confirmDelete('Eliminar usuario', deleteSubUserMessage(member.name)).then((confirmed) => {
+    if (!member || deleting.busy || confirming.current) return;
+    confirming.current = true;
+    const asked = confirmDelete('Eliminar usuario', deleteSubUserMessage(member.name)).finally(
+      () => {
+        confirming.current = false;
+      },
+    );
+    void asked.then((confirmed) => {
       if (!confirmed) return;
       return deleting.run(async () => {
         try {

@@ -234,3 +234,17 @@ test('deleting asks first, then removes and reloads', async () => {
   expect(calls(sent, 'DELETE', '/admin/team/22')).toHaveLength(1);
   expect(calls(sent, 'GET', '/admin/team')).toHaveLength(2);
 });
+
+test('a double tap on delete asks once and sends one request', async () => {
+  const { sent } = serve();
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Caja 2' }));
+  await act(async () => {});
+  act(() => {
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar usuario' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar usuario' }));
+  });
+  await act(async () => {});
+  expect(confirmDialog).toHaveBeenCalledTimes(1);
+  expect(calls(sent, 'DELETE', '/admin/team/22')).toHaveLength(1);
+});
