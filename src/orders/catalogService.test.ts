@@ -20,6 +20,8 @@ test.each([
   ['the products are no list', { 'GET /admin/menu-items': () => ({ body: { data: [] } }) }],
   ['the extras fail', { 'GET /admin/extras': () => 'network-error' as const }],
   ['the options fail', { 'GET /admin/options': () => ({ status: 500 }) }],
+  ['the extras are a page', { 'GET /admin/extras': () => ({ body: '<html>502</html>' }) }],
+  ['the options are no list', { 'GET /admin/options': () => ({ body: { data: [] } }) }],
 ])('the products fail when %s', async (_name, overrides) => {
   serve(catalogRoutes(overrides));
   await expect(catalogService.getProducts()).rejects.toBeTruthy();

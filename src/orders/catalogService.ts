@@ -49,7 +49,13 @@ export const catalogService = {
       extras.list(),
       options.list(),
     ]);
-    if (!Array.isArray(products)) throw new ApiError('No se pudo cargar el catálogo de productos');
+    // No answer counts as no extras or options; anything else that is no list (an HTML page)
+    // is a failed request, as a products answer that is no list is.
+    const unreadable = (list: unknown) =>
+      !Array.isArray(list) && list !== null && list !== undefined;
+    if (!Array.isArray(products) || unreadable(allExtras) || unreadable(allOptions)) {
+      throw new ApiError('No se pudo cargar el catálogo de productos');
+    }
     const extrasOf = groupByMenuItem<Extra>(allExtras);
     const optionsOf = groupByMenuItem<OptionGroup>(allOptions);
     return (products as unknown[])
