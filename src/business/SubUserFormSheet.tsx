@@ -3,19 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/controls/Text';
 import { BottomSheet } from '@/controls/BottomSheet';
-import { Button, ButtonSpinner, ButtonText } from '@/controls/Button';
-import { confirmDialog } from '@/controls/dialogs';
 import { ErrorBanner } from '@/controls/ErrorBanner';
-import { Icon } from '@/controls/Icon';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { SectionLabel } from '@/controls/SectionLabel';
 import { SwitchRow } from '@/controls/SwitchRow';
 import { TextField } from '@/controls/TextField';
 import { errorMessage } from '@/foundation/ApiError';
+import { asRecord } from '@/foundation/readers';
 import { useSubmitGuard, type SubmitGuard } from '@/foundation/lists/useSubmitGuard';
 import { brand } from '@/foundation/theme/palettes';
 
 import { PermissionModuleCard } from './PermissionModuleCard';
+import { DeleteButton } from './records/DeleteButton';
+import { confirmDelete } from './records/RecordSheet';
 import {
   deleteSubUserMessage,
   hasFieldErrors,
@@ -109,11 +109,14 @@ function SubUserSheetContent({
   const [fieldErrors, setFieldErrors] = useState<SubUserFieldErrors>({});
   const [banner, setBanner] = useState<string | null>(null);
   const mounted = useRef(true);
+  // Held while the dialog is up, so a double tap asks once.
+  const confirming = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
     teamService.permissions().then(
-      (answer) => onCatalog(answer),
+      // An answer of another shape is a catalogue without modules, not one still loading.
+      (answer) => onCatalog((asRecord(answer) ?? {}) as PermissionCatalog),
       (failure) => {
         if (mounted.current) {
           setBanner(errorMessage(failure, 'No se pudo cargar el catálogo de permisos'));
@@ -129,7 +132,7 @@ function SubUserSheetContent({
   const onSwitch = (change: PermissionSwitch) =>
     setDraft((d) => ({ ...d, permissions: applyPermissionSwitch(d.permissions, change, catalog) }));
 
-  const save = () => {
+  const handleSave = () => {
     const errors = subUserFieldErrors(draft, isNew);
     setFieldErrors(errors);
     if (hasFieldErrors(errors)) return;
@@ -141,14 +144,15 @@ function SubUserSheetContent({
     });
   };
 
-  const remove = () => {
-    if (!member || deleting.busy) return;
-    void confirmDialog({
-      title: 'Eliminar usuario',
-      message: deleteSubUserMessage(member.name),
-      confirmLabel: 'Eliminar',
-      destructive: true,
-    }).then((confirmed) => {
+  const handleDelete = () => {
+    if (!member || deleting.busy || confirming.current) return;
+    confirming.current = true;
+    const asked = confirmDelete('Eliminar usuario', deleteSubUserMessage(member.name)).finally(
+      () => {
+        confirming.current = false;
+      },
+    );
+    void asked.then((confirmed) => {
       if (!confirmed) return;
       return deleting.run(async () => {
         try {
@@ -232,24 +236,15 @@ function SubUserSheetContent({
       <PrimaryButton
         label={saving.busy ? 'Guardando…' : 'Guardar'}
         loading={saving.busy}
-        onPress={save}
+        onPress={handleSave}
       />
       {member ? (
-        <Button
-          variant="outline"
-          accessibilityLabel={deleting.busy ? 'Eliminando…' : 'Eliminar usuario'}
-          disabled={deleting.busy}
-          onPress={remove}
-        >
-          {deleting.busy ? (
-            <ButtonSpinner color={brand.magenta} />
-          ) : (
-            <Icon name="trash-outline" size={16} color={brand.magenta} />
-          )}
-          <ButtonText style={{ color: brand.magenta }}>
-            {deleting.busy ? 'Eliminando…' : 'Eliminar usuario'}
-          </ButtonText>
-        </Button>
+        <DeleteButton
+          label="Eliminar usuario"
+          deleting={deleting.busy}
+          onPress={handleDelete}
+          iconColor={brand.magenta}
+        />
       ) : null}
     </BottomSheet>
   );

@@ -57,6 +57,7 @@ export function rowLayouts<T>(
   };
 }
 
+/** FlatList's props (performance ones included) with the list state in place of `data`. */
 export type ListBodyProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshControl'> & {
   /** The rows to show; none while the first load runs (a spinner shows). */
   records: readonly T[] | null;

@@ -297,4 +297,15 @@ describe('the e-mail notice', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Reenviar correo' })).not.toBeDisabled();
   });
+
+  test('a double tap on the resend sends one request', async () => {
+    const net = await open({ email_verified: 0 });
+    const before = net.routes().length;
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Reenviar correo' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Reenviar correo' }));
+    });
+    await act(async () => {});
+    expect(net.routes().slice(before)).toEqual(['POST /admin/users/resend-verification']);
+  });
 });

@@ -5,6 +5,7 @@ import { Button, ButtonSpinner, ButtonText } from '@/controls/Button';
 import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
 import { useAuth } from '@/foundation/AuthProvider';
+import { useSubmitGuard } from '@/foundation/lists/useSubmitGuard';
 import { isOn, textOf } from '@/foundation/readers';
 import { fonts, radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -16,27 +17,26 @@ type Outcome = { ok: boolean; message: string };
 export function EmailVerifyCard() {
   const { user } = useAuth();
   const colors = useThemeColors();
-  const [sending, setSending] = useState(false);
+  const guard = useSubmitGuard();
+  const sending = guard.busy;
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const email = textOf(user?.email);
   if (!email || isOn(user?.email_verified)) return null;
 
-  const resend = async () => {
-    setSending(true);
-    setOutcome(null);
-    try {
-      await userService.resendVerification();
-      setOutcome({ ok: true, message: 'Reenviamos el correo de verificación.' });
-    } catch (failure) {
-      const message = failure instanceof Error ? failure.message : '';
-      setOutcome({
-        ok: false,
-        message: message || 'No se pudo reenviar el correo de verificación',
-      });
-    } finally {
-      setSending(false);
-    }
-  };
+  const resend = () =>
+    guard.run(async () => {
+      setOutcome(null);
+      try {
+        await userService.resendVerification();
+        setOutcome({ ok: true, message: 'Reenviamos el correo de verificación.' });
+      } catch (failure) {
+        const message = failure instanceof Error ? failure.message : '';
+        setOutcome({
+          ok: false,
+          message: message || 'No se pudo reenviar el correo de verificación',
+        });
+      }
+    });
 
   return (
     <View

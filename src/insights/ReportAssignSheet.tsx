@@ -9,10 +9,13 @@ import { PrimaryButton } from '@/controls/PrimaryButton';
 import { SwitchRow } from '@/controls/SwitchRow';
 import { Text } from '@/controls/Text';
 import { errorMessage } from '@/foundation/ApiError';
+import { useSubmitGuard } from '@/foundation/lists/useSubmitGuard';
 import { asRecord, textOf, type RecordId } from '@/foundation/readers';
 
 import { assignedIds, isSelected, memberDescription, toggleSelection } from './reportAssign';
 import { reportService, type ReportDefinition } from './reportService';
+
+const ASSIGN_FALLBACK = 'No se pudo asignar el reporte';
 
 export type ReportAssignSheetProps = {
   report: ReportDefinition;
@@ -31,26 +34,29 @@ export function ReportAssignSheet({
 }: ReportAssignSheetProps) {
   const [selection, setSelection] = useState<RecordId[]>(() => assignedIds(report.sub_user_ids));
   const [banner, setBanner] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  const guard = useSubmitGuard();
+  const saving = guard.busy;
 
-  const save = async () => {
-    if (saving) return;
-    setSaving(true);
-    setBanner(null);
-    try {
-      const answer = asRecord(await reportService.assign(report.id, selection));
-      // An answer without the list keeps what was sent rather than showing none assigned.
-      const ids = Array.isArray(answer?.sub_user_ids)
-        ? assignedIds(answer.sub_user_ids)
-        : selection;
-      onAssigned(report.id, ids);
-      onClose();
-    } catch (failure) {
-      setBanner(errorMessage(failure, 'No se pudo asignar el reporte'));
-    } finally {
-      setSaving(false);
-    }
-  };
+  const save = () =>
+    guard.run(async () => {
+      setBanner(null);
+      try {
+        const body: unknown = await reportService.assign(report.id, selection);
+        const answer = asRecord(body);
+        // A page or a text in place of the answer (a proxy's error page) is no saved assignment.
+        if (!answer && body !== null && body !== undefined && body !== '') {
+          throw new Error(ASSIGN_FALLBACK);
+        }
+        // An answer without the list keeps what was sent rather than showing none assigned.
+        const ids = Array.isArray(answer?.sub_user_ids)
+          ? assignedIds(answer.sub_user_ids)
+          : selection;
+        onAssigned(report.id, ids);
+        onClose();
+      } catch (failure) {
+        setBanner(errorMessage(failure, ASSIGN_FALLBACK));
+      }
+    });
 
   return (
     <BottomSheet

@@ -10,6 +10,7 @@ import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { showToast } from '@/controls/toast';
 import { errorMessage } from '@/foundation/ApiError';
+import { useSubmitGuard } from '@/foundation/lists/useSubmitGuard';
 import { textOf } from '@/foundation/readers';
 
 import { shareReport } from './reportFiles';
@@ -26,7 +27,8 @@ export function ReportGenerateSheet({ report, onClose }: ReportGenerateSheetProp
   // Only the fields the user touched; the others are left out of the request.
   const [values, setValues] = useState<Record<string, string>>({});
   const [banner, setBanner] = useState<string | null>(null);
-  const [generating, setGenerating] = useState(false);
+  const guard = useSubmitGuard();
+  const generating = guard.busy;
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -46,28 +48,25 @@ export function ReportGenerateSheet({ report, onClose }: ReportGenerateSheetProp
     };
   }, [report.id]);
 
-  const generate = async () => {
-    if (generating) return;
-    setGenerating(true);
-    setBanner(null);
-    try {
-      await shareReport(await reportService.generate(report.id, values));
-      if (mounted.current) onClose();
-    } catch (failure) {
-      const message = errorMessage(failure, GENERATE_FALLBACK);
-      if (mounted.current) setBanner(message);
-      // The sheet was dismissed while the report was being made: say so over the list.
-      else {
-        showToast({
-          kind: 'error',
-          title: GENERATE_FALLBACK,
-          description: message === GENERATE_FALLBACK ? undefined : message,
-        });
+  const generate = () =>
+    guard.run(async () => {
+      setBanner(null);
+      try {
+        await shareReport(await reportService.generate(report.id, values));
+        if (mounted.current) onClose();
+      } catch (failure) {
+        const message = errorMessage(failure, GENERATE_FALLBACK);
+        if (mounted.current) setBanner(message);
+        // The sheet was dismissed while the report was being made: say so over the list.
+        else {
+          showToast({
+            kind: 'error',
+            title: GENERATE_FALLBACK,
+            description: message === GENERATE_FALLBACK ? undefined : message,
+          });
+        }
       }
-    } finally {
-      if (mounted.current) setGenerating(false);
-    }
-  };
+    });
 
   const set = (identifier: string, value: string) =>
     setValues((v) => ({ ...v, [identifier]: value }));

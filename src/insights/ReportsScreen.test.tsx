@@ -138,6 +138,20 @@ test('generating sends only the touched fields, as typed, then shares and closes
   expect(screen.queryByText('Generar y compartir')).toBeNull();
 });
 
+test('a double tap on "Generar y compartir" sends one request', async () => {
+  const { sent } = serve();
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Ventas' }));
+  await act(async () => {});
+  act(() => {
+    fireEvent.press(screen.getByRole('button', { name: 'Generar y compartir' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Generar y compartir' }));
+  });
+  await act(async () => {});
+  expect(sentTo(sent, '/admin/reports/1/generate')).toHaveLength(1);
+  expect(shareReport).toHaveBeenCalledTimes(1);
+});
+
 test.each<[string, Answer, string]>([
   ['a bare list', { body: [] }, 'Este reporte no requiere parámetros adicionales.'],
   [
@@ -202,6 +216,18 @@ test('assigning: "Todos" sends the listed members in order; the count follows th
   expect(screen.getByLabelText('Asignar Ventas al equipo')).toHaveTextContent('3');
 });
 
+test('assigning: a double tap on "Guardar" sends one request', async () => {
+  const { sent } = serve();
+  await open();
+  fireEvent.press(screen.getByLabelText('Asignar Ventas al equipo'));
+  act(() => {
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+  });
+  await act(async () => {});
+  expect(sentTo(sent, '/admin/reports/1/assignments')).toHaveLength(1);
+});
+
 test('a switch keeps ids of former members; a refused save keeps the selection', async () => {
   const { sent } = serve((p) =>
     p === '/admin/reports/1/assignments'
@@ -217,4 +243,31 @@ test('a switch keeps ids of former members; a refused save keeps the selection',
   expect(sentTo(sent, '/admin/reports/1/assignments')[0]!.body).toEqual({ sub_user_ids: [99, 22] });
   expect(screen.getByText('No autorizado')).toBeTruthy();
   expect(screen.getByRole('switch', { name: 'Carlos' })).toHaveProp('value', true);
+});
+
+test.each<[string, Answer, string]>([
+  ['an answer without the list keeps the selection sent', { body: { id: 1 } }, '1'],
+  ['an empty answer keeps the selection sent', { status: 204 }, '1'],
+])('assigning: %s', async (_name, answer, count) => {
+  serve((p) => (p === '/admin/reports/1/assignments' ? answer : undefined));
+  await open();
+  fireEvent.press(screen.getByLabelText('Asignar Ventas al equipo'));
+  fireEvent(screen.getByRole('switch', { name: 'Luisa' }), 'valueChange', false);
+  fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+  await act(async () => {});
+  expect(screen.queryByText('Asignar «Ventas»')).toBeNull();
+  expect(screen.getByLabelText('Asignar Ventas al equipo')).toHaveTextContent(count);
+});
+
+test('assigning: a page in place of the answer is no saved assignment', async () => {
+  serve((p) =>
+    p === '/admin/reports/1/assignments' ? { body: '<html><body>502</body></html>' } : undefined,
+  );
+  await open();
+  fireEvent.press(screen.getByLabelText('Asignar Ventas al equipo'));
+  fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+  await act(async () => {});
+  expect(screen.getByText('No se pudo asignar el reporte')).toBeTruthy();
+  expect(screen.getByText('Asignar «Ventas»')).toBeTruthy();
+  expect(screen.getByLabelText('Asignar Ventas al equipo')).toHaveTextContent('2');
 });

@@ -27,7 +27,6 @@ const keyOf = (product: StockProduct) => String(product.id);
 const layoutOf = rowLayouts<StockProduct>([], ROW_HEIGHT, ROW_GAP);
 
 export function InventoryProductPicker({ products, loading, onPick }: InventoryProductPickerProps) {
-  const colors = useThemeColors();
   const [search, setSearch] = useState('');
   const matches = useSearchResults(products, productPickFields, search) ?? [];
 
@@ -58,7 +57,7 @@ export function InventoryProductPicker({ products, loading, onPick }: InventoryP
           <Spinner />
         </View>
       ) : matches.length === 0 ? (
-        <Text style={[styles.empty, { color: colors.mutedForeground }]}>
+        <Text variant="body" tone="muted" style={styles.empty}>
           No hay productos inventariables.
         </Text>
       ) : (
@@ -140,12 +139,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, minHeight: 0, gap: 12 },
   pressed: { opacity: 0.7 },
   center: { paddingVertical: 32, alignItems: 'center' },
-  empty: {
-    textAlign: 'center',
-    paddingVertical: 24,
-    fontSize: textSizes.sm,
-    fontFamily: fonts.body,
-  },
+  empty: { textAlign: 'center', paddingVertical: 24 },
   list: { flex: 1 },
   gap: { height: ROW_GAP },
   row: {

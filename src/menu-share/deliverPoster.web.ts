@@ -1,3 +1,5 @@
+import { printInFrame } from '@/foundation/printInFrame';
+
 export type PosterDelivery = 'shared' | 'cannot-share';
 
 export const POSTER_DIALOG_TITLE = 'Cartel con QR del menú';
@@ -16,50 +18,6 @@ function downloadHtml(html: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }
 
-/** The poster in a hidden frame of its own, printed once its typefaces are in. */
-function printInFrame(html: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const frame = document.createElement('iframe');
-    frame.setAttribute('aria-hidden', 'true');
-    frame.setAttribute('title', POSTER_DIALOG_TITLE);
-    frame.tabIndex = -1;
-    Object.assign(frame.style, {
-      position: 'fixed',
-      right: '0',
-      bottom: '0',
-      width: '0',
-      height: '0',
-      border: '0',
-      visibility: 'hidden',
-    });
-    // The poster has no script; without allow-scripts its texts stay inert.
-    frame.setAttribute('sandbox', 'allow-modals allow-same-origin');
-    frame.onload = () => {
-      const view = frame.contentWindow;
-      if (!view) {
-        frame.remove();
-        reject(new Error('no frame'));
-        return;
-      }
-      const fontsReady = view.document.fonts?.ready ?? Promise.resolve();
-      void fontsReady.then(() => {
-        try {
-          view.focus();
-          view.print();
-          // Removing the frame while the dialog is up would cancel it in some browsers.
-          setTimeout(() => frame.remove(), 60_000);
-          resolve();
-        } catch (error) {
-          frame.remove();
-          reject(error instanceof Error ? error : new Error('print'));
-        }
-      });
-    };
-    frame.srcdoc = html;
-    document.body.appendChild(frame);
-  });
-}
-
 /**
  * In the browser the poster goes to the print dialog, where "Guardar como PDF" gives the A5 file
  * (the document's own page rule sets the size); where printing is refused, the document is
@@ -67,7 +25,7 @@ function printInFrame(html: string): Promise<void> {
  */
 export async function deliverPoster(html: string): Promise<PosterDelivery> {
   try {
-    await printInFrame(html);
+    await printInFrame(html, { title: POSTER_DIALOG_TITLE, keepMs: 60_000 });
   } catch {
     downloadHtml(html);
   }

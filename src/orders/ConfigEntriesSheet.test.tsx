@@ -147,6 +147,25 @@ test('a cancelled dialog deletes nothing; a failed delete shows its message', as
   expect(rowNames()).toHaveLength(3);
 });
 
+test('one delete at a time: a double tap asks once and sends one request', async () => {
+  const answer = deferred<{ status: number }>();
+  const { sent } = await openTables(
+    tableRoutes({ 'DELETE /admin/tables/3': () => answer.promise }),
+  );
+  act(() => {
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar Barra' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar Barra' }));
+  });
+  await act(async () => {});
+  await press('Eliminar Barra');
+  expect(confirmDialog).toHaveBeenCalledTimes(1);
+  expect(requests(sent)).toEqual([['DELETE', '/api/admin/tables/3', undefined]]);
+
+  await act(async () => answer.resolve({ status: 204 }));
+  await press('Eliminar Barra');
+  expect(requests(sent)).toHaveLength(2);
+});
+
 test('a failed first load shows its message over an empty list', async () => {
   let fail = true;
   await openTables(

@@ -13,6 +13,7 @@ import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { errorMessage } from '@/foundation/ApiError';
 import type { Resource } from '@/foundation/api';
+import { useSubmitGuard } from '@/foundation/lists/useSubmitGuard';
 import { readRecords } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -66,10 +67,11 @@ export function ConfigEntriesContent<T extends Entry, Body>({
   const [entries, setEntries] = useState<T[] | null>(null);
   const [editing, setEditing] = useState<T | null>(null);
   const [text, setText] = useState('');
-  const [saving, setSaving] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const alive = useRef(true);
-  const savingRef = useRef(false);
+  const saveGuard = useSubmitGuard();
+  const deleteGuard = useSubmitGuard();
+  const saving = saveGuard.busy;
   // The entry being edited as of now, for a delete that ends after the user moved on.
   const editingId = useRef<string | null>(null);
 
@@ -103,45 +105,44 @@ export function ConfigEntriesContent<T extends Entry, Body>({
     setText('');
   };
 
-  const save = async () => {
+  const save = () => {
     const value = text.trim();
-    if (!value || savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    setMessage(null);
-    try {
-      if (editing) await spec.service.update(editing.id, spec.bodyOf(value));
-      else await spec.service.create(spec.bodyOf(value));
-      if (!alive.current) return;
-      startNew();
-      await load();
-    } catch (failure) {
-      if (alive.current) setMessage(errorMessage(failure, spec.saveFailure));
-    } finally {
-      savingRef.current = false;
-      if (alive.current) setSaving(false);
-    }
+    if (!value) return;
+    void saveGuard.run(async () => {
+      setMessage(null);
+      try {
+        if (editing) await spec.service.update(editing.id, spec.bodyOf(value));
+        else await spec.service.create(spec.bodyOf(value));
+        if (!alive.current) return;
+        startNew();
+        await load();
+      } catch (failure) {
+        if (alive.current) setMessage(errorMessage(failure, spec.saveFailure));
+      }
+    });
   };
 
-  const remove = async (entry: T) => {
-    const label = spec.textOf(entry);
-    const yes = await confirmDialog({
-      title: spec.deleteTitle,
-      message: spec.deleteMessage(label),
-      confirmLabel: 'Eliminar',
-      destructive: true,
+  // One delete at a time, from the press on, so a double tap asks and sends once.
+  const remove = (entry: T) =>
+    deleteGuard.run(async () => {
+      const label = spec.textOf(entry);
+      const yes = await confirmDialog({
+        title: spec.deleteTitle,
+        message: spec.deleteMessage(label),
+        confirmLabel: 'Eliminar',
+        destructive: true,
+      });
+      if (!yes) return;
+      try {
+        await spec.service.remove(entry.id);
+      } catch (failure) {
+        if (alive.current) setMessage(errorMessage(failure, spec.deleteFailure));
+        return;
+      }
+      if (!alive.current) return;
+      if (editingId.current === String(entry.id)) startNew();
+      await load();
     });
-    if (!yes) return;
-    try {
-      await spec.service.remove(entry.id);
-    } catch (failure) {
-      if (alive.current) setMessage(errorMessage(failure, spec.deleteFailure));
-      return;
-    }
-    if (!alive.current) return;
-    if (editingId.current === String(entry.id)) startNew();
-    await load();
-  };
 
   const edit = (entry: T) => {
     editingId.current = String(entry.id);
@@ -166,14 +167,14 @@ export function ConfigEntriesContent<T extends Entry, Body>({
         autoCapitalize="sentences"
         maxLength={spec.maxLength}
         returnKeyType="done"
-        onSubmitEditing={() => void save()}
+        onSubmitEditing={save}
       />
       <ErrorBanner message={message} />
       <View style={styles.buttons}>
         <PrimaryButton
           label={saving ? 'Guardando…' : editing ? 'Guardar' : 'Agregar'}
           disabled={blank || saving}
-          onPress={() => void save()}
+          onPress={save}
           style={styles.grow}
         />
         {editing ? (

@@ -360,6 +360,19 @@ describe('share, delete and edit', () => {
     expect(onClose).toHaveBeenCalled();
   });
 
+  test('a double tap on delete asks once and sends one request', async () => {
+    const { sent } = await open(pending, {
+      'DELETE /orders/bbbb2222-0000-4000-8000-000000000002': () => ({ status: 204 }),
+    });
+    act(() => {
+      fireEvent.press(button('Eliminar orden')!);
+      fireEvent.press(button('Eliminar orden')!);
+    });
+    await act(async () => {});
+    expect(confirmDialog).toHaveBeenCalledTimes(1);
+    expect(sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  });
+
   test('a declined dialog deletes nothing', async () => {
     jest.mocked(confirmDialog).mockResolvedValueOnce(false);
     const { sent } = await open(pending);

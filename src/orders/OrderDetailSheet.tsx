@@ -89,6 +89,8 @@ function OrderDetailBody({
   const [message, setMessage] = useState<string | null>(null);
   const [panel, setPanel] = useState<FinishPanelState | null>(null);
   const runningRef = useRef<RunningAction>(null);
+  // Held while the delete dialog is up, so a double tap asks once.
+  const confirming = useRef(false);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -154,12 +156,15 @@ function OrderDetailBody({
   };
 
   const handleDelete = async () => {
-    if (runningRef.current) return;
+    if (runningRef.current || confirming.current) return;
+    confirming.current = true;
     const yes = await confirmDialog({
       title: 'Eliminar orden',
       message: `¿Eliminar definitivamente el pedido #${shortOrderId(order.identifier)}? Esta acción no se puede deshacer.`,
       confirmLabel: 'Eliminar',
       destructive: true,
+    }).finally(() => {
+      confirming.current = false;
     });
     if (!yes || !start('delete')) return;
     setMessage(null);

@@ -224,6 +224,23 @@ describe('PrinterSheet in network mode', () => {
     expect(screen.getByLabelText('Dirección IP')).toHaveDisplayValue('10.0.0.9');
     expect(button('Guardar')).not.toBeDisabled();
   });
+  test.each([
+    ['Imprimir prueba', () => log.filter((l) => l.startsWith('net.connect ')).length],
+    ['Guardar', () => secureStorage.setItem.mock.calls.length],
+  ])('a second press of "%s" while the first runs does nothing', async (name, sentCount) => {
+    // The first ticket fails at once, so a second job queued behind it would start soon.
+    withModules({}, { connect: [{ ok: undefined, after: 20 }], send: [{ throws: 'papel' }] });
+    await saved({ mode: 'network', network: { host: '10.0.0.9', port: '9100' } });
+    await openSheet();
+    secureStorage.setItem.mockClear();
+    // Both presses land before the sheet redraws, as a fast double tap does.
+    act(() => {
+      fireEvent.press(button(name));
+      fireEvent.press(button(name));
+    });
+    await act(async () => new Promise((done) => setTimeout(done, 50)));
+    expect(sentCount()).toBe(1);
+  });
 });
 
 describe('PrinterSettingsCard', () => {

@@ -6,6 +6,7 @@ import { ChipSelect } from '@/controls/ChipSelect';
 import { SectionLabel } from '@/controls/SectionLabel';
 import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
+import { useSubmitGuard } from '@/foundation/lists/useSubmitGuard';
 
 import { BluetoothPrinterList } from './BluetoothPrinterList';
 import { isDirectPrintingSupported } from './printerBridge';
@@ -35,8 +36,11 @@ export function PrinterSheet(props: PrinterSheetProps) {
 function OpenPrinterSheet({ onClose, onSaved }: PrinterSheetProps) {
   const [settings, setSettings] = useState<PrinterSettings | null>(null);
   const [feedback, setFeedback] = useState<Feedback | null>(null);
-  const [testing, setTesting] = useState(false);
-  const [saving, setSaving] = useState(false);
+  // Held in refs too, so a second press in the same frame is dropped.
+  const testGuard = useSubmitGuard();
+  const saveGuard = useSubmitGuard();
+  const testing = testGuard.busy;
+  const saving = saveGuard.busy;
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -60,33 +64,33 @@ function OpenPrinterSheet({ onClose, onSaved }: PrinterSheetProps) {
     setFeedback(null);
   };
 
-  const test = async () => {
-    if (!settings || problem || testing) return;
-    setFeedback(null);
-    setTesting(true);
-    const outcome = await printTestTicket(settings);
-    if (!mounted.current) return;
-    setFeedback(outcome);
-    setTesting(false);
+  const test = () => {
+    if (!settings || problem) return;
+    const working = settings;
+    void testGuard.run(async () => {
+      setFeedback(null);
+      const outcome = await printTestTicket(working);
+      if (mounted.current) setFeedback(outcome);
+    });
   };
 
-  const save = async () => {
-    if (!settings || problem || saving) return;
-    setSaving(true);
-    const outcome = await savePrinterSettings(settings, Boolean(onSaved));
-    if (!mounted.current) return;
-    if (outcome.ok) {
+  const save = () => {
+    if (!settings || problem) return;
+    const working = settings;
+    void saveGuard.run(async () => {
+      const outcome = await savePrinterSettings(working, Boolean(onSaved));
+      if (!mounted.current) return;
+      if (!outcome.ok) {
+        setFeedback(outcome);
+        return;
+      }
       try {
         if (outcome.saved) onSaved?.(outcome.saved);
         onClose();
-        return;
       } catch (error) {
         setFeedback({ ok: false, message: (error as Error)?.message || 'No se pudo guardar' });
       }
-    } else {
-      setFeedback(outcome);
-    }
-    setSaving(false);
+    });
   };
 
   return (
