@@ -136,13 +136,13 @@ async function measureOnce(browser, { appUrl, serviceUrl }, size) {
     await page.waitForTimeout(500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    // (d) From the press on "Productos" to its first rows on screen.
+    // From the press on "Productos" to its first rows on screen.
     const shown = page.evaluate(watchRows, [names, '', PLACEHOLDER]);
     await tile.click();
     const firstRows = (await shown) - (await page.evaluate(() => window.__pressed));
     await page.waitForTimeout(1000);
 
-    // (e, f) A search typed key by key at a brisk typist's pace.
+    // A search typed key by key at a brisk typist's pace.
     const search = page.getByPlaceholder(PLACEHOLDER);
     await search.click();
     await page.waitForTimeout(300);
@@ -160,10 +160,10 @@ async function measureOnce(browser, { appUrl, serviceUrl }, size) {
     await page.evaluate(watchRows, [names, '', PLACEHOLDER]);
     await page.waitForTimeout(500);
 
-    // (g) Five seconds of wheeling through the product list.
+    // Five seconds of wheeling through the product list.
     const productScroll = await scrollTasks(page);
 
-    // (h) The same on the inventory's stock tab.
+    // The same on the inventory's stock tab.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.goto(`${appUrl}/m/inventory`);
     await page.evaluate(watchRows, [stockNames, '', PLACEHOLDER]);
@@ -217,35 +217,35 @@ export async function runListBench(browser, urls, runs = Number(process.env.BENC
   const rows = [
     ['measure', '50 products', '5,000 products', '5,000 / 50', 'target'],
     [
-      '(d) "Productos" to first rows',
+      '"Productos" to first rows',
       ms(small.firstRows),
       ms(large.firstRows),
       `${(large.firstRows / small.firstRows).toFixed(2)}×`,
       '≤ 1.50×',
     ],
     [
-      `(e) longest task typing "${SEARCH}"`,
+      `longest task typing "${SEARCH}"`,
       ms(small.typingLongest),
       ms(large.typingLongest),
       '—',
       '≤ 50 ms',
     ],
     [
-      '(f) last key to filtered list',
+      'last key to filtered list',
       ms(small.lastKeyToList),
       ms(large.lastKeyToList),
       '—',
       '≤ 100 ms',
     ],
     [
-      '(g) tasks > 50 ms, 5 s product scroll',
+      'tasks > 50 ms, 5 s product scroll',
       tasks(small.productScroll),
       tasks(large.productScroll),
       '—',
       'none',
     ],
     [
-      '(h) tasks > 50 ms, 5 s stock scroll',
+      'tasks > 50 ms, 5 s stock scroll',
       tasks(small.stockScroll),
       tasks(large.stockScroll),
       '—',
