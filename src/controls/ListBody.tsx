@@ -70,7 +70,8 @@ export type ListBodyProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshControl'>
   emptyText: React.ReactNode;
   /**
    * The height of every row, or of each one from its record, when rows are drawn at a fixed
-   * height: the list then needs no measuring. Keep a function stable (module level or memo).
+   * height: the list then needs no measuring. Keep a function stable (module level or memo);
+   * not with a `ListHeaderComponent`, whose height the offsets would leave out.
    */
   rowHeight?: number | ((record: T) => number);
   /**
