@@ -47,8 +47,8 @@ test('the owner signs in, opens a module from the hub and signs out', async () =
   await signIn(page, '  demo ', 'demo1234');
   await page.getByRole('button', { name: 'Inicio', exact: true }).waitFor();
   assert.equal(
-    await page.getByRole('button', { name: 'Inicio', exact: true }).getAttribute('aria-selected'),
-    'true',
+    await page.getByRole('button', { name: 'Inicio', exact: true }).getAttribute('aria-current'),
+    'page',
   );
 
   const login = (await receivedRequests()).find((r) => r.path === '/api/auth/login');

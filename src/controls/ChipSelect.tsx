@@ -59,8 +59,8 @@ export function ChipSelect(props: ChipSelectProps) {
             key={`${typeof option.value}:${option.value}`}
             accessibilityRole={props.multiple ? 'checkbox' : 'radio'}
             accessibilityLabel={option.label}
+            accessibilityState={{ checked: chosen, selected: props.multiple ? undefined : chosen }}
             aria-checked={chosen}
-            aria-selected={props.multiple ? undefined : chosen}
             aria-disabled={disabled}
             disabled={disabled}
             onPress={() => press(option.value)}

@@ -40,8 +40,8 @@ export function ThemeSelector() {
               key={option.value}
               accessibilityRole="radio"
               accessibilityLabel={`Tema ${option.label.toLowerCase()}`}
+              accessibilityState={{ checked: selected, selected }}
               aria-checked={selected}
-              aria-selected={selected}
               onPress={() => setPreference(option.value)}
               style={({ pressed }) => [
                 styles.segment,
