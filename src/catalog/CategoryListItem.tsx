@@ -125,7 +125,7 @@ function CategoryListItemView({
       {editable ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={name}
+          // Named by its texts, so what is read out holds what is shown.
           onPress={onPress}
           style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         >

@@ -68,7 +68,7 @@ function PickerRow({ product, onPress }: { product: StockProduct; onPress: () =>
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Named by its texts, so what is read out holds what is shown.
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,

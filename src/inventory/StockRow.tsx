@@ -46,7 +46,7 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={textOf(row.product_name)}
+        // Named by its texts, so what is read out holds what is shown.
         aria-disabled={!onPress}
         disabled={!onPress}
         onPress={onPress}
