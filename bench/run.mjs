@@ -10,6 +10,7 @@ import { launchChromium } from '../e2e/browser.mjs';
 import { staticHandler } from '../e2e/staticServer.mjs';
 
 import { runEscPosBench } from './escPosBench.mjs';
+import { benchOrdersList, ORDERS_BENCH_ENV } from './ordersList.mjs';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? process.env.E2E_SERVICE_PORT ?? 4391);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ?? 4392);
@@ -139,7 +140,7 @@ build(APP_OUT);
 build(BLANK_OUT, { DAXO_ROUTER_ROOT: './bench/blank' });
 
 const service = spawn(process.execPath, ['--import', 'tsx', 'dev-service/src/main.ts'], {
-  env: { ...env, PORT: String(SERVICE_PORT) },
+  env: { ...env, ...ORDERS_BENCH_ENV, PORT: String(SERVICE_PORT) },
   stdio: 'ignore',
 });
 const server = await serveBoth();
@@ -190,6 +191,19 @@ try {
     if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   }
   runEscPosBench();
+
+  const orderRows = await benchOrdersList({
+    browser,
+    appUrl: APP_URL,
+    serviceUrl: SERVICE_URL,
+    runs: RUNS,
+  });
+  const orderWidths = orderRows[0].map((_, c) => Math.max(...orderRows.map((r) => r[c].length)));
+  console.log(`\nMedian of ${RUNS} cold loads each of the orders tab, alternating\n`);
+  for (const [i, row] of orderRows.entries()) {
+    console.log(row.map((cell, c) => cell.padEnd(orderWidths[c])).join('  '));
+    if (i === 0) console.log(orderWidths.map((w) => '-'.repeat(w)).join('  '));
+  }
 } finally {
   await browser?.close();
   server.close();

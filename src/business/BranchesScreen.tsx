@@ -39,7 +39,7 @@ export function BranchesScreen() {
       rows={rows}
       message={list.message}
       refreshing={list.refreshing}
-      onRefresh={() => void list.refresh()}
+      onRefresh={list.refresh}
       emptyText={
         search ? 'Ninguna sucursal coincide con la búsqueda.' : 'No hay sucursales configuradas'
       }

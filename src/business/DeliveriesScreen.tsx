@@ -79,7 +79,7 @@ export function DeliveriesScreen() {
       rows={list.records ? methodsOfKind(list.records.methods, kind) : null}
       message={list.message}
       refreshing={list.refreshing}
-      onRefresh={() => void list.refresh()}
+      onRefresh={list.refresh}
       emptyText={
         handoff
           ? 'No hay métodos de entrega. Sin ninguno, el checkout no muestra el selector de método.'

@@ -36,7 +36,7 @@ export function PromotionsScreen() {
       rows={list.records}
       message={list.message}
       refreshing={list.refreshing}
-      onRefresh={() => void list.refresh()}
+      onRefresh={list.refresh}
       emptyText="No hay promociones activas"
       renderItem={renderItem}
       sheet={

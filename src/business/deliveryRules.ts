@@ -6,7 +6,7 @@ import {
   type DeliveryKind,
 } from '@/foundation/delivery';
 import { formatMoney } from '@/foundation/orderVocabulary';
-import { numberOr0, readNumber } from '@/foundation/readers';
+import { numberOr0, readNumber, textOf } from '@/foundation/readers';
 import type { DeliveryMethod } from '@/orders/methods';
 
 import type { Branch } from './branchesService';
@@ -47,7 +47,7 @@ export function deliverySubtitle(
   const branch = branches.find((b) => sameId(b.id, method.branch_id));
   const rate = numberOr0(method.rate);
   const amount = handoff && !(rate > 0) ? 'Sin costo' : formatMoney(rate, currency);
-  return `${branch?.name ?? '—'} · ${amount}`;
+  return `${branch ? textOf(branch.name) : '—'} · ${amount}`;
 }
 
 /** "(USD)" and the like, for the fee or price field. */
@@ -72,7 +72,7 @@ export function initialDeliveryForm(
 ): DeliveryForm {
   if (!record) return { name: '', rate: undefined, branchId: null };
   const branch = branches.find((b) => sameId(b.id, record.branch_id));
-  return { name: record.name ?? '', rate: numberOr0(record.rate), branchId: branch?.id ?? null };
+  return { name: textOf(record.name), rate: numberOr0(record.rate), branchId: branch?.id ?? null };
 }
 
 export type DeliveryErrors = { name?: string; rate?: string; branch?: string };

@@ -33,6 +33,7 @@ export const CheckRow = memo(function CheckRow({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
+      hitSlop={{ top: 2, bottom: 2 }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View
@@ -58,7 +59,7 @@ export const CheckRow = memo(function CheckRow({
 });
 
 const styles = StyleSheet.create({
-  row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { minHeight: 46, flexDirection: 'row', alignItems: 'center', gap: 10 },
   pressed: { opacity: 0.7 },
   box: {
     width: 22,

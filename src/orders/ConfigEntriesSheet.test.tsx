@@ -84,6 +84,18 @@ test('saving shows "Guardando…" until the reload after it has ended', async ()
   expect(screen.getByRole('button', { name: 'Agregar' })).toBeTruthy();
 });
 
+test('one save at a time: the return key during a save sends nothing more', async () => {
+  const answer = deferred<{ body: unknown }>();
+  const { sent } = await openTables(tableRoutes({ 'POST /admin/tables': () => answer.promise }));
+  fireEvent.changeText(input(), 'Patio');
+  fireEvent(input(), 'submitEditing');
+  fireEvent(input(), 'submitEditing');
+  await press('Guardando…');
+  expect(requests(sent)).toHaveLength(1);
+  await act(async () => answer.resolve({ body: { id: 9, name: 'Patio' } }));
+  expect(input().props.value).toBe('');
+});
+
 test('renaming: the label names the table; a failed save keeps the text and the edit', async () => {
   const { sent } = await openTables(
     tableRoutes({ 'PUT /admin/tables/2': () => ({ status: 500, body: {} }) }),
@@ -149,6 +161,15 @@ test('a failed first load shows its message over an empty list', async () => {
   fireEvent.changeText(input(), 'Barra');
   await press('Agregar');
   expect(screen.getByText('Aún no hay mesas. Agrega la primera.')).toBeTruthy();
+});
+
+test('entries that are no records are left out', async () => {
+  await openTables(
+    tableRoutes({
+      'GET /admin/tables': () => ({ body: [null, 'Barra', { name: 'sin id' }, tables[2]] }),
+    }),
+  );
+  expect(rowNames()).toEqual(['Renombrar Barra']);
 });
 
 test('a failed reload after a save keeps the earlier list', async () => {

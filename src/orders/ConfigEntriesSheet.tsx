@@ -13,7 +13,7 @@ import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { errorMessage } from '@/foundation/ApiError';
 import type { Resource } from '@/foundation/api';
-import { asList } from '@/foundation/readers';
+import { readRecords } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
@@ -78,7 +78,7 @@ export function ConfigEntriesContent<T extends Entry, Body>({
     () =>
       spec.service.list().then(
         (answer) => {
-          if (alive.current) setEntries(spec.sort(asList<T>(answer)));
+          if (alive.current) setEntries(spec.sort(readRecords<T>(answer)));
         },
         (failure: unknown) => {
           if (!alive.current) return;

@@ -105,6 +105,11 @@ test('payments carry the method currency, and none for an unknown method', () =>
   ]);
 });
 
+test('methods without a name offer no chip', () => {
+  const odd = [{ id: 9, name: '' }, { id: 8, name: null }, ...methods.slice(0, 1)] as never;
+  expect(singleMethodChips(odd, undefined).map((chip) => chip.value)).toEqual(['Pago móvil']);
+});
+
 describe('singleMethodChips', () => {
   const labels = (doc: object | undefined, list = methods) =>
     singleMethodChips(list, doc).map((chip) => chip.value);

@@ -1,7 +1,7 @@
 import type { ChipOption } from '@/controls/ChipSelect';
 import { convertPaymentToOrderCurrency } from '@/foundation/currency';
 import { paymentMethodLabel, type OrderItemsJson } from '@/foundation/orderVocabulary';
-import { numberOr0 } from '@/foundation/readers';
+import { numberOr0, toText } from '@/foundation/readers';
 
 import type { PaymentMethod } from './methods';
 import type { OrderPayment } from './ordersService';
@@ -83,9 +83,17 @@ export function recordedMethodLabel(doc: Doc): string | null {
   return label !== '' ? label : null;
 }
 
+/** One chip per named method, in the list's order. */
+export function methodChips(methods: readonly PaymentMethod[]): ChipOption[] {
+  return methods
+    .map((method) => toText(method.name))
+    .filter((name) => name !== '')
+    .map((name) => ({ value: name, label: name }));
+}
+
 /** One chip per method; a recorded method that is none of them comes first, as its label. */
 export function singleMethodChips(methods: readonly PaymentMethod[], doc: Doc): ChipOption[] {
-  const chips = methods.map((method) => ({ value: method.name, label: method.name }));
+  const chips = methodChips(methods);
   const recorded = recordedMethodLabel(doc);
   if (recorded !== null && !chips.some((chip) => chip.value === recorded)) {
     chips.unshift({ value: recorded, label: recorded });

@@ -1,5 +1,6 @@
 import type { Order } from './order';
 import {
+  chosenTableId,
   initialOrderFormValues,
   initialPriceList,
   initialTableId,
@@ -71,6 +72,11 @@ test('a deleted stored table is offered first; a present one is not repeated', (
     'Mesa 2',
   ]);
   expect(tableOptionsOf(tables, null)).toHaveLength(2);
+  // The same table stored with its id as text is not offered twice, and shows as chosen.
+  const options = tableOptionsOf(tables, { id: '2', name: 'Mesa 2' });
+  expect(options).toHaveLength(2);
+  expect(chosenTableId(options, '2')).toBe(2);
+  expect(chosenTableId(options, null)).toBeNull();
   expect(initialTableId({ table: { id: 9, name: 'T' } })).toBe(9);
   expect(initialTableId({ table: null })).toBeNull();
 });

@@ -57,10 +57,22 @@ export function tableOptionsOf(
 ): TableOption[] {
   const options = tables.map((table) => ({ id: table.id, name: textOf(table.name) }));
   const stored = asRecord(storedTable);
-  if (stored && isId(stored.id) && !options.some((option) => option.id === stored.id)) {
-    options.unshift({ id: stored.id, name: toText(stored.name) });
+  const storedId = stored?.id;
+  if (stored && isId(storedId) && !options.some((option) => sameId(option.id, storedId))) {
+    options.unshift({ id: storedId, name: toText(stored.name) });
   }
   return options;
+}
+
+// A stored id may come back as text where the list has a number, or the other way round.
+function sameId(a: Id, b: Id): boolean {
+  return String(a) === String(b);
+}
+
+/** The chosen table's id in the form the chips use, so a stored "7" marks table 7. */
+export function chosenTableId(options: readonly TableOption[], tableId: Id | null): Id | null {
+  if (tableId === null) return null;
+  return options.find((option) => sameId(option.id, tableId))?.id ?? tableId;
 }
 
 export function tableChips(options: readonly TableOption[]): ChipOption[] {

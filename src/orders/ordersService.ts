@@ -13,7 +13,7 @@ export type OrderPayment = {
 /** What the order form sends for a new or edited order. */
 export type OrderBody = {
   items: string;
-  client_name: string;
+  client_name: string | null;
   client_document: string | null;
 };
 

@@ -1,17 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 import { PermissionGate, PortfolioGate } from '@/foundation/gates';
+import { OrderFormContent } from '@/orders/OrderFormContent';
 
 export default function OrderFormRoute() {
-  const { identifier } = useLocalSearchParams<{ identifier?: string }>();
+  const params = useLocalSearchParams<{ identifier?: string | string[] }>();
+  const raw = Array.isArray(params.identifier) ? params.identifier[0] : params.identifier;
+  const identifier = typeof raw === 'string' && raw !== '' ? raw : undefined;
   return (
     <PermissionGate title="Órdenes" permission={identifier ? 'orders.edit' : 'orders.create'}>
       <PortfolioGate title="Órdenes">
-        <ComingSoonScreen
-          title="Órdenes"
-          description="Esta sección estará disponible muy pronto."
-        />
+        <OrderFormContent key={identifier ?? 'new'} identifier={identifier} />
       </PortfolioGate>
     </PermissionGate>
   );

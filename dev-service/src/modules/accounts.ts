@@ -167,6 +167,11 @@ export function registerAccounts(router: Router): void {
       return fail(403, 'Solo el dueño de la cuenta puede cambiar la configuración');
     const body = (req.body ?? {}) as Record<string, unknown>;
     const settings = business(account.businessId).settings;
+    if (typeof body.company_slug === 'string' && body.company_slug !== settings.company_slug) {
+      const { available, reserved } = slugAvailability(account, body.company_slug.trim());
+      if (reserved) return fail(422, 'Ese enlace está reservado para DAXO.');
+      if (!available) return fail(422, 'Ese enlace ya está en uso por otro negocio.');
+    }
     for (const [key, value] of Object.entries(body)) {
       if (WRITABLE.has(key)) settings[key] = value;
     }
@@ -177,12 +182,7 @@ export function registerAccounts(router: Router): void {
 
   router.get('/api/admin/users/check-slug', (req) => {
     const slug = (req.query.get('slug') ?? '').trim().toLowerCase();
-    const reserved = ['admin', 'api', 'app', 'login', 'www'].includes(slug);
-    const own = business(req.account!.businessId).settings.company_slug;
-    const taken = [...store.businesses.values()].some(
-      (b) => b.settings.company_slug === slug && b.settings.company_slug !== own,
-    );
-    return ok({ available: !reserved && !taken && slug !== '', reserved });
+    return ok(slugAvailability(req.account!, slug));
   });
 
   router.post('/api/admin/users/resend-verification', () => ok({ ok: true }));
@@ -216,6 +216,21 @@ export function registerAccounts(router: Router): void {
     }),
     { auth: false },
   );
+}
+
+const RESERVED_SLUGS = ['admin', 'api', 'app', 'login', 'www'];
+// Menus of businesses outside the demo data, so that a typed link can be found taken.
+const OTHER_BUSINESS_SLUGS = ['la-esquina', 'panaderia-central', 'mi-negocio'];
+
+function slugAvailability(account: Account, slug: string) {
+  const reserved = RESERVED_SLUGS.includes(slug);
+  const own = business(account.businessId).settings.company_slug;
+  const taken =
+    OTHER_BUSINESS_SLUGS.includes(slug) ||
+    [...store.businesses.values()].some(
+      (b) => b.settings.company_slug === slug && b.settings.company_slug !== own,
+    );
+  return { available: !reserved && !taken && slug !== '', reserved };
 }
 
 function pick(settings: Record<string, unknown>) {

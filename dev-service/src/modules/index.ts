@@ -2,6 +2,7 @@ import type { Router } from '../http';
 import { registerAccounts } from './accounts';
 import { registerBranches } from './branches';
 import { registerCatalog } from './catalog';
+import { registerDashboard } from './dashboard';
 import { registerCategories } from './categories';
 import { registerDeliveries } from './deliveries';
 import { registerImages } from './images';
@@ -18,6 +19,7 @@ export function registerModules(router: Router): void {
   registerCatalog(router);
   registerImages(router);
   registerInventory(router);
+  registerDashboard(router);
   registerOrders(router);
   registerBranches(router);
   registerDeliveries(router);

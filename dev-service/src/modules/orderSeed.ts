@@ -456,3 +456,55 @@ export function bulkOrders(count: number, now = Date.now()): Row[] {
   }
   return rows;
 }
+
+const EVERY_STATUS = ['pending', 'in_progress', 'finished', 'canceled'] as const;
+const EVERY_CURRENCY: {
+  currency: string;
+  rate: number | null;
+  multiplier: number;
+  customRate?: number;
+}[] = [
+  { currency: 'USD', rate: RATES.USD, multiplier: 1 },
+  { currency: 'EUR', rate: RATES.EUR, multiplier: 1 },
+  { currency: 'VES', rate: RATES.USD, multiplier: RATES.USD },
+  { currency: 'VES', rate: null, multiplier: 45, customRate: 45 },
+  { currency: 'OTHER:S/', rate: null, multiplier: 3.7 },
+];
+
+/** One order for each status in each currency (the "every-order" scenario). */
+export function everyOrder(): SeedOrder[] {
+  const seeds: SeedOrder[] = [];
+  EVERY_STATUS.forEach((status, s) => {
+    EVERY_CURRENCY.forEach((money, c) => {
+      const n = s * EVERY_CURRENCY.length + c;
+      const first = FIRST_NAMES[n % FIRST_NAMES.length]!;
+      const last = LAST_NAMES[(n * 5) % LAST_NAMES.length]!;
+      seeds.push({
+        identifier: `e0${hex(n, 6)}-5eed-4000-8000-${hex(n * 7919, 12)}`,
+        status,
+        minutesAgo: 300 + n * 11,
+        client_name: `${first} ${last}`,
+        seller: n % 2 ? 'luisa' : undefined,
+        is_internal: n % 2 === 1,
+        doc: {
+          lines: [cafe(1 + (n % 2)), line(110, 'Galletas de avena', 2, 1.5)],
+          orderType: n % 3 === 0 ? 'delivery' : 'pickup',
+          paymentMethod: status === 'finished' ? 'Zelle' : null,
+          customer: customer(
+            first,
+            last,
+            `0412${String(2000000 + n).slice(-7)}`,
+            n % 3 === 0 ? 'El Rosal, Caracas' : '',
+          ),
+          delivery: n % 3 === 0 ? { name: 'Zona Este', fee: 2.5 } : null,
+          currency: money.currency,
+          rate: money.rate,
+          priceList: 'retail',
+          customRate: money.customRate,
+        },
+        multiplier: money.multiplier,
+      });
+    });
+  });
+  return seeds;
+}

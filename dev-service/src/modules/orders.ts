@@ -2,9 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import { registerCrud, seedCollection } from '../crud';
 import { fail, noContent, notFound, ok, type Request, type Router } from '../http';
-import { addSeeder, collection, type Account } from '../store';
+import { addSeeder, collection, type Account, type Store } from '../store';
 import { IMAGES } from './images';
-import { bulkOrders, DEMO_ORDERS, RATES, storedOrder } from './orderSeed';
+import { bulkOrders, DEMO_ORDERS, everyOrder, RATES, storedOrder } from './orderSeed';
 
 type Row = Record<string, any>;
 
@@ -21,13 +21,43 @@ const NEXT: Record<string, string[]> = {
 // Product pictures joined to the orders, as the service does from the catalogue.
 const PRODUCT_PICTURES: Record<string, number> = { '101': 201, '102': 201, '109': 202, '107': 203 };
 
-// DEV_SERVICE_ORDERS=5000 replaces the demo orders with that many generated ones (load tests).
-const BULK = Number(process.env.DEV_SERVICE_ORDERS ?? 0);
+// DEV_SERVICE_BENCH_ORDERS=50,5000 adds one business per count, signed in as "pedidos<count>"
+// with that password, holding that many generated orders: list timings side by side.
+const BENCH_COUNTS = String(process.env.DEV_SERVICE_BENCH_ORDERS ?? '')
+  .split(',')
+  .map(Number)
+  .filter((n) => Number.isInteger(n) && n > 0);
 
-addSeeder(() => {
+function seedBenchBusinesses(s: Store): void {
+  const demo = s.businesses.get(1);
+  BENCH_COUNTS.forEach((count, i) => {
+    const id = 9000 + i;
+    s.businesses.set(id, {
+      id,
+      settings: {
+        ...demo?.settings,
+        restaurant_name: `Pedidos ${count}`,
+        company_slug: `pedidos-${count}`,
+      },
+      collections: { [ORDERS]: bulkOrders(count) },
+      nextId: 1000,
+    });
+    s.accounts.push({
+      id,
+      username: `pedidos${count}`,
+      password: `pedidos${count}`,
+      businessId: id,
+    });
+  });
+}
+
+addSeeder((s, scenario) => {
+  seedBenchBusinesses(s);
   const rows = collection(1, ORDERS);
-  if (Number.isInteger(BULK) && BULK > 0) rows.push(...bulkOrders(BULK));
-  else rows.push(...DEMO_ORDERS.map((seed) => storedOrder(seed)));
+  rows.push(...DEMO_ORDERS.map((seed) => storedOrder(seed)));
+  if (scenario === 'every-order') rows.push(...everyOrder().map((seed) => storedOrder(seed)));
+  // The service answers newest first.
+  rows.sort((a, b) => String(b.datetime).localeCompare(String(a.datetime)));
 });
 
 function present(order: Row, biz: number): Row {

@@ -1,14 +1,11 @@
-import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 import { PermissionGate, PortfolioGate } from '@/foundation/gates';
+import { OrdersScreen } from '@/orders/OrdersScreen';
 
 export default function OrdersRoute() {
   return (
     <PermissionGate title="Órdenes" permission="orders.view">
       <PortfolioGate title="Órdenes">
-        <ComingSoonScreen
-          title="Órdenes"
-          description="Esta sección estará disponible muy pronto."
-        />
+        <OrdersScreen />
       </PortfolioGate>
     </PermissionGate>
   );

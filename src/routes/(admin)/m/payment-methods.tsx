@@ -1,14 +1,11 @@
-import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { PaymentMethodsScreen } from '@/business/PaymentMethodsScreen';
 import { PermissionGate, PortfolioGate } from '@/foundation/gates';
 
 export default function PaymentMethodsRoute() {
   return (
     <PermissionGate title="Métodos de pago" permission="payment_methods.view">
       <PortfolioGate title="Métodos de pago">
-        <ComingSoonScreen
-          title="Métodos de pago"
-          description="Esta sección estará disponible muy pronto."
-        />
+        <PaymentMethodsScreen />
       </PortfolioGate>
     </PermissionGate>
   );

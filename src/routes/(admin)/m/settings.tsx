@@ -1,13 +1,10 @@
-import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { SettingsScreen } from '@/business/SettingsScreen';
 import { PermissionGate } from '@/foundation/gates';
 
 export default function SettingsRoute() {
   return (
     <PermissionGate title="Configuración" ownerOnly>
-      <ComingSoonScreen
-        title="Configuración"
-        description="Esta sección estará disponible muy pronto."
-      />
+      <SettingsScreen />
     </PermissionGate>
   );
 }

@@ -1,10 +1,10 @@
-import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { UsersScreen } from '@/business/UsersScreen';
 import { PlatformAdminGate } from '@/foundation/PlatformAdminGate';
 
 export default function UsersRoute() {
   return (
     <PlatformAdminGate title="Usuarios">
-      <ComingSoonScreen title="Usuarios" description="Esta sección estará disponible muy pronto." />
+      <UsersScreen />
     </PlatformAdminGate>
   );
 }

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  ACCOUNTS,
+  APP_URL,
+  SERVICE_URL,
+  launchBrowser,
+  openSignedIn,
+  receivedRequests,
+  resetService,
+  service,
+  type LoggedRequest,
+} from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+beforeEach(() => resetService());
+
+/** A request of the demo owner straight to the service. */
+async function asOwner(method: string, path: string, body?: unknown): Promise<any> {
+  const { token } = await service('POST', '/api/auth/login', {
+    username: 'demo',
+    password: ACCOUNTS.demo,
+  });
+  const res = await fetch(`${SERVICE_URL}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(res.ok, `${method} ${path} answered ${res.status}`);
+  return res.json();
+}
+
+const itemsOf = (request: LoggedRequest | undefined) =>
+  JSON.parse((request?.body as { items: string }).items) as Record<string, any>;
+
+async function lastRequest(method: string, path: string | RegExp) {
+  const requests = await receivedRequests();
+  return requests
+    .filter(
+      (r) =>
+        r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+    )
+    .at(-1);
+}
+
+async function pickBeansWithVariantAndExtra(page: Page) {
+  await page.getByRole('button', { name: 'Agregar producto' }).click();
+  await page.getByPlaceholder('Buscar por nombre o código de barras…').fill('grano');
+  await page.getByRole('button', { name: /^Café en grano 250 g, / }).click();
+  await page.getByRole('checkbox', { name: 'Molido fino' }).click();
+  await page.getByRole('checkbox', { name: /^Empaque de regalo/ }).click();
+}
+
+test('an order for a delivery with a zone, a variant and an extra is taken, listed and edited', async () => {
+  // The ground coffee gets an extra, so one product has both a variant and an extra.
+  await asOwner('POST', '/api/admin/extras', {
+    name: 'Empaque de regalo',
+    price: 1,
+    menu_item_id: 113,
+  });
+  const { context, page } = await openSignedIn(browser, 'demo', '/order-form');
+  await page.getByRole('heading', { name: 'Generar orden' }).waitFor();
+  await page.getByLabel('Nombre *').fill('Ana');
+  await page.getByLabel('Apellido *').fill('Pérez');
+  await page.getByRole('radio', { name: 'Delivery' }).click();
+  await page.getByLabel('Teléfono *').fill('0414 555 1234');
+  await page.getByLabel('Dirección de entrega *').fill('Av. Principal de Chacao, casa 3');
+  await page
+    .getByRole('button', { name: 'Zona de entrega: sin seleccionar. Toca para elegirlo' })
+    .click();
+  await page.getByPlaceholder('Buscar zona…').fill('chacao');
+  await page.getByPlaceholder('Buscar zona…').press('Enter');
+  await page.getByText('Chacao y El Rosal').waitFor();
+  await pickBeansWithVariantAndExtra(page);
+  await page.getByText('1 producto + envío $2,00').waitFor();
+  await page.getByRole('button', { name: 'Generar orden' }).click();
+
+  // The form goes back to the orders tab once saved.
+  await page.waitForURL(`${APP_URL}/orders`);
+  const created = await lastRequest('POST', '/api/orders/internal');
+  assert.ok(created, 'the order was sent');
+  assert.equal((created.body as Record<string, unknown>).client_name, 'Ana Pérez');
+  const doc = itemsOf(created);
+  assert.deepEqual(doc.items, [
+    {
+      productId: 113,
+      name: 'Café en grano 250 g',
+      quantity: 1,
+      unitPrice: 9,
+      extras: [{ id: doc.items[0].extras[0].id, name: 'Empaque de regalo', price: 1 }],
+      options: [{ id: 304, name: 'Molienda', selected: ['Molido fino'] }],
+      comments: null,
+    },
+  ]);
+  assert.deepEqual(
+    { total: doc.total, orderType: doc.orderType, delivery: doc.delivery, rate: doc.rate },
+    {
+      total: 12,
+      orderType: 'delivery',
+      delivery: { name: 'Chacao y El Rosal', fee: 2 },
+      rate: 52.35,
+    },
+  );
+
+  const listed = (await asOwner('GET', '/api/orders')) as {
+    identifier: string;
+    client_name: string;
+  }[];
+  const saved = listed.find((order) => order.client_name === 'Ana Pérez');
+  assert.ok(saved, 'the service holds the new order');
+  const { identifier } = saved;
+
+  await page.goto(`${APP_URL}/order-form?identifier=${encodeURIComponent(identifier)}`);
+  await page.getByRole('heading', { name: 'Editar orden' }).waitFor();
+  await page.getByText('Café en grano 250 g').first().waitFor();
+  await page.getByRole('button', { name: 'Sumar una unidad' }).click();
+  await page.getByText('1 producto + envío $2,00').waitFor();
+  await page.getByRole('button', { name: 'Guardar cambios' }).click();
+  await page.waitForURL(`${APP_URL}/orders`);
+
+  const updated = await lastRequest('PUT', `/api/orders/${identifier}`);
+  assert.ok(updated, 'the order was updated');
+  const edited = itemsOf(updated);
+  assert.equal(edited.items[0].quantity, 2);
+  assert.equal(edited.total, 22);
+  assert.deepEqual(edited.items[0].options, [
+    { id: 304, name: 'Molienda', selected: ['Molido fino'] },
+  ]);
+  assert.equal(edited.rate, 52.35);
+  await context.close();
+});

@@ -1,0 +1,71 @@
+import type { UserProfile } from '@/foundation/userProfile';
+
+import { AppearanceBlock, HeadingContentBlock, PasswordBlock } from './SettingsAppearanceBlocks';
+import type { SettingsBlockProps } from './settingsBlock';
+import { BrandBlock, TextsBlock, type TextsBlockProps } from './SettingsBrandBlocks';
+import { CurrencyBlock, HideBsPricesBlock } from './SettingsCurrencyBlocks';
+import { SettingsIdentityBlock } from './SettingsIdentityBlock';
+import {
+  PortfolioBlock,
+  SalesWithoutStockBlock,
+  TablesBlock,
+  WhatsappButtonBlock,
+} from './SettingsModeBlocks';
+import {
+  DeliveryModeBlock,
+  MultiPaymentBlock,
+  PrintOnlyInProgressBlock,
+  TicketPricesBlock,
+} from './SettingsOrderBlocks';
+import type { SlugStatus } from './settingsRules';
+import type { AppearanceBlockProps } from './SettingsAppearanceBlocks';
+import { WholesaleBlock } from './SettingsWholesaleBlock';
+
+export type SettingsBlocksProps = SettingsBlockProps &
+  Pick<TextsBlockProps, 'socialErrors' | 'onSocialChange' | 'onSocialBlur'> &
+  Pick<AppearanceBlockProps, 'colorErrors' | 'onColorChange'> & {
+    user: UserProfile;
+    slugStatus: SlugStatus;
+    onOpenTables: () => void;
+    onOpenCommentPresets: () => void;
+  };
+
+/** The seventeen blocks of the settings, in their order. */
+export function SettingsBlocks(props: SettingsBlocksProps) {
+  const { form, set, portfolio } = props;
+  const block = { form, set, portfolio };
+  return (
+    <>
+      <SettingsIdentityBlock {...block} slugStatus={props.slugStatus} />
+      <PortfolioBlock {...block} />
+      <WhatsappButtonBlock {...block} />
+      <SalesWithoutStockBlock {...block} />
+      <TablesBlock
+        {...block}
+        onOpenTables={props.onOpenTables}
+        onOpenCommentPresets={props.onOpenCommentPresets}
+      />
+      <WholesaleBlock {...block} user={props.user} />
+      <DeliveryModeBlock {...block} />
+      <PrintOnlyInProgressBlock {...block} />
+      <TicketPricesBlock {...block} />
+      <MultiPaymentBlock {...block} />
+      <CurrencyBlock {...block} />
+      <HideBsPricesBlock {...block} />
+      <BrandBlock {...block} />
+      <TextsBlock
+        {...block}
+        socialErrors={props.socialErrors}
+        onSocialChange={props.onSocialChange}
+        onSocialBlur={props.onSocialBlur}
+      />
+      <AppearanceBlock
+        {...block}
+        colorErrors={props.colorErrors}
+        onColorChange={props.onColorChange}
+      />
+      <HeadingContentBlock {...block} />
+      <PasswordBlock {...block} />
+    </>
+  );
+}

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+
+import { ApiError } from '@/foundation/ApiError';
+import { userService } from '@/foundation/userService';
+
+import { slugStatusFromCheck, type SlugStatus } from './settingsRules';
+
+export const SLUG_CHECK_DELAY_MS = 500;
+
+/** A check that could not be made (no answer, a time-out, a service fault) says nothing about the link. */
+function failedCheckStatus(error: unknown): SlugStatus {
+  const status = error instanceof ApiError ? error.status : undefined;
+  return status === undefined || status >= 500 ? 'unverified' : 'invalid';
+}
+
+/**
+ * The availability of the business link while it is typed: the saved link needs no request;
+ * any other is asked for 500 ms after the last change, and only the answer for the link now in
+ * the field counts. `link` is null while there is no form.
+ */
+export function useSlugStatus(link: string | null, savedSlug: string): SlugStatus {
+  // The answer for the link of the running effect; dropped as soon as the link changes.
+  const [answer, setAnswer] = useState<SlugStatus | null>(null);
+  const slug = link === null ? null : link.trim();
+  const needsCheck = slug !== null && slug !== '' && slug !== savedSlug;
+
+  useEffect(() => {
+    if (!needsCheck) return;
+    let current = true;
+    const timer = setTimeout(() => {
+      userService.checkSlug(slug).then(
+        (result) => {
+          if (current) setAnswer(slugStatusFromCheck(result));
+        },
+        (error: unknown) => {
+          if (current) setAnswer(failedCheckStatus(error));
+        },
+      );
+    }, SLUG_CHECK_DELAY_MS);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+      setAnswer(null);
+    };
+  }, [needsCheck, slug, savedSlug]);
+
+  if (slug === null) return 'idle';
+  if (slug === '') return 'invalid';
+  if (slug === savedSlug) return 'valid';
+  return answer ?? 'checking';
+}

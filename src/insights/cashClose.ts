@@ -1,0 +1,31 @@
+import { errorMessage } from '@/foundation/ApiError';
+
+export type CashCloseOutcome =
+  | { kind: 'closed' }
+  /** The service made the close; only the fetch of the new close time failed. */
+  | { kind: 'closed-unrefreshed' }
+  | { kind: 'failed'; message: string };
+
+export const CLOSE_FAILED_TITLE = 'No se pudo hacer el cierre';
+export const CLOSED_UNREFRESHED_TITLE = 'Cierre realizado';
+export const CLOSED_UNREFRESHED_MESSAGE =
+  'El cierre quedó hecho. Las cifras se actualizarán la próxima vez que recargues.';
+
+/** Sends the cash close and fetches the profile again, whose new close time reloads the figures. */
+export async function runCashClose(
+  closeAmount: () => Promise<unknown>,
+  refreshProfile: () => Promise<unknown>,
+): Promise<CashCloseOutcome> {
+  try {
+    await closeAmount();
+  } catch (failure) {
+    return { kind: 'failed', message: errorMessage(failure, 'Inténtalo de nuevo.') };
+  }
+  try {
+    await refreshProfile();
+    return { kind: 'closed' };
+  } catch {
+    // Reporting this as a failure would invite a second close.
+    return { kind: 'closed-unrefreshed' };
+  }
+}

@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button, ButtonText } from '@/controls/Button';
+import { HeaderButton, ScreenHeader } from '@/controls/ScreenHeader';
+import { Screen } from '@/controls/Screen';
+import { Text } from '@/controls/Text';
+import { radii } from '@/foundation/theme/palettes';
+import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+
+import { FOREIGN_CURRENCY_TITLE, foreignCurrencyText } from './orderFormCurrency';
+
+/** Shown in place of the editor for an order kept in another currency than today's. */
+export function ForeignCurrencyNotice({
+  storedCurrency,
+  formCurrency,
+  onClose,
+}: {
+  storedCurrency: string;
+  formCurrency: string;
+  onClose: () => void;
+}) {
+  const colors = useThemeColors();
+  return (
+    <Screen
+      header={
+        <ScreenHeader
+          title="Editar orden"
+          showBack={false}
+          right={
+            <HeaderButton
+              icon="close"
+              iconSize={22}
+              accessibilityLabel="Cerrar"
+              onPress={onClose}
+            />
+          }
+        />
+      }
+    >
+      <View style={styles.body}>
+        <View style={[styles.card, { borderColor: colors.border, backgroundColor: colors.card }]}>
+          <Text variant="title" accessibilityRole="header">
+            {FOREIGN_CURRENCY_TITLE}
+          </Text>
+          <Text tone="muted">{foreignCurrencyText(storedCurrency, formCurrency)}</Text>
+        </View>
+        <Button variant="outline" onPress={onClose} style={styles.button}>
+          <ButtonText>Volver</ButtonText>
+        </Button>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, gap: 16 },
+  card: { borderWidth: 1, borderRadius: radii.card, padding: 16, gap: 8 },
+  button: { height: 48, borderRadius: radii.tile },
+});
