@@ -37,7 +37,14 @@ export function CategoryIcon({ category, size = 44 }: { category: Category; size
     return <Image source={{ uri: image }} style={[round, { backgroundColor: colors.muted }]} />;
   }
   return (
-    <View style={[round, styles.iconCircle, { backgroundColor: withOpacity(colors.tint, 0.1) }]}>
+    <View
+      style={[
+        round,
+        styles.iconCircle,
+        // The ring keeps the circle visible where the tinted fill is too faint (dark theme).
+        { backgroundColor: withOpacity(colors.tint, 0.1), borderColor: colors.input },
+      ]}
+    >
       <Text testID="category-icon" style={styles.iconEmoji}>
         {hasIcon ? emojiOfIcon(categoryIcon(category)) : LABEL_EMOJI}
       </Text>
@@ -170,7 +177,12 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.3 },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   pressed: { opacity: 0.7 },
-  iconCircle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  iconCircle: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderWidth: 1,
+  },
   iconEmoji: { fontSize: 20 },
   texts: { flex: 1, gap: 2 },
   items: {
