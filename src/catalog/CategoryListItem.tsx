@@ -52,6 +52,9 @@ export function CategoryIcon({ category, size = 44 }: { category: Category; size
   );
 }
 
+const ARROW_SLOP_UP = { left: 12, right: 12, top: 12, bottom: 1 };
+const ARROW_SLOP_DOWN = { left: 12, right: 12, top: 1, bottom: 12 };
+
 function Arrow({
   direction,
   name,
@@ -71,7 +74,9 @@ function Arrow({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={4}
+      // 24 drawn: 12 more on each side, and away from the other arrow of the pair (the row's
+      // padding), so the two never share a touch.
+      hitSlop={direction === 'up' ? ARROW_SLOP_UP : ARROW_SLOP_DOWN}
       style={[styles.arrow, disabled && styles.dimmed]}
     >
       <Icon
@@ -146,7 +151,7 @@ function CategoryListItemView({
           accessibilityRole="button"
           accessibilityLabel={`Ordenar artículos de ${name}`}
           onPress={onOpenItems}
-          hitSlop={4}
+          hitSlop={5}
           style={({ pressed }) => [
             styles.items,
             { backgroundColor: withOpacity(colors.tint, 0.12) },

@@ -128,6 +128,7 @@ export function GalleryScreen() {
                 accessibilityLabel={TABS[k].label}
                 aria-selected={selected}
                 onPress={() => setKind(k)}
+                hitSlop={{ top: 6, bottom: 6 }}
                 style={[styles.tab, selected && { backgroundColor: colors.primary }]}
               >
                 <Text

@@ -64,6 +64,7 @@ export function ChipSelect(props: ChipSelectProps) {
             aria-disabled={disabled}
             disabled={disabled}
             onPress={() => press(option.value)}
+            hitSlop={{ top: 5, bottom: 5 }}
             style={({ pressed }) => [
               styles.chip,
               chosen

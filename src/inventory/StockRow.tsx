@@ -69,6 +69,7 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
             accessibilityLabel={`Ver stock por variante (${variants.length})`}
             aria-expanded={expanded}
             onPress={() => setExpanded((e) => !e)}
+            hitSlop={{ top: 14, bottom: 14 }}
             style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
           >
             <Text style={[styles.toggleText, { color: colors.primary }]}>

@@ -43,6 +43,7 @@ export function ThemeSelector() {
               accessibilityState={{ checked: selected, selected }}
               aria-checked={selected}
               onPress={() => setPreference(option.value)}
+              hitSlop={{ top: 2, bottom: 2 }}
               style={({ pressed }) => [
                 styles.segment,
                 selected && { backgroundColor: colors.primary },
