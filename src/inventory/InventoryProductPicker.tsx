@@ -79,7 +79,12 @@ function PickerRow({ product, onPress }: { product: StockProduct; onPress: () =>
       {image ? (
         <Image source={{ uri: image }} style={styles.thumb} resizeMode="cover" />
       ) : (
-        <View style={[styles.thumb, styles.noThumb, { borderColor: colors.border }]} />
+        <View
+          testID="product-placeholder"
+          style={[styles.thumb, styles.noThumb, { backgroundColor: colors.muted }]}
+        >
+          <Icon name="cube-outline" size={22} color={colors.mutedForeground} />
+        </View>
       )}
       <View style={styles.rowText}>
         <Text numberOfLines={1} style={[styles.name, { color: colors.cardForeground }]}>
@@ -121,7 +126,7 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   thumb: { width: 44, height: 44, borderRadius: 8 },
-  noThumb: { borderWidth: 1 },
+  noThumb: { alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, gap: 2 },
   name: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold },
   barcode: { fontSize: textSizes.xs, fontFamily: 'monospace' },
