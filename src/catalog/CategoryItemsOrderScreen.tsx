@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { EmptyState } from '@/controls/EmptyState';
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon } from '@/controls/Icon';
+import { Screen, SCREEN_GUTTER } from '@/controls/Screen';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Spinner } from '@/controls/Spinner';
 import { errorMessage } from '@/foundation/ApiError';
@@ -13,7 +14,6 @@ import { asRecord, textOf } from '@/foundation/readers';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
-import { useTopInset } from './useTopInset';
 import { catalogAdminService } from './catalogAdminService';
 import type { CategoryItem } from './catalogRecords';
 import { isInactiveItem, moveItem, sameOrder } from './itemOrder';
@@ -38,8 +38,6 @@ export function CategoryItemsOrderScreen({
   categoryId,
   categoryName,
 }: CategoryItemsOrderScreenProps) {
-  const colors = useThemeColors();
-  const topInset = useTopInset();
   const [items, setItems] = useState<CategoryItem[] | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   // The order the next drop works on; it is the shown list.
@@ -106,39 +104,42 @@ export function CategoryItemsOrderScreen({
   );
 
   return (
-    <GestureHandlerRootView
-      style={[styles.screen, { backgroundColor: colors.background, paddingTop: topInset + 8 }]}
-    >
-      <View style={styles.top}>
-        <ScreenHeader title="Ordenar artículos" />
-        {categoryName ? (
-          <Text numberOfLines={1} variant="note" tone="muted" style={styles.subtitle}>
-            {categoryName}
-          </Text>
-        ) : null}
-        <Text variant="body" tone="muted">
-          Mantén presionado un producto y deslízalo para cambiar su lugar en esta categoría. Los
-          productos nuevos se agregan al final.
-        </Text>
-        <ErrorBanner message={message} />
-      </View>
-      {items === null ? (
-        message ? null : (
-          <View style={styles.center}>
-            <Spinner />
-          </View>
-        )
-      ) : (
-        <DraggableFlatList
-          data={items}
-          keyExtractor={(item) => String(item.id)}
-          onDragEnd={drop}
-          renderItem={renderItem}
-          containerStyle={styles.list}
-          contentContainerStyle={styles.listContent}
-          ListEmptyComponent={<EmptyState>Esta categoría todavía no tiene artículos.</EmptyState>}
-        />
-      )}
+    <GestureHandlerRootView style={styles.screen}>
+      <Screen
+        header={
+          <>
+            <ScreenHeader title="Ordenar artículos" />
+            {categoryName ? (
+              <Text numberOfLines={1} variant="note" tone="muted" style={styles.subtitle}>
+                {categoryName}
+              </Text>
+            ) : null}
+            <Text variant="body" tone="muted">
+              Mantén presionado un producto y deslízalo para cambiar su lugar en esta categoría. Los
+              productos nuevos se agregan al final.
+            </Text>
+            <ErrorBanner message={message} />
+          </>
+        }
+      >
+        {items === null ? (
+          message ? null : (
+            <View style={styles.center}>
+              <Spinner />
+            </View>
+          )
+        ) : (
+          <DraggableFlatList
+            data={items}
+            keyExtractor={(item) => String(item.id)}
+            onDragEnd={drop}
+            renderItem={renderItem}
+            containerStyle={styles.list}
+            contentContainerStyle={styles.listContent}
+            ListEmptyComponent={<EmptyState>Esta categoría todavía no tiene artículos.</EmptyState>}
+          />
+        )}
+      </Screen>
     </GestureHandlerRootView>
   );
 }
@@ -201,11 +202,10 @@ export const OrderRow = memo(OrderRowView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  top: { paddingHorizontal: 20, gap: 8, paddingBottom: 10 },
-  subtitle: { marginTop: -8, marginLeft: 52 },
+  subtitle: { marginTop: -10, marginLeft: 52 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 20, paddingBottom: 140 },
+  listContent: { paddingHorizontal: SCREEN_GUTTER, paddingBottom: 140 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { EmptyState } from '@/controls/EmptyState';
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon } from '@/controls/Icon';
 import { isGridPlaceholder, padToFullRows, type GridPlaceholder } from '@/controls/padToFullRows';
+import { Screen, SCREEN_GUTTER } from '@/controls/Screen';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Spinner } from '@/controls/Spinner';
 import { usePermissions } from '@/foundation/permissions';
@@ -15,7 +16,6 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { GalleryImage, ImageKind } from './catalogRecords';
 import { sameId } from './imageChoice';
 import { useImageGallery } from './useImageGallery';
-import { useTopInset } from './useTopInset';
 import { Text } from '@/controls/Text';
 
 const GAP = 10;
@@ -68,7 +68,6 @@ type Cell = GalleryImage | GridPlaceholder;
 /** The business's uploaded pictures, by kind, with upload and delete. */
 export function GalleryScreen() {
   const colors = useThemeColors();
-  const topInset = useTopInset();
   const { canCreate, canDelete } = usePermissions().forModule('gallery');
   const [kind, setKind] = useState<ImageKind>('image');
   const tab = TABS[kind];
@@ -87,67 +86,70 @@ export function GalleryScreen() {
   const cells: Cell[] = padToFullRows<GalleryImage>(images ?? [], tab.columns);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: topInset + 8 }]}>
-      <View style={styles.top}>
-        <ScreenHeader
-          title="Galería"
-          right={
-            canCreate ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={tab.uploadLabel}
-                aria-disabled={uploading}
-                aria-busy={uploading}
-                disabled={uploading}
-                onPress={() => void addImage()}
-                style={({ pressed }) => [
-                  styles.upload,
-                  {
-                    backgroundColor: colors.primary,
-                    boxShadow: shadows.md(withOpacity(colors.primary, 0.4)),
-                  },
-                  (pressed || uploading) && styles.pressed,
-                ]}
-              >
-                {uploading ? (
-                  <Spinner size="small" onFill={colors.primaryForeground} />
-                ) : (
-                  <Icon name="add" size={24} color={colors.primaryForeground} />
-                )}
-              </Pressable>
-            ) : undefined
-          }
-        />
-        <View accessibilityRole="tablist" style={[styles.tabs, { borderColor: colors.border }]}>
-          {KINDS.map((k) => {
-            const selected = k === kind;
-            return (
-              <Pressable
-                key={k}
-                accessibilityRole="tab"
-                accessibilityLabel={TABS[k].label}
-                aria-selected={selected}
-                onPress={() => setKind(k)}
-                hitSlop={{ top: 6, bottom: 6 }}
-                style={[styles.tab, selected && { backgroundColor: colors.primary }]}
-              >
-                <Text
-                  numberOfLines={1}
-                  style={[
-                    styles.tabText,
-                    { color: selected ? colors.primaryForeground : colors.foreground },
+    <Screen
+      header={
+        <>
+          <ScreenHeader
+            title="Galería"
+            right={
+              canCreate ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={tab.uploadLabel}
+                  aria-disabled={uploading}
+                  aria-busy={uploading}
+                  disabled={uploading}
+                  onPress={() => void addImage()}
+                  style={({ pressed }) => [
+                    styles.upload,
+                    {
+                      backgroundColor: colors.primary,
+                      boxShadow: shadows.md(withOpacity(colors.primary, 0.4)),
+                    },
+                    (pressed || uploading) && styles.pressed,
                   ]}
                 >
-                  {TABS[k].label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <Text variant="note" tone="muted">
-          {tab.hint}
-        </Text>
-      </View>
+                  {uploading ? (
+                    <Spinner size="small" onFill={colors.primaryForeground} />
+                  ) : (
+                    <Icon name="add" size={24} color={colors.primaryForeground} />
+                  )}
+                </Pressable>
+              ) : undefined
+            }
+          />
+          <View accessibilityRole="tablist" style={[styles.tabs, { borderColor: colors.border }]}>
+            {KINDS.map((k) => {
+              const selected = k === kind;
+              return (
+                <Pressable
+                  key={k}
+                  accessibilityRole="tab"
+                  accessibilityLabel={TABS[k].label}
+                  aria-selected={selected}
+                  onPress={() => setKind(k)}
+                  hitSlop={{ top: 6, bottom: 6 }}
+                  style={[styles.tab, selected && { backgroundColor: colors.primary }]}
+                >
+                  <Text
+                    numberOfLines={1}
+                    style={[
+                      styles.tabText,
+                      { color: selected ? colors.primaryForeground : colors.foreground },
+                    ]}
+                  >
+                    {TABS[k].label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <Text variant="note" tone="muted">
+            {tab.hint}
+          </Text>
+        </>
+      }
+    >
       {error ? (
         <View style={styles.top}>
           <ErrorBanner message={error} />
@@ -207,13 +209,12 @@ export function GalleryScreen() {
           }}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  top: { paddingHorizontal: 20, gap: 10, paddingBottom: 10 },
+  top: { paddingHorizontal: SCREEN_GUTTER, paddingBottom: 10 },
   upload: {
     width: 44,
     height: 44,
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
   },
   tabText: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grid: { paddingHorizontal: 20, paddingBottom: 140, gap: GAP },
+  grid: { paddingHorizontal: SCREEN_GUTTER, paddingBottom: 140, gap: GAP },
   row: { gap: GAP },
   cell: { flex: 1, aspectRatio: 1 },
   picture: { width: '100%', height: '100%', borderWidth: 1 },
