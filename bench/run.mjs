@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../e2e/browser.mjs';
 import { staticHandler } from '../e2e/staticServer.mjs';
+import { benchDashboardFigures } from './dashboardFigures.mjs';
 
 import { runEscPosBench } from './escPosBench.mjs';
 import { benchOrdersList, ORDERS_BENCH_ENV } from './ordersList.mjs';
@@ -135,6 +136,8 @@ const summary = (runs) => ({
   signIn: runs[0].signIn === undefined ? undefined : median(runs.map((r) => r.signIn)),
   jsBytes: median(runs.map((r) => r.jsBytes)),
 });
+
+await benchDashboardFigures();
 
 build(APP_OUT);
 build(BLANK_OUT, { DAXO_ROUTER_ROOT: './bench/blank' });

@@ -5,7 +5,6 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
-  APP_URL,
   SERVICE_URL,
   launchBrowser,
   openSignedIn,
@@ -65,7 +64,8 @@ test('an order for a delivery with a zone, a variant and an extra is taken, list
     price: 1,
     menu_item_id: 113,
   });
-  const { context, page } = await openSignedIn(browser, 'demo', '/order-form');
+  const { context, page } = await openSignedIn(browser, 'demo', '/orders');
+  await page.getByRole('button', { name: 'Generar orden' }).click();
   await page.getByRole('heading', { name: 'Generar orden' }).waitFor();
   await page.getByLabel('Nombre *').fill('Ana');
   await page.getByLabel('Apellido *').fill('Pérez');
@@ -82,8 +82,12 @@ test('an order for a delivery with a zone, a variant and an extra is taken, list
   await page.getByText('1 producto + envío $2,00').waitFor();
   await page.getByRole('button', { name: 'Generar orden' }).click();
 
-  // The form goes back to the orders tab once saved.
-  await page.waitForURL(`${APP_URL}/orders`);
+  // The form goes back to the orders tab, which lists the new order with its total.
+  const row = page.getByRole('button', {
+    name: /^Orden #[0-9A-F-]{8}, Ana Pérez, Pendiente, \$12,00$/,
+  });
+  await row.waitFor();
+  assert.equal(new URL(page.url()).pathname, '/orders');
   const created = await lastRequest('POST', '/api/orders/internal');
   assert.ok(created, 'the order was sent');
   assert.equal((created.body as Record<string, unknown>).client_name, 'Ana Pérez');
@@ -117,13 +121,16 @@ test('an order for a delivery with a zone, a variant and an extra is taken, list
   assert.ok(saved, 'the service holds the new order');
   const { identifier } = saved;
 
-  await page.goto(`${APP_URL}/order-form?identifier=${encodeURIComponent(identifier)}`);
+  await row.click();
+  await page.getByRole('button', { name: 'Editar' }).click();
   await page.getByRole('heading', { name: 'Editar orden' }).waitFor();
   await page.getByText('Café en grano 250 g').first().waitFor();
   await page.getByRole('button', { name: 'Sumar una unidad' }).click();
   await page.getByText('1 producto + envío $2,00').waitFor();
   await page.getByRole('button', { name: 'Guardar cambios' }).click();
-  await page.waitForURL(`${APP_URL}/orders`);
+  await page
+    .getByRole('button', { name: /^Orden #[0-9A-F-]{8}, Ana Pérez, Pendiente, \$22,00$/ })
+    .waitFor();
 
   const updated = await lastRequest('PUT', `/api/orders/${identifier}`);
   assert.ok(updated, 'the order was updated');

@@ -15,7 +15,7 @@ import {
   textSizes,
   withOpacity,
 } from '@/foundation/theme/palettes';
-import { ThemeSelector } from '@/foundation/theme/ThemeSelector';
+import { ThemeSelector } from '@/foundation/shell/ThemeSelector';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { UserProfile } from '@/foundation/userProfile';
 import { profileDisplayName } from '@/foundation/userProfile';

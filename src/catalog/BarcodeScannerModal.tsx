@@ -15,8 +15,8 @@ import {
   shouldAskOnOpen,
   type CameraPermissionState,
 } from './barcodeScanner';
-import { Text } from '@/controls/Text';
 import { Spinner } from '@/controls/Spinner';
+import { Text } from '@/controls/Text';
 
 export type BarcodeScannerModalProps = {
   isOpen: boolean;

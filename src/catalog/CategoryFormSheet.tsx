@@ -12,6 +12,7 @@ import { PrimaryButton } from '@/controls/PrimaryButton';
 import { SectionLabel } from '@/controls/SectionLabel';
 import { Spinner } from '@/controls/Spinner';
 import { SwitchRow } from '@/controls/SwitchRow';
+import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { useAuth } from '@/foundation/AuthProvider';
 import { useRecordEditor } from '@/foundation/lists/useRecordEditor';
@@ -37,7 +38,6 @@ import { EmojiPickerPage } from './EmojiPickerPage';
 import { emojiChar, emojiEntryAt } from './emojiTable';
 import { sameId } from './imageChoice';
 import { useImageGallery } from './useImageGallery';
-import { Text } from '@/controls/Text';
 
 export type CategoryFormSheetProps = {
   isOpen: boolean;

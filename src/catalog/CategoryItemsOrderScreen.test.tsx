@@ -5,12 +5,12 @@ import { ApiError } from '@/foundation/ApiError';
 
 import { catalogAdminService } from './catalogAdminService';
 import { CategoryItemsOrderScreen } from './CategoryItemsOrderScreen';
-import { lightHaptic } from './lightHaptic';
+import { lightHaptic } from '../foundation/lightHaptic';
 
 jest.mock('./catalogAdminService', () => ({
   catalogAdminService: { categories: { items: jest.fn(), reorderItems: jest.fn() } },
 }));
-jest.mock('./lightHaptic', () => ({ lightHaptic: jest.fn() }));
+jest.mock('../foundation/lightHaptic', () => ({ lightHaptic: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
 
 // The drag list as a plain list that lets a test drop a row.

@@ -6,9 +6,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { EmptyState } from '@/controls/EmptyState';
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon } from '@/controls/Icon';
-import { Screen, SCREEN_GUTTER } from '@/controls/Screen';
+import { Screen } from '@/controls/Screen';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Spinner } from '@/controls/Spinner';
+import { Text } from '@/controls/Text';
 import { errorMessage } from '@/foundation/ApiError';
 import { asRecord, textOf } from '@/foundation/readers';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
@@ -17,8 +18,7 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { catalogAdminService } from './catalogAdminService';
 import type { CategoryItem } from './catalogRecords';
 import { isInactiveItem, moveItem, sameOrder } from './itemOrder';
-import { lightHaptic } from './lightHaptic';
-import { Text } from '@/controls/Text';
+import { lightHaptic } from '../foundation/lightHaptic';
 
 export type CategoryItemsOrderScreenProps = {
   categoryId: string;
@@ -104,24 +104,21 @@ export function CategoryItemsOrderScreen({
   );
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
-      <Screen
-        header={
-          <>
-            <ScreenHeader title="Ordenar artículos" />
-            {categoryName ? (
-              <Text numberOfLines={1} variant="note" tone="muted" style={styles.subtitle}>
-                {categoryName}
-              </Text>
-            ) : null}
-            <Text variant="body" tone="muted">
-              Mantén presionado un producto y deslízalo para cambiar su lugar en esta categoría. Los
-              productos nuevos se agregan al final.
+    <GestureHandlerRootView style={styles.root}>
+      <Screen>
+        <View style={styles.top}>
+          <ScreenHeader title="Ordenar artículos" />
+          {categoryName ? (
+            <Text numberOfLines={1} variant="note" tone="muted" style={styles.subtitle}>
+              {categoryName}
             </Text>
-            <ErrorBanner message={message} />
-          </>
-        }
-      >
+          ) : null}
+          <Text variant="body" tone="muted">
+            Mantén presionado un producto y deslízalo para cambiar su lugar en esta categoría. Los
+            productos nuevos se agregan al final.
+          </Text>
+          <ErrorBanner message={message} />
+        </View>
         {items === null ? (
           message ? null : (
             <View style={styles.center}>
@@ -201,11 +198,12 @@ function OrderRowView({ item, index, drag, isActive }: OrderRowProps) {
 export const OrderRow = memo(OrderRowView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  subtitle: { marginTop: -10, marginLeft: 52 },
+  root: { flex: 1 },
+  top: { paddingHorizontal: 20, gap: 8, paddingBottom: 10 },
+  subtitle: { marginTop: -8, marginLeft: 52 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: SCREEN_GUTTER, paddingBottom: 140 },
+  listContent: { paddingHorizontal: 20, paddingBottom: 140 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
+import { Text } from '@/controls/Text';
 import { textOf } from '@/foundation/readers';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { categoryBadges, categoryIcon, type Category } from './categoryRules';
 import { emojiOfIcon } from './emojiTable';
-import { Text } from '@/controls/Text';
 
 const LABEL_EMOJI = '\u{1F3F7}\uFE0F';
 

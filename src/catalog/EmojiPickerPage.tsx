@@ -3,12 +3,12 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { isGridPlaceholder, padToFullRows, type GridPlaceholder } from '@/controls/padToFullRows';
 import { SearchField } from '@/controls/SearchField';
+import { Text } from '@/controls/Text';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { emojiGridItems, emojiQuery } from './emojiSearch';
 import { EMOJI_GROUPS, EMOJI_TABLE, emojiChar } from './emojiTable';
-import { Text } from '@/controls/Text';
 
 const COLUMNS = 6;
 

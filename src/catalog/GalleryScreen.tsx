@@ -6,9 +6,10 @@ import { EmptyState } from '@/controls/EmptyState';
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon } from '@/controls/Icon';
 import { isGridPlaceholder, padToFullRows, type GridPlaceholder } from '@/controls/padToFullRows';
-import { Screen, SCREEN_GUTTER } from '@/controls/Screen';
+import { Screen } from '@/controls/Screen';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Spinner } from '@/controls/Spinner';
+import { Text } from '@/controls/Text';
 import { usePermissions } from '@/foundation/permissions';
 import { fonts, radii, shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -16,7 +17,6 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { GalleryImage, ImageKind } from './catalogRecords';
 import { sameId } from './imageChoice';
 import { useImageGallery } from './useImageGallery';
-import { Text } from '@/controls/Text';
 
 const GAP = 10;
 
@@ -86,70 +86,67 @@ export function GalleryScreen() {
   const cells: Cell[] = padToFullRows<GalleryImage>(images ?? [], tab.columns);
 
   return (
-    <Screen
-      header={
-        <>
-          <ScreenHeader
-            title="Galería"
-            right={
-              canCreate ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={tab.uploadLabel}
-                  aria-disabled={uploading}
-                  aria-busy={uploading}
-                  disabled={uploading}
-                  onPress={() => void addImage()}
-                  style={({ pressed }) => [
-                    styles.upload,
-                    {
-                      backgroundColor: colors.primary,
-                      boxShadow: shadows.md(withOpacity(colors.primary, 0.4)),
-                    },
-                    (pressed || uploading) && styles.pressed,
+    <Screen>
+      <View style={styles.top}>
+        <ScreenHeader
+          title="Galería"
+          right={
+            canCreate ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={tab.uploadLabel}
+                aria-disabled={uploading}
+                aria-busy={uploading}
+                disabled={uploading}
+                onPress={() => void addImage()}
+                style={({ pressed }) => [
+                  styles.upload,
+                  {
+                    backgroundColor: colors.primary,
+                    boxShadow: shadows.md(withOpacity(colors.primary, 0.4)),
+                  },
+                  (pressed || uploading) && styles.pressed,
+                ]}
+              >
+                {uploading ? (
+                  <Spinner size="small" onFill={colors.primaryForeground} />
+                ) : (
+                  <Icon name="add" size={24} color={colors.primaryForeground} />
+                )}
+              </Pressable>
+            ) : undefined
+          }
+        />
+        <View accessibilityRole="tablist" style={[styles.tabs, { borderColor: colors.border }]}>
+          {KINDS.map((k) => {
+            const selected = k === kind;
+            return (
+              <Pressable
+                key={k}
+                accessibilityRole="tab"
+                accessibilityLabel={TABS[k].label}
+                aria-selected={selected}
+                onPress={() => setKind(k)}
+                hitSlop={{ top: 6, bottom: 6 }}
+                style={[styles.tab, selected && { backgroundColor: colors.primary }]}
+              >
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    styles.tabText,
+                    { color: selected ? colors.primaryForeground : colors.foreground },
                   ]}
                 >
-                  {uploading ? (
-                    <Spinner size="small" onFill={colors.primaryForeground} />
-                  ) : (
-                    <Icon name="add" size={24} color={colors.primaryForeground} />
-                  )}
-                </Pressable>
-              ) : undefined
-            }
-          />
-          <View accessibilityRole="tablist" style={[styles.tabs, { borderColor: colors.border }]}>
-            {KINDS.map((k) => {
-              const selected = k === kind;
-              return (
-                <Pressable
-                  key={k}
-                  accessibilityRole="tab"
-                  accessibilityLabel={TABS[k].label}
-                  aria-selected={selected}
-                  onPress={() => setKind(k)}
-                  hitSlop={{ top: 6, bottom: 6 }}
-                  style={[styles.tab, selected && { backgroundColor: colors.primary }]}
-                >
-                  <Text
-                    numberOfLines={1}
-                    style={[
-                      styles.tabText,
-                      { color: selected ? colors.primaryForeground : colors.foreground },
-                    ]}
-                  >
-                    {TABS[k].label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <Text variant="note" tone="muted">
-            {tab.hint}
-          </Text>
-        </>
-      }
-    >
+                  {TABS[k].label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <Text variant="note" tone="muted">
+          {tab.hint}
+        </Text>
+      </View>
       {error ? (
         <View style={styles.top}>
           <ErrorBanner message={error} />
@@ -214,7 +211,7 @@ export function GalleryScreen() {
 }
 
 const styles = StyleSheet.create({
-  top: { paddingHorizontal: SCREEN_GUTTER, paddingBottom: 10 },
+  top: { paddingHorizontal: 20, gap: 10, paddingBottom: 10 },
   upload: {
     width: 44,
     height: 44,
@@ -233,7 +230,7 @@ const styles = StyleSheet.create({
   },
   tabText: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grid: { paddingHorizontal: SCREEN_GUTTER, paddingBottom: 140, gap: GAP },
+  grid: { paddingHorizontal: 20, paddingBottom: 140, gap: GAP },
   row: { gap: GAP },
   cell: { flex: 1, aspectRatio: 1 },
   picture: { width: '100%', height: '100%', borderWidth: 1 },

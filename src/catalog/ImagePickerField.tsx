@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
+import { Text } from '@/controls/Text';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { readRecords } from '@/foundation/readers';
@@ -16,7 +17,6 @@ import {
   type PictureId,
 } from './imageChoice';
 import { ImagePickerSheet } from './ImagePickerSheet';
-import { Text } from '@/controls/Text';
 
 type SingleProps = {
   multiple?: false;

@@ -8,6 +8,7 @@ import { Icon } from '@/controls/Icon';
 import { isGridPlaceholder, padToFullRows, type GridPlaceholder } from '@/controls/padToFullRows';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { Spinner } from '@/controls/Spinner';
+import { Text } from '@/controls/Text';
 import { errorMessage } from '@/foundation/ApiError';
 import { usePermissions } from '@/foundation/permissions';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
@@ -25,7 +26,6 @@ import {
 } from './imageChoice';
 import { pickImage, type ImageSource } from './imagePicking';
 import { readUploadedImage } from './useImageGallery';
-import { Text } from '@/controls/Text';
 
 const COLUMNS = 3;
 const GAP = 10;

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/controls/Icon';
 import { Input, InputField } from '@/controls/Input';
 import { MoneyField } from '@/controls/MoneyField';
+import { Text } from '@/controls/Text';
 import { brand, radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import type { PriceMode } from './catalogRecords';
-import { Text } from '@/controls/Text';
 
 export type OptionValueDraft = { id?: number | string; name: string; price: number };
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, ButtonText } from '@/controls/Button';
 import { Icon } from '@/controls/Icon';
 import { MoneyField } from '@/controls/MoneyField';
+import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { formatMoney } from '@/foundation/orderVocabulary';
 import { readNumber } from '@/foundation/readers';
@@ -11,7 +12,6 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { MAX_PRICE_TIERS } from './priceLists';
 import { digitsOnly, newTierRow, type TierRow } from './priceTierRows';
-import { Text } from '@/controls/Text';
 
 export { tierRowsFromProduct, type TierRow } from './priceTierRows';
 

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, ButtonText } from '@/controls/Button';
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { goBack } from '@/controls/goBack';
+import { ALL_EDGES, Screen } from '@/controls/Screen';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Spinner } from '@/controls/Spinner';
 import { errorMessage } from '@/foundation/ApiError';
-import { PermissionGate } from '@/foundation/gates';
+import { PermissionGate } from '@/foundation/shell/gates';
 import { readRecords } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -70,7 +70,7 @@ export function ProductFormContent({ id }: { id?: string }) {
 
   if (loaded.status === 'failed') {
     return (
-      <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
+      <Screen edges={ALL_EDGES} style={styles.screen}>
         <ScreenHeader title="Productos" onBack={close} />
         <View style={styles.failure}>
           <ErrorBanner message={loaded.message} />
@@ -85,7 +85,7 @@ export function ProductFormContent({ id }: { id?: string }) {
             <ButtonText>Reintentar</ButtonText>
           </Button>
         </View>
-      </SafeAreaView>
+      </Screen>
     );
   }
 
@@ -109,7 +109,7 @@ export function ProductFormContent({ id }: { id?: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: 16 },
+  screen: { paddingHorizontal: 16 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { gap: 12, paddingTop: 12 },
   retry: { height: 44, borderRadius: radii.tile },

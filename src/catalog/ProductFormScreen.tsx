@@ -1,11 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, ButtonText } from '@/controls/Button';
 import type { ChipOption } from '@/controls/ChipSelect';
 import { alertDialog, confirmDialog } from '@/controls/dialogs';
 import { ErrorBanner } from '@/controls/ErrorBanner';
-import { Icon } from '@/controls/Icon';
 import { KeyboardAvoidingContainer } from '@/controls/KeyboardAvoidingContainer';
 import { KeyboardAwareScrollView } from '@/controls/KeyboardAwareScrollView';
 import { PrimaryButton } from '@/controls/PrimaryButton';
@@ -18,7 +16,6 @@ import { priceCurrency } from '@/foundation/currency';
 import { useSubmitGuard } from '@/foundation/lists/useSubmitGuard';
 import { isPortfolioMode, usePermissions } from '@/foundation/permissions';
 import { readRecords } from '@/foundation/readers';
-import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import {
@@ -42,13 +39,14 @@ import {
 } from './productFormRules';
 import {
   ProductAddonsSection,
+  ProductDeleteButton,
   ProductAvailabilitySection,
   ProductCategoriesSection,
   ProductDetailsSection,
   ProductImagesSection,
   ProductMenusSection,
 } from './ProductFormSections';
-import { saveProduct } from './productSave';
+import { saveProduct, type ProductSaveOutcome } from './productSave';
 
 export { buildProductBody, runValidations } from './productFormRules';
 
@@ -62,6 +60,40 @@ export type ProductFormScreenProps = {
 };
 
 type DraftChange = (change: (draft: AddonDraft) => AddonDraft) => void;
+
+/** The toasts and the alert that tell how a save went. */
+function announceSave(outcome: ProductSaveOutcome) {
+  switch (outcome.kind) {
+    case 'invalid':
+      showToast({
+        kind: 'warning',
+        title: 'Faltan datos para guardar el producto',
+        description: validationSummary(outcome.errors),
+        duration: TOAST_MS,
+      });
+      return;
+    case 'failed':
+      showToast({
+        kind: 'error',
+        title: 'No se pudo guardar el producto',
+        description: outcome.message,
+        duration: TOAST_MS,
+      });
+      return;
+    case 'saved':
+      if (outcome.stockWarning) {
+        showToast({
+          kind: 'warning',
+          title: 'Inventario actualizado',
+          description: outcome.stockWarning,
+          duration: TOAST_MS,
+        });
+      }
+      if (outcome.addonFailures.length > 0) {
+        void alertDialog('Complementos sin guardar', describeAddonFailures(outcome.addonFailures));
+      }
+  }
+}
 
 /** Creates, edits and deletes one product, with its add-ons saved after it. */
 export function ProductFormScreen({
@@ -106,6 +138,7 @@ export function ProductFormScreen({
   const [addonKind, setAddonKind] = useState<AddonKind | null>(null);
   const [drafts, setDrafts] = useState<AddonDrafts>(() => emptyDrafts(!editing));
   const saveGuard = useSubmitGuard();
+  const deleteGuard = useSubmitGuard();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -146,74 +179,43 @@ export function ProductFormScreen({
         },
       });
       if (alive.current) setSaving(false);
-      switch (outcome.kind) {
-        case 'invalid':
-          setErrors(outcome.errors);
-          showToast({
-            kind: 'warning',
-            title: 'Faltan datos para guardar el producto',
-            description: validationSummary(outcome.errors),
-            duration: TOAST_MS,
-          });
-          return;
-        case 'failed':
-          if (alive.current) setError(outcome.message);
-          showToast({
-            kind: 'error',
-            title: 'No se pudo guardar el producto',
-            description: outcome.message,
-            duration: TOAST_MS,
-          });
-          return;
-        case 'saved':
-          if (outcome.stockWarning) {
-            showToast({
-              kind: 'warning',
-              title: 'Inventario actualizado',
-              description: outcome.stockWarning,
-              duration: TOAST_MS,
-            });
-          }
-          if (outcome.addonFailures.length > 0) {
-            void alertDialog(
-              'Complementos sin guardar',
-              describeAddonFailures(outcome.addonFailures),
-            );
-          }
-          onSaved();
+      announceSave(outcome);
+      if (outcome.kind === 'invalid') setErrors(outcome.errors);
+      else if (outcome.kind === 'failed') {
+        if (alive.current) setError(outcome.message);
+      } else onSaved();
+    });
+
+  const handleDelete = () =>
+    deleteGuard.run(async () => {
+      if (!product) return;
+      const confirmed = await confirmDialog({
+        title: 'Eliminar producto',
+        message: deleteProductMessage(product.name),
+        confirmLabel: 'Eliminar',
+        cancelLabel: 'Cancelar',
+        destructive: true,
+      });
+      if (!confirmed) return;
+      setDeleting(true);
+      try {
+        await catalogAdminService.menuItems.remove(product.id);
+        onSaved();
+      } catch (failure) {
+        const message = errorMessage(failure, 'No se pudo eliminar el producto');
+        if (alive.current) setError(message);
+        showToast({
+          kind: 'error',
+          title: 'No se pudo eliminar el producto',
+          description: message,
+          duration: TOAST_MS,
+        });
+      } finally {
+        if (alive.current) setDeleting(false);
       }
     });
 
-  const handleDelete = async () => {
-    if (!product || deleting) return;
-    const confirmed = await confirmDialog({
-      title: 'Eliminar producto',
-      message: deleteProductMessage(product.name),
-      confirmLabel: 'Eliminar',
-      cancelLabel: 'Cancelar',
-      destructive: true,
-    });
-    if (!confirmed) return;
-    setDeleting(true);
-    try {
-      await catalogAdminService.menuItems.remove(product.id);
-      onSaved();
-    } catch (failure) {
-      const message = errorMessage(failure, 'No se pudo eliminar el producto');
-      if (alive.current) setError(message);
-      showToast({
-        kind: 'error',
-        title: 'No se pudo eliminar el producto',
-        description: message,
-        duration: TOAST_MS,
-      });
-    } finally {
-      if (alive.current) setDeleting(false);
-    }
-  };
-
   const sectionProps = { values, set, errors };
-  const danger = { color: colors.destructive };
 
   return (
     <Screen>
@@ -258,18 +260,7 @@ export function ProductFormScreen({
           <ErrorBanner message={error} />
 
           {editing && canDelete ? (
-            <Button
-              variant="outline"
-              disabled={deleting}
-              onPress={() => void handleDelete()}
-              accessibilityLabel={deleting ? 'Eliminando…' : 'Eliminar producto'}
-              style={[styles.delete, { borderColor: colors.destructive }]}
-            >
-              <Icon name="trash-outline" size={18} color={colors.destructive} />
-              <ButtonText style={danger}>
-                {deleting ? 'Eliminando…' : 'Eliminar producto'}
-              </ButtonText>
-            </Button>
+            <ProductDeleteButton deleting={deleting} onPress={() => void handleDelete()} />
           ) : null}
         </KeyboardAwareScrollView>
         <View
@@ -316,6 +307,5 @@ export function ProductFormScreen({
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16 },
   content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 22 },
-  delete: { height: 44, borderRadius: radii.tile },
   footer: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 16, borderTopWidth: 1 },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
+import { Text } from '@/controls/Text';
 import { formatMoney } from '@/foundation/orderVocabulary';
 import { isOn } from '@/foundation/readers';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
@@ -8,7 +9,6 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import type { Product } from './catalogRecords';
 import { menusLine, wholesaleLine } from './productListFilter';
-import { Text } from '@/controls/Text';
 
 export type ProductListItemProps = {
   product: Product;

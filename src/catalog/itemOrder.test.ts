@@ -1,7 +1,8 @@
+import { firstParam } from '@/foundation/firstParam';
 import { installFetch } from '@/foundation/testing/fetchDouble';
 
 import { catalogAdminService } from './catalogAdminService';
-import { firstParam, isInactiveItem, moveItem, sameOrder } from './itemOrder';
+import { isInactiveItem, moveItem, sameOrder } from './itemOrder';
 
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 

@@ -22,9 +22,3 @@ export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
 export function isInactiveItem(item: Pick<CategoryItem, 'active'>): boolean {
   return !isOnUnlessOff(item.active);
 }
-
-/** A route parameter that may come as a list counts by its first element. */
-export function firstParam(value: string | string[] | undefined): string {
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' ? first : '';
-}

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
+import { ALL_EDGES, Screen } from './Screen';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -15,7 +15,7 @@ export function ComingSoonScreen({ title, description }: Props) {
   const colors = useThemeColors();
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
+    <Screen edges={ALL_EDGES}>
       <Stack.Screen options={{ headerShown: false }} />
       <View style={styles.top}>
         <Pressable
@@ -33,12 +33,11 @@ export function ComingSoonScreen({ title, description }: Props) {
       <View style={styles.body}>
         <Text style={[styles.description, { color: colors.mutedForeground }]}>{description}</Text>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },

@@ -14,6 +14,9 @@ export type ScreenProps = {
 
 const DEFAULT_EDGES: readonly Edge[] = ['top', 'left', 'right'];
 
+/** Every edge, for screens drawn outside the tabs (sign-in, a form over the tabs). */
+export const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+
 /** The frame of a screen: safe area, the theme's background, the header block and the body. */
 export function Screen({ header, edges = DEFAULT_EDGES, style, children }: ScreenProps) {
   const colors = useThemeColors();

@@ -13,7 +13,7 @@ describe('readRecords', () => {
     ],
     [
       'records without a usable id',
-      [{}, { id: null }, { id: '' }, { id: true }, { id: '7' }, { id: 0 }],
+      [{}, { id: null }, { id: '' }, { id: true }, { id: NaN }, { id: '7' }, { id: 0 }],
       [{ id: '7' }, { id: 0 }],
     ],
   ])('%s', (_, answer, expected) => {
@@ -37,7 +37,7 @@ describe('readRecords', () => {
         expect(list).toEqual(expected);
         for (const record of list) {
           expect(
-            typeof record.id === 'number' || (typeof record.id === 'string' && record.id),
+            Number.isFinite(record.id) || (typeof record.id === 'string' && record.id),
           ).toBeTruthy();
         }
       }),

@@ -58,12 +58,12 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A record identity as the service sends it: a number or a non-empty text. */
+/** A record identity as the service sends it: a finite number or a non-empty text. */
 export type RecordId = number | string;
 
-/** Whether a value can be a record's identity: a number or a non-empty text. */
+/** Whether a value can be a record's identity: a finite number or a non-empty text. */
 export function hasId(id: unknown): id is RecordId {
-  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 }
 
 /** The entries of a service list that are plain objects (for lists whose entries have no id). */

@@ -44,7 +44,7 @@ export function HeroKpiCard({
           <Text variant="caption" style={[styles.kicker, { color: WHITE_SOFT }]}>
             Facturación total
           </Text>
-          <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
+          <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit testID="hero-total">
             {formatMoney(salesTotal, currency)}
           </Text>
           {caption ? <Text style={styles.white}>{caption}</Text> : null}
@@ -84,7 +84,12 @@ export function HeroKpiCard({
       {stats.length > 0 ? (
         <View style={styles.tiles}>
           {stats.map((stat) => (
-            <View key={stat.label} style={styles.tile}>
+            <View
+              key={stat.label}
+              style={styles.tile}
+              accessible
+              accessibilityLabel={`${stat.label}: ${stat.value}`}
+            >
               <Text style={styles.tileValue} numberOfLines={1}>
                 {String(stat.value)}
               </Text>

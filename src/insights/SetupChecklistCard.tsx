@@ -23,6 +23,7 @@ export function SetupChecklistCard({ profile, counts }: SetupChecklistCardProps)
   const open = useCallback((route: string) => router.push(route as Href), []);
   const requiredSummary = summarizeItems(required);
   const recommendedSummary = summarizeItems(recommended);
+  const toggleLabel = `Recomendado (${recommendedSummary.done}/${recommendedSummary.total})`;
   const ready = required.length > 0 && requiredSummary.done === requiredSummary.total;
   if (ready && recommendedSummary.done === recommendedSummary.total) return null;
 
@@ -66,12 +67,13 @@ export function SetupChecklistCard({ profile, counts }: SetupChecklistCardProps)
           ready ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
         ]}
         accessibilityRole="button"
+        accessibilityLabel={toggleLabel}
         accessibilityState={{ expanded }}
         aria-expanded={expanded}
         onPress={() => setExpanded((value) => !value)}
       >
         <Text variant="label" style={styles.title}>
-          {`Recomendado (${recommendedSummary.done}/${recommendedSummary.total})`}
+          {toggleLabel}
         </Text>
         <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={18} />
       </Pressable>

@@ -1,8 +1,7 @@
 import { api, createResource } from '@/foundation/api';
-import { numberOr0 } from '@/foundation/readers';
 import type { Order } from '@/orders/order';
 
-import { createDocReader, displayFactor } from './orderAmount';
+import { amountInDisplay, createOrderReader } from './orderAmount';
 import { buildSalesMetrics, type SalesMetrics } from './salesMetrics';
 import { summarizeSinceClose } from './summarizeSinceClose';
 
@@ -63,12 +62,13 @@ export const dashboardService = {
       allowed('branches') ? branches.list() : NONE,
     ]);
     const orders = entries<Order>(orderList);
-    const docOf = createDocReader();
-    const since = summarizeSinceClose(orders, lastAmountClose, (order) => {
-      const doc = docOf(order);
-      const factor = displayFactor(doc, currency);
-      return factor === undefined ? undefined : numberOr0(doc?.total) * factor;
-    });
+    const read = createOrderReader();
+    const since = summarizeSinceClose(
+      orders,
+      lastAmountClose,
+      (order) => amountInDisplay(read, order, currency),
+      read.moment,
+    );
     return {
       categoriesCount: entries(categoryList).length,
       productsCount: entries(productList).length,
@@ -79,7 +79,7 @@ export const dashboardService = {
       billingOrders: since.count,
       billingLeftOut: since.leftOut,
       recentOrders: orders.filter((o) => o && typeof o === 'object').slice(0, 5),
-      sales: buildSalesMetrics(orders, branchList, { currency, docOf }),
+      sales: buildSalesMetrics(orders, branchList, { currency, read }),
     };
   },
 

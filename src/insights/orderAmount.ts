@@ -1,23 +1,50 @@
 import { isBolivares, isOtherCurrency, parseRate } from '@/foundation/currency';
-import { parseOrderItemsJson, type OrderItemsJson } from '@/foundation/orderVocabulary';
+import { numberOr0 } from '@/foundation/readers';
+import {
+  parseOrderDateTime,
+  parseOrderItemsJson,
+  type OrderItemsJson,
+} from '@/foundation/orderVocabulary';
 
-/** An order's parsed items document; `undefined` when its text is no JSON. */
-export type OrderDocReader = (order: unknown) => OrderItemsJson | undefined;
+/** What the figures read of an order, each worked out once per computation. */
+export type OrderReader = {
+  /** The parsed items document; `undefined` when its text is no JSON. */
+  doc: (order: unknown) => OrderItemsJson | undefined;
+  /** The order's `datetime` as milliseconds; `undefined` when it cannot be read. */
+  moment: (order: unknown) => number | undefined;
+};
+
+function field(order: unknown, key: 'items' | 'datetime'): unknown {
+  return order && typeof order === 'object' ? (order as Record<string, unknown>)[key] : undefined;
+}
 
 /**
- * Parses each order's items document once for one computation of the figures, however many
- * rules read it. Made afresh for every load: nothing is kept between loads.
+ * Parses each order's items document and date once for one computation of the figures,
+ * however many rules read them. Made afresh for every load: nothing is kept between loads.
  */
-export function createDocReader(): OrderDocReader {
+export function createOrderReader(): OrderReader {
   const docs = new Map<unknown, OrderItemsJson | undefined>();
-  return (order) => {
-    if (docs.has(order)) return docs.get(order);
-    const items =
-      order && typeof order === 'object' ? (order as { items?: unknown }).items : undefined;
-    const doc = parseOrderItemsJson(items);
-    docs.set(order, doc);
-    return doc;
+  const moments = new Map<unknown, number | undefined>();
+  return {
+    doc: (order) => {
+      if (docs.has(order)) return docs.get(order);
+      const doc = parseOrderItemsJson(field(order, 'items'));
+      docs.set(order, doc);
+      return doc;
+    },
+    moment: (order) => {
+      if (moments.has(order)) return moments.get(order);
+      const moment = momentOf(field(order, 'datetime'));
+      moments.set(order, moment);
+      return moment;
+    },
   };
+}
+
+/** A service date-time as milliseconds; empty, missing and unreadable texts give none. */
+export function momentOf(value: unknown): number | undefined {
+  if (value === '' || value === null || value === undefined) return undefined;
+  return parseOrderDateTime(value)?.getTime();
 }
 
 function currencyKey(code: unknown): string {
@@ -50,4 +77,15 @@ export function displayFactor(
     return own === 'USD' && customRate ? customRate : undefined;
   }
   return undefined;
+}
+
+/** An order's total in the display currency; `undefined` when it cannot be converted. */
+export function amountInDisplay(
+  read: OrderReader,
+  order: unknown,
+  currency: string | undefined,
+): number | undefined {
+  const doc = read.doc(order);
+  const factor = displayFactor(doc, currency);
+  return factor === undefined ? undefined : numberOr0(doc?.total) * factor;
 }

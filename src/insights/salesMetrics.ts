@@ -1,8 +1,7 @@
-import { parseOrderDateTime } from '@/foundation/orderVocabulary';
 import { asList, asRecord, numberOr0 } from '@/foundation/readers';
 import type { Order } from '@/orders/order';
 
-import { createDocReader, displayFactor, type OrderDocReader } from './orderAmount';
+import { createOrderReader, displayFactor, type OrderReader } from './orderAmount';
 
 export const SALES_TREND_DAYS = 14;
 export const NO_BRANCH_LABEL = 'Sin sucursal';
@@ -23,8 +22,8 @@ export type SalesMetrics = {
 export type SalesMetricsOptions = {
   /** The business's display currency; orders held in another one are converted or left out. */
   currency?: string;
-  /** Shares the parsed items documents with the other figures of the same load. */
-  docOf?: OrderDocReader;
+  /** Shares the parsed documents and dates with the other figures of the same load. */
+  read?: OrderReader;
   now?: Date;
 };
 
@@ -83,7 +82,7 @@ function nonEmptyName(value: unknown): string | undefined {
 export function buildSalesMetrics(
   orders: unknown,
   branches: unknown,
-  { currency, docOf = createDocReader(), now = new Date() }: SalesMetricsOptions = {},
+  { currency, read = createOrderReader(), now = new Date() }: SalesMetricsOptions = {},
 ): SalesMetrics {
   const salesByDay = daySeries(now);
   const dayIndex = new Map(salesByDay.map((day, i) => [day.date, i]));
@@ -96,10 +95,10 @@ export function buildSalesMetrics(
 
   for (const order of asList<Order | null>(orders)) {
     if (!order || order.status === 'canceled') continue;
-    const at = parseOrderDateTime(order.datetime);
-    const index = at ? dayIndex.get(localDateKey(at)) : undefined;
+    const at = read.moment(order);
+    const index = at === undefined ? undefined : dayIndex.get(localDateKey(new Date(at)));
     if (index === undefined) continue;
-    const doc = docOf(order);
+    const doc = read.doc(order);
     const factor = displayFactor(doc, currency);
     const amount = numberOr0(doc?.total) * (factor ?? 0);
     soldOrders += 1;

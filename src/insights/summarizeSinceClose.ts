@@ -1,12 +1,7 @@
-import { parseOrderDateTime } from '@/foundation/orderVocabulary';
 import { numberOr0 } from '@/foundation/readers';
 import type { Order } from '@/orders/order';
 
-/** A close time or order date as a moment; the same rule reads both. */
-function momentOf(value: unknown): number | undefined {
-  if (value === '' || value === null || value === undefined) return undefined;
-  return parseOrderDateTime(value)?.getTime();
-}
+import { momentOf } from './orderAmount';
 
 /** Whether an order counts after the cash close; every order does before the first close. */
 export function isAfterClose(datetime: unknown, closedAt: unknown): boolean {
@@ -32,12 +27,18 @@ export function summarizeSinceClose(
   orders: unknown,
   closedAt: unknown,
   totalOf: (order: Order) => unknown,
+  dateOf: (order: Order) => number | undefined = (order) => momentOf(order.datetime),
 ): SinceCloseSummary {
   const summary: SinceCloseSummary = { total: 0, count: 0, leftOut: 0 };
   if (!Array.isArray(orders)) return summary;
+  // The close time and the order dates are read by the same rule as in isAfterClose.
+  const close = momentOf(closedAt);
   for (const order of orders as (Order | null | undefined)[]) {
     if (!order || order.status === 'canceled') continue;
-    if (!isAfterClose(order.datetime, closedAt)) continue;
+    if (close !== undefined) {
+      const at = dateOf(order);
+      if (at === undefined || !(at > close)) continue;
+    }
     summary.count += 1;
     const total = totalOf(order);
     if (total === null || total === undefined) summary.leftOut += 1;

@@ -71,9 +71,11 @@ export function useDashboardData(): DashboardData {
     };
   }, []);
 
+  // Signed out there is nothing to load; the screen is gone a moment later.
+  const signedIn = user !== null;
   useEffect(() => {
-    void load();
-  }, [load]);
+    if (signedIn) void load();
+  }, [load, signedIn]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

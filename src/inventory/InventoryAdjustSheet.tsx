@@ -6,6 +6,7 @@ import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon } from '@/controls/Icon';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { SectionLabel } from '@/controls/SectionLabel';
+import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { useSubmitGuard } from '@/foundation/lists/useSubmitGuard';
 import { textOf } from '@/foundation/readers';
@@ -22,7 +23,6 @@ import {
 import type { StockItem, VariantStock } from './inventoryService';
 import { QtyStepper } from './QtyStepper';
 import { VariantQtyList } from './VariantQtyList';
-import { Text } from '@/controls/Text';
 
 export type InventoryAdjustSheetProps = {
   visible: boolean;

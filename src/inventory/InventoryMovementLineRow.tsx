@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { MoneyField } from '@/controls/MoneyField';
+import { Text } from '@/controls/Text';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { textOf } from '@/foundation/readers';
@@ -10,7 +11,6 @@ import { hasVariantLines, lineQty, type MovementLineDraft } from './inventorySer
 import { QtyStepper } from './QtyStepper';
 import { unitsText } from './stockLevels';
 import { VariantQtyList } from './VariantQtyList';
-import { Text } from '@/controls/Text';
 
 export type InventoryMovementLineRowProps = {
   line: MovementLineDraft;

@@ -7,6 +7,7 @@ import { Button, ButtonText } from '@/controls/Button';
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon } from '@/controls/Icon';
 import { PrimaryButton } from '@/controls/PrimaryButton';
+import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { errorMessage } from '@/foundation/ApiError';
 import { useSubmitGuard } from '@/foundation/lists/useSubmitGuard';
@@ -38,7 +39,6 @@ import {
   type MovementTexts,
 } from './movementDraft';
 import { unitsWord } from './stockLevels';
-import { Text } from '@/controls/Text';
 
 export type InventoryMovementSheetProps = {
   visible: boolean;

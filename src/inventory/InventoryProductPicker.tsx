@@ -4,13 +4,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { BarcodeSearchField } from '@/catalog/BarcodeSearchField';
 import { Icon } from '@/controls/Icon';
 import { Spinner } from '@/controls/Spinner';
+import { Text } from '@/controls/Text';
 import { asList, textOf } from '@/foundation/readers';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { hasVariantLines, type StockProduct } from './inventoryService';
 import { matchProducts } from './movementDraft';
-import { Text } from '@/controls/Text';
 
 export type InventoryProductPickerProps = {
   products: StockProduct[];

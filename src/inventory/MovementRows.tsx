@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { Spinner } from '@/controls/Spinner';
+import { Text } from '@/controls/Text';
 import { formatMoney, formatOrderDate, shortOrderId } from '@/foundation/orderVocabulary';
 import { numberOr0, textOf } from '@/foundation/readers';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
@@ -10,7 +11,6 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { InventoryAdjustment, InventoryEntry, InventoryOutput } from './inventoryService';
 import { unitsText } from './stockLevels';
 import { QtyPill } from './StockRow';
-import { Text } from '@/controls/Text';
 
 export type PrintButtonProps = { onPress: () => void; busy: boolean; label: string };
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
+import { Text } from '@/controls/Text';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { numberOr0 } from '@/foundation/readers';
-import { Text } from '@/controls/Text';
 
 export type QtyStepperProps = {
   value: unknown;

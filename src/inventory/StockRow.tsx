@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
+import { Text } from '@/controls/Text';
 import { asList, isOn, textOf } from '@/foundation/readers';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -14,7 +15,6 @@ import {
 } from './inventoryService';
 import { isAtOrBelowMin, isLowStock, minQtyOf, poolMessage, unassignedQty } from './stockLevels';
 import { VariantQtyList } from './VariantQtyList';
-import { Text } from '@/controls/Text';
 
 export type StockRowProps = {
   row: StockItem;

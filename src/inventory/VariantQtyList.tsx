@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/controls/Text';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { variantSections, type VariantGroup, type VariantStock } from './inventoryService';
-import { Text } from '@/controls/Text';
 
 export type VariantQtyListProps = {
   groups: VariantGroup[] | null | undefined;

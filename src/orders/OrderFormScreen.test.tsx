@@ -169,6 +169,38 @@ describe('a new order', () => {
       total: 40,
     });
   });
+  test('pickup hides the address and zone and frees the phone; delivery brings them back', async () => {
+    await open();
+    choose('Delivery');
+    type('Dirección de entrega *', 'Calle 5');
+    await press('Zona de entrega: sin seleccionar. Toca para elegirlo');
+    choose(`Chacao, ${usd(2)}`);
+    choose('Pickup');
+    expect(screen.queryByLabelText('Dirección de entrega *')).toBeNull();
+    expect(screen.getByLabelText('Teléfono (opcional)')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Zona de entrega/ })).toBeNull();
+    expect(screen.getByText('0 productos')).toBeTruthy();
+    choose('Delivery');
+    expect(screen.getByDisplayValue('Calle 5')).toBeTruthy();
+    expect(screen.getByText(`0 productos + envío ${usd(2)}`)).toBeTruthy();
+  });
+
+  test('a new line goes first and is the only one expanded; the same product twice is two lines', async () => {
+    await open();
+    for (const name of [/^Capuchino, /, /^Café en grano, /, /^Capuchino, /]) {
+      await press('Agregar producto');
+      await press(name);
+    }
+    const names = screen
+      .getAllByRole('button', { name: /^(Capuchino|Café en grano)$/ })
+      .map((card) => card.props.accessibilityLabel);
+    expect(names).toEqual(['Capuchino', 'Café en grano', 'Capuchino']);
+    expect(screen.getAllByText('Comentarios')).toHaveLength(1);
+    expect(screen.getByText('3 productos')).toBeTruthy();
+    await press('Quitar Café en grano');
+    expect(screen.getByText('2 productos')).toBeTruthy();
+  });
+
   test('an answer that arrives after the form was closed does not go back again', async () => {
     let answer: (reply: { status: number; body: unknown }) => void = () => {};
     const held = new Promise<{ status: number; body: unknown }>((done) => {

@@ -5,7 +5,7 @@ import type { Extra, OptionGroup, Product } from '@/catalog/catalogRecords';
 import { priceLines, type PriceList } from '@/catalog/priceLists';
 import { kindOfOrderType, normalizeDeliveryKind } from '@/foundation/delivery';
 import { parseOrderItemsJson } from '@/foundation/orderVocabulary';
-import { asList, asRecord, numberOr0, textOf } from '@/foundation/readers';
+import { asList, asRecord, hasId, numberOr0, textOf } from '@/foundation/readers';
 
 type Id = string | number;
 
@@ -68,10 +68,6 @@ export function lineSubtotal(
 /** Each line priced at its product's quantity summed over the whole order. */
 export function priceOrderLines(lines: readonly OrderLine[], list: PriceList): PricedOrderLine[] {
   return priceLines(lines, list);
-}
-
-function hasId(id: unknown): id is Id {
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 }
 
 function placeholderProduct(stored: Record<string, unknown>, position: number): OrderFormProduct {

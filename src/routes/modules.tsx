@@ -1,1 +1,1 @@
-export { ModulesScreen as default } from '@/foundation/ModulesScreen';
+export { ModulesScreen as default } from '@/foundation/shell/ModulesScreen';

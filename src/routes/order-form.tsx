@@ -1,12 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PermissionGate, PortfolioGate } from '@/foundation/gates';
+import { firstParam } from '@/foundation/firstParam';
+import { PermissionGate, PortfolioGate } from '@/foundation/shell/gates';
 import { OrderFormContent } from '@/orders/OrderFormContent';
 
 export default function OrderFormRoute() {
-  const params = useLocalSearchParams<{ identifier?: string | string[] }>();
-  const raw = Array.isArray(params.identifier) ? params.identifier[0] : params.identifier;
-  const identifier = typeof raw === 'string' && raw !== '' ? raw : undefined;
+  const identifier =
+    firstParam(useLocalSearchParams<{ identifier?: string | string[] }>().identifier) || undefined;
   return (
     <PermissionGate title="Órdenes" permission={identifier ? 'orders.edit' : 'orders.create'}>
       <PortfolioGate title="Órdenes">

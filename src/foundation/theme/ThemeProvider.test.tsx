@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { secureStorage, resetSecureStorage } from '@/foundation/testing/memorySecureStorage';
 
 import { ThemeProvider, useThemeColors, useThemePreference } from './ThemeProvider';
-import { ThemeSelector } from './ThemeSelector';
+import { ThemeSelector } from '../shell/ThemeSelector';
 import { normalizeThemePreference } from './themePreference';
 import { themeStorage } from './themeStorage';
 

@@ -1,1 +1,1 @@
-export { AdminLayout as default } from '@/foundation/AdminLayout';
+export { AdminLayout as default } from '@/foundation/shell/AdminLayout';

@@ -1,4 +1,4 @@
-import { PermissionGate, PortfolioGate } from '@/foundation/gates';
+import { PermissionGate, PortfolioGate } from '@/foundation/shell/gates';
 import { OrdersScreen } from '@/orders/OrdersScreen';
 
 export default function OrdersRoute() {

@@ -1,4 +1,4 @@
-import { PermissionGate } from '@/foundation/gates';
+import { PermissionGate } from '@/foundation/shell/gates';
 import { ReportsScreen } from '@/insights/ReportsScreen';
 
 export default function ReportsRoute() {

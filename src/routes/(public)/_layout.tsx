@@ -1,1 +1,1 @@
-export { PublicLayout as default } from '@/foundation/PublicLayout';
+export { PublicLayout as default } from '@/foundation/shell/PublicLayout';

@@ -1,1 +1,1 @@
-export { LoginScreen as default } from '@/foundation/LoginScreen';
+export { LoginScreen as default } from '@/foundation/shell/LoginScreen';

@@ -1,1 +1,1 @@
-export { ModulesStackLayout as default } from '@/foundation/ModulesStackLayout';
+export { ModulesStackLayout as default } from '@/foundation/shell/ModulesStackLayout';

@@ -1,4 +1,4 @@
-import { PermissionGate } from '@/foundation/gates';
+import { PermissionGate } from '@/foundation/shell/gates';
 import { AnalyticsScreen } from '@/insights/AnalyticsScreen';
 
 export default function AnalyticsRoute() {

@@ -1,5 +1,5 @@
 import { BranchesScreen } from '@/business/BranchesScreen';
-import { PermissionGate } from '@/foundation/gates';
+import { PermissionGate } from '@/foundation/shell/gates';
 
 export default function BranchesRoute() {
   return (

@@ -1,5 +1,5 @@
 import { CategoriesScreen } from '@/catalog/CategoriesScreen';
-import { PermissionGate } from '@/foundation/gates';
+import { PermissionGate } from '@/foundation/shell/gates';
 
 export default function CategoriesRoute() {
   return (

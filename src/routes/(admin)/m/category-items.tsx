@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { CategoryItemsOrderScreen } from '@/catalog/CategoryItemsOrderScreen';
-import { firstParam } from '@/catalog/itemOrder';
-import { PermissionGate } from '@/foundation/gates';
+import { firstParam } from '@/foundation/firstParam';
+import { PermissionGate } from '@/foundation/shell/gates';
 
 export default function CategoryItemsRoute() {
   const params = useLocalSearchParams<{ id?: string | string[]; name?: string | string[] }>();

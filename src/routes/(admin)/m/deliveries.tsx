@@ -1,5 +1,5 @@
 import { DeliveriesScreen } from '@/business/DeliveriesScreen';
-import { PermissionGate, PortfolioGate } from '@/foundation/gates';
+import { PermissionGate, PortfolioGate } from '@/foundation/shell/gates';
 
 export default function DeliveriesRoute() {
   return (

@@ -1,5 +1,5 @@
 import { GalleryScreen } from '@/catalog/GalleryScreen';
-import { PermissionGate } from '@/foundation/gates';
+import { PermissionGate } from '@/foundation/shell/gates';
 
 export default function GalleryRoute() {
   return (

@@ -1,4 +1,4 @@
-import { PermissionGate } from '@/foundation/gates';
+import { PermissionGate } from '@/foundation/shell/gates';
 import { InventoryScreen } from '@/inventory/InventoryScreen';
 
 export default function InventoryRoute() {

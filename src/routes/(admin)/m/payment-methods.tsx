@@ -1,5 +1,5 @@
 import { PaymentMethodsScreen } from '@/business/PaymentMethodsScreen';
-import { PermissionGate, PortfolioGate } from '@/foundation/gates';
+import { PermissionGate, PortfolioGate } from '@/foundation/shell/gates';
 
 export default function PaymentMethodsRoute() {
   return (

@@ -1,5 +1,5 @@
 import { ProductsScreen } from '@/catalog/ProductsScreen';
-import { PermissionGate } from '@/foundation/gates';
+import { PermissionGate } from '@/foundation/shell/gates';
 
 export default function ProductsRoute() {
   return (

@@ -1,5 +1,5 @@
 import { PromotionsScreen } from '@/business/PromotionsScreen';
-import { PermissionGate, PortfolioGate } from '@/foundation/gates';
+import { PermissionGate, PortfolioGate } from '@/foundation/shell/gates';
 
 export default function PromotionsRoute() {
   return (

@@ -1,5 +1,5 @@
 import { TeamScreen } from '@/business/TeamScreen';
-import { PermissionGate } from '@/foundation/gates';
+import { PermissionGate } from '@/foundation/shell/gates';
 
 export default function TeamRoute() {
   return (

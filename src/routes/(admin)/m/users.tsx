@@ -1,5 +1,5 @@
 import { UsersScreen } from '@/business/UsersScreen';
-import { PlatformAdminGate } from '@/foundation/PlatformAdminGate';
+import { PlatformAdminGate } from '@/foundation/shell/PlatformAdminGate';
 
 export default function UsersRoute() {
   return (

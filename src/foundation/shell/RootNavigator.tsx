@@ -1,0 +1,43 @@
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef } from 'react';
+
+import { useAuth } from '../AuthProvider';
+import { preloadAllRoutes } from './preloadRoutes';
+import { UpdateRequiredScreen } from './UpdateRequiredScreen';
+import { useVersionGate } from './useVersionGate';
+
+/**
+ * The update screen or the root stack. The guards alone move between the signed-in and the
+ * public group: sign-in, sign-out and a 401 never navigate by hand.
+ */
+export function RootNavigator({ fontsSettled }: { fontsSettled: boolean }) {
+  const { status } = useAuth();
+  const gate = useVersionGate();
+  const splashHidden = useRef(false);
+  const settled = fontsSettled && status !== 'loading';
+
+  useEffect(() => {
+    if (!settled || splashHidden.current) return;
+    splashHidden.current = true;
+    SplashScreen.hideAsync().catch(() => {});
+    preloadAllRoutes();
+  }, [settled]);
+
+  if (!settled) return null;
+  if (gate.status === 'blocked') return <UpdateRequiredScreen record={gate.latest} />;
+
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Protected guard={status === 'authed'}>
+        <Stack.Screen name="(admin)" />
+        <Stack.Screen name="modules" options={{ presentation: 'containedModal' }} />
+        <Stack.Screen name="order-form" options={{ presentation: 'modal' }} />
+        <Stack.Screen name="product-form" options={{ presentation: 'modal' }} />
+      </Stack.Protected>
+      <Stack.Protected guard={status === 'guest'}>
+        <Stack.Screen name="(public)" />
+      </Stack.Protected>
+    </Stack>
+  );
+}

@@ -1,0 +1,84 @@
+import { Linking, StyleSheet, View } from 'react-native';
+
+import { PrimaryButton } from '@/controls/PrimaryButton';
+import { ALL_EDGES, Screen } from '@/controls/Screen';
+import { Text } from '@/controls/Text';
+
+import { appVersionService, type VersionRecord } from './appVersionService';
+import { installedVersion } from './installedVersion';
+import { LogoIcon } from './LogoIcon';
+import { fonts, radii, textSizes } from '../theme/palettes';
+import { useThemeColors } from '../theme/ThemeProvider';
+
+function textOrDash(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value.trim() ? value : '—';
+}
+
+/** Replaces the whole app while the installed version is below the lowest one accepted. */
+export function UpdateRequiredScreen({ record }: { record: VersionRecord | null }) {
+  const colors = useThemeColors();
+  const notes = typeof record?.releaseNotes === 'string' ? record.releaseNotes.trim() : '';
+  const download = () => {
+    Linking.openURL(appVersionService.getDownloadUrl()).catch(() => {});
+  };
+
+  return (
+    <Screen edges={ALL_EDGES}>
+      <View style={styles.column}>
+        <LogoIcon size={56} />
+        <View style={styles.texts}>
+          <Text accessibilityRole="header" style={[styles.heading, { color: colors.foreground }]}>
+            Hay una nueva versión disponible
+          </Text>
+          <Text variant="body" tone="muted" style={styles.muted}>
+            Debes actualizar la app para seguir usándola.
+          </Text>
+        </View>
+        <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
+          <Text variant="body" tone="muted">
+            Versión instalada:{' '}
+            <Text style={[styles.value, { color: colors.foreground }]}>
+              {textOrDash(installedVersion())}
+            </Text>
+          </Text>
+          <Text variant="body" tone="muted">
+            Versión requerida:{' '}
+            <Text style={[styles.value, { color: colors.foreground }]}>
+              {textOrDash(record?.minVersion)}
+            </Text>
+          </Text>
+        </View>
+        {notes ? (
+          <Text variant="body" tone="muted" style={styles.muted}>
+            {record?.releaseNotes}
+          </Text>
+        ) : null}
+        <PrimaryButton label="Descargar actualización" onPress={download} style={styles.button} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 20,
+    paddingHorizontal: 32,
+  },
+  texts: { alignItems: 'center', gap: 8 },
+  heading: { fontFamily: fonts.heading, fontSize: textSizes['2xl'], textAlign: 'center' },
+  muted: { textAlign: 'center', lineHeight: 20 },
+  card: {
+    alignSelf: 'stretch',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: radii.card,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  value: { fontFamily: fonts.bodySemiBold },
+  button: { alignSelf: 'stretch' },
+});
