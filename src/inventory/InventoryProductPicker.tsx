@@ -94,7 +94,7 @@ function PickerRow({ product, onPress }: { product: StockProduct; onPress: () =>
           <Text style={[styles.barcode, { color: colors.mutedForeground }]}>{barcode}</Text>
         ) : null}
         {combinations > 0 ? (
-          <Text style={[styles.variants, { color: colors.primary }]}>
+          <Text style={[styles.variants, { color: colors.tint }]}>
             {`${combinations} variantes`}
           </Text>
         ) : null}

@@ -72,13 +72,13 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
             hitSlop={{ top: 14, bottom: 14 }}
             style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
           >
-            <Text style={[styles.toggleText, { color: colors.primary }]}>
+            <Text style={[styles.toggleText, { color: colors.tint }]}>
               {`Ver stock por variante (${variants.length})`}
             </Text>
             <Icon
               name={expanded ? 'chevron-up' : 'chevron-down'}
               size={16}
-              color={colors.primary}
+              color={colors.tint}
             />
           </Pressable>
           {expanded ? (
@@ -110,7 +110,7 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
                       onPress={onDistribute}
                       hitSlop={6}
                     >
-                      <Text style={[styles.link, { color: colors.primary }]}>Repartir</Text>
+                      <Text style={[styles.link, { color: colors.tint }]}>Repartir</Text>
                     </Pressable>
                   ) : null}
                 </View>
