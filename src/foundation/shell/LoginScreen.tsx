@@ -214,6 +214,6 @@ const styles = StyleSheet.create({
   },
   sentence: { flex: 1, lineHeight: 20 },
   link: { fontFamily: fonts.bodyMedium, textDecorationLine: 'underline' },
-  // A one-line banner (46) and the card's gap before it.
-  bannerRoom: { paddingBottom: 24 + 46 + 16 },
+  // A one-line banner (48) and the card's gap before it.
+  bannerRoom: { paddingBottom: 24 + 48 + 16 },
 });
