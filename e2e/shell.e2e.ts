@@ -129,6 +129,8 @@ test('a version record above the app version shows the update screen', async () 
 test('a stored session is restored, and a 401 from the service returns to the login screen', async () => {
   const { context, page } = await openSignedIn(browser, 'demo');
   await page.getByRole('button', { name: 'Inicio', exact: true }).waitFor();
+  // Let the dashboard's own loads finish first, or one of them meets the 401 instead.
+  await page.waitForLoadState('networkidle');
   const profileFetch = (await receivedRequests()).find(
     (r) => r.path === '/api/admin/users/profile',
   );

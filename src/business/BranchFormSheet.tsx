@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { confirmDialog } from '@/controls/dialogs';
 import { TextField } from '@/controls/TextField';
 import { useRecordEditor } from '@/foundation/lists/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
@@ -10,7 +9,7 @@ import { branchBody, validateBranch, type BranchErrors } from './branchForm';
 import { parseBranchPhone, type BranchPhoneValue } from './branchPhone';
 import { BranchPhoneFields } from './BranchPhoneFields';
 import { branchesService, type Branch } from './branchesService';
-import { deleteQuestion, RecordSheet } from './records/RecordSheet';
+import { confirmDelete, deleteQuestion, RecordSheet } from './records/RecordSheet';
 
 export type BranchFormSheetProps = {
   isOpen: boolean;
@@ -68,13 +67,7 @@ function BranchSheetContent({
   const remove = () => {
     if (!branch) return;
     void editor.remove(
-      () =>
-        confirmDialog({
-          title: 'Eliminar sucursal',
-          message: deleteQuestion(branch.name),
-          confirmLabel: 'Eliminar',
-          destructive: true,
-        }),
+      () => confirmDelete('Eliminar sucursal', deleteQuestion(branch.name)),
       () => branchesService.remove(branch.id),
     );
   };

@@ -31,15 +31,12 @@ export function BranchesScreen() {
   return (
     <RecordListScreen
       title="Sucursales"
-      newLabel={list.canCreate ? 'Nueva sucursal' : undefined}
-      onNew={list.openNew}
+      newLabel="Nueva sucursal"
+      list={list}
       toolbar={
         <SearchField value={search} onChangeText={setSearch} placeholder="Buscar sucursal…" />
       }
       rows={rows}
-      message={list.message}
-      refreshing={list.refreshing}
-      onRefresh={list.refresh}
       emptyText={
         search ? 'Ninguna sucursal coincide con la búsqueda.' : 'No hay sucursales configuradas'
       }

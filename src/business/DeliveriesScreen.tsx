@@ -65,8 +65,8 @@ export function DeliveriesScreen() {
   return (
     <RecordListScreen
       title="Entregas"
-      newLabel={list.canCreate ? 'Nuevo método de entrega' : undefined}
-      onNew={list.openNew}
+      newLabel="Nuevo método de entrega"
+      list={list}
       toolbar={
         kinds.length > 1 ? (
           <ChipSelect
@@ -77,9 +77,6 @@ export function DeliveriesScreen() {
         ) : null
       }
       rows={list.records ? methodsOfKind(list.records.methods, kind) : null}
-      message={list.message}
-      refreshing={list.refreshing}
-      onRefresh={list.refresh}
       emptyText={
         handoff
           ? 'No hay métodos de entrega. Sin ninguno, el checkout no muestra el selector de método.'

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChipSelect } from '@/controls/ChipSelect';
-import { confirmDialog } from '@/controls/dialogs';
 import { MoneyField } from '@/controls/MoneyField';
 import { SectionLabel } from '@/controls/SectionLabel';
 import { Text } from '@/controls/Text';
@@ -23,7 +22,7 @@ import {
   type DeliveryErrors,
   type DeliveryForm,
 } from './deliveryRules';
-import { deleteQuestion, RecordSheet } from './records/RecordSheet';
+import { confirmDelete, deleteQuestion, RecordSheet } from './records/RecordSheet';
 
 export type DeliveryFormSheetProps = {
   isOpen: boolean;
@@ -81,13 +80,7 @@ function DeliverySheetContent({
   const remove = () => {
     if (!delivery) return;
     void editor.remove(
-      () =>
-        confirmDialog({
-          title: 'Eliminar método de entrega',
-          message: deleteQuestion(delivery.name),
-          confirmLabel: 'Eliminar',
-          destructive: true,
-        }),
+      () => confirmDelete('Eliminar método de entrega', deleteQuestion(delivery.name)),
       () => deliveriesService.remove(delivery.id),
     );
   };

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChipSelect } from '@/controls/ChipSelect';
-import { confirmDialog } from '@/controls/dialogs';
 import { SectionLabel } from '@/controls/SectionLabel';
 import { SwitchRow } from '@/controls/SwitchRow';
 import { TextField } from '@/controls/TextField';
@@ -18,7 +17,7 @@ import {
   paymentMethodBody,
   type PaymentMethodForm,
 } from './paymentMethodRules';
-import { deleteQuestion, RecordSheet } from './records/RecordSheet';
+import { confirmDelete, deleteQuestion, RecordSheet } from './records/RecordSheet';
 
 export type PaymentMethodFormSheetProps = {
   isOpen: boolean;
@@ -91,15 +90,10 @@ function PaymentMethodSheetContent({
     if (!paymentMethod) return;
     void editor.remove(
       () =>
-        confirmDialog({
-          title: 'Eliminar método de pago',
-          message: deleteQuestion(
-            paymentMethod.name,
-            'Las órdenes ya hechas conservan su método de pago. ',
-          ),
-          confirmLabel: 'Eliminar',
-          destructive: true,
-        }),
+        confirmDelete(
+          'Eliminar método de pago',
+          deleteQuestion(paymentMethod.name, 'Las órdenes ya hechas conservan su método de pago. '),
+        ),
       () => paymentMethodsService.remove(paymentMethod.id),
     );
   };

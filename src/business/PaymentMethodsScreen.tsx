@@ -34,12 +34,9 @@ export function PaymentMethodsScreen() {
   return (
     <RecordListScreen
       title="Métodos de pago"
-      newLabel={list.canCreate ? 'Nuevo método de pago' : undefined}
-      onNew={list.openNew}
+      newLabel="Nuevo método de pago"
+      list={list}
       rows={list.records}
-      message={list.message}
-      refreshing={list.refreshing}
-      onRefresh={list.refresh}
       emptyText="No hay métodos de pago configurados: el checkout no pedirá método de pago"
       renderItem={renderItem}
       sheet={

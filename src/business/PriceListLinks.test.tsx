@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { buildMenuUrl } from '@/menu-share/menuLinks';
+import { showToast } from '@/controls/toast';
 import { shareLink } from '@/menu-share/shareLink';
 
 import { PriceListLinks, SAVE_FIRST_NOTE } from './PriceListLinks';
 
 jest.mock('@/menu-share/shareLink', () => ({ shareLink: jest.fn(async () => 'shared') }));
+jest.mock('@/controls/toast', () => ({ showToast: jest.fn() }));
 
 const openURL = jest.spyOn(Linking, 'openURL');
 const business = { restaurant_name: 'La Esquina', company_slug: 'la-esquina' };
@@ -45,6 +47,12 @@ test('each list has its card with its link; WhatsApp and the share sheet carry t
 
   await press('Compartir', 0);
   expect(shareLink).toHaveBeenCalledWith(`Catálogo al detal de La Esquina: ${menu}?lista=detal`);
+  expect(showToast).not.toHaveBeenCalled();
+
+  // A browser without a share sheet copies the text: the owner is told.
+  jest.mocked(shareLink).mockResolvedValueOnce('copied');
+  await press('Compartir', 1);
+  expect(showToast).toHaveBeenCalledWith({ kind: 'success', title: 'Enlace copiado' });
 });
 
 test('a business without a name shares the list and its link alone', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/controls/Text';
+import { showToast } from '@/controls/toast';
 import { errorMessage } from '@/foundation/ApiError';
 import { textOf } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
@@ -50,8 +51,12 @@ export function PriceListLinks({ user, saved }: PriceListLinksProps) {
   };
   const share = (text: string) => {
     setError(null);
-    shareLink(text).catch((failure: unknown) =>
-      setError(errorMessage(failure, 'No se pudo compartir el enlace')),
+    shareLink(text).then(
+      // A browser without a share sheet copies the text instead; say so.
+      (outcome) => {
+        if (outcome === 'copied') showToast({ kind: 'success', title: 'Enlace copiado' });
+      },
+      (failure: unknown) => setError(errorMessage(failure, 'No se pudo compartir el enlace')),
     );
   };
 

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ChipSelect } from '@/controls/ChipSelect';
 import { DateTimeField } from '@/controls/DateTimeField';
-import { confirmDialog } from '@/controls/dialogs';
 import { MoneyField } from '@/controls/MoneyField';
 import { SectionLabel } from '@/controls/SectionLabel';
 import { Spinner } from '@/controls/Spinner';
@@ -21,7 +20,7 @@ import {
   type PromotionForm,
 } from './promotionRules';
 import { promotionsService, type DiscountType, type Promotion } from './promotionsService';
-import { RecordSheet } from './records/RecordSheet';
+import { confirmDelete, RecordSheet } from './records/RecordSheet';
 import { usePromotionProducts } from './usePromotionProducts';
 
 export type PromotionFormSheetProps = {
@@ -81,12 +80,10 @@ function PromotionSheetContent({
     if (!promotion) return;
     void editor.remove(
       () =>
-        confirmDialog({
-          title: 'Eliminar promoción',
-          message: '¿Eliminar esta promoción? Esta acción no se puede deshacer.',
-          confirmLabel: 'Eliminar',
-          destructive: true,
-        }),
+        confirmDelete(
+          'Eliminar promoción',
+          '¿Eliminar esta promoción? Esta acción no se puede deshacer.',
+        ),
       () => promotionsService.remove(promotion.id),
     );
   };

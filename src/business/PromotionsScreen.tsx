@@ -31,12 +31,9 @@ export function PromotionsScreen() {
   return (
     <RecordListScreen
       title="Promociones"
-      newLabel={list.canCreate ? 'Nueva promoción' : undefined}
-      onNew={list.openNew}
+      newLabel="Nueva promoción"
+      list={list}
       rows={list.records}
-      message={list.message}
-      refreshing={list.refreshing}
-      onRefresh={list.refresh}
       emptyText="No hay promociones activas"
       renderItem={renderItem}
       sheet={

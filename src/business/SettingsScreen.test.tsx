@@ -110,6 +110,12 @@ describe('the business link watch', () => {
     expect(slugChecks(net)).toEqual(['mi-cafe-bar']);
     expect(screen.getByText('Disponible')).toBeTruthy();
 
+    // Back on a link answered before: asked again, not taken from the old answer.
+    typeIn('Enlace del negocio', 'mi-cafe-bar');
+    expect(screen.getByText('Verificando disponibilidad…')).toBeTruthy();
+    await wait(500);
+    expect(slugChecks(net)).toEqual(['mi-cafe-bar', 'mi-cafe-bar']);
+
     typeIn('Enlace del negocio', '');
     expect(screen.getByText('Escribe el enlace de tu negocio')).toBeTruthy();
   });
@@ -143,6 +149,11 @@ describe('the business link watch', () => {
     [
       'a service fault',
       { status: 503, body: '<html>down</html>' },
+      'No se pudo verificar el enlace. Se comprobará al guardar.',
+    ],
+    [
+      'an HTML page in place of the answer',
+      { body: '<html>proxy</html>' },
       'No se pudo verificar el enlace. Se comprobará al guardar.',
     ],
     [

@@ -3,19 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/controls/Text';
 import { BottomSheet } from '@/controls/BottomSheet';
-import { Button, ButtonSpinner, ButtonText } from '@/controls/Button';
-import { confirmDialog } from '@/controls/dialogs';
 import { ErrorBanner } from '@/controls/ErrorBanner';
-import { Icon } from '@/controls/Icon';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { SectionLabel } from '@/controls/SectionLabel';
 import { SwitchRow } from '@/controls/SwitchRow';
 import { TextField } from '@/controls/TextField';
 import { errorMessage } from '@/foundation/ApiError';
+import { asRecord } from '@/foundation/readers';
 import { useSubmitGuard, type SubmitGuard } from '@/foundation/lists/useSubmitGuard';
 import { brand } from '@/foundation/theme/palettes';
 
 import { PermissionModuleCard } from './PermissionModuleCard';
+import { DeleteButton } from './records/DeleteButton';
+import { confirmDelete } from './records/RecordSheet';
 import {
   deleteSubUserMessage,
   hasFieldErrors,
@@ -113,7 +113,8 @@ function SubUserSheetContent({
   useEffect(() => {
     mounted.current = true;
     teamService.permissions().then(
-      (answer) => onCatalog(answer),
+      // An answer of another shape is a catalogue without modules, not one still loading.
+      (answer) => onCatalog((asRecord(answer) ?? {}) as PermissionCatalog),
       (failure) => {
         if (mounted.current) {
           setBanner(errorMessage(failure, 'No se pudo cargar el catálogo de permisos'));
@@ -129,7 +130,7 @@ function SubUserSheetContent({
   const onSwitch = (change: PermissionSwitch) =>
     setDraft((d) => ({ ...d, permissions: applyPermissionSwitch(d.permissions, change, catalog) }));
 
-  const save = () => {
+  const handleSave = () => {
     const errors = subUserFieldErrors(draft, isNew);
     setFieldErrors(errors);
     if (hasFieldErrors(errors)) return;
@@ -141,14 +142,9 @@ function SubUserSheetContent({
     });
   };
 
-  const remove = () => {
+  const handleDelete = () => {
     if (!member || deleting.busy) return;
-    void confirmDialog({
-      title: 'Eliminar usuario',
-      message: deleteSubUserMessage(member.name),
-      confirmLabel: 'Eliminar',
-      destructive: true,
-    }).then((confirmed) => {
+    void confirmDelete('Eliminar usuario', deleteSubUserMessage(member.name)).then((confirmed) => {
       if (!confirmed) return;
       return deleting.run(async () => {
         try {
@@ -232,24 +228,15 @@ function SubUserSheetContent({
       <PrimaryButton
         label={saving.busy ? 'Guardando…' : 'Guardar'}
         loading={saving.busy}
-        onPress={save}
+        onPress={handleSave}
       />
       {member ? (
-        <Button
-          variant="outline"
-          accessibilityLabel={deleting.busy ? 'Eliminando…' : 'Eliminar usuario'}
-          disabled={deleting.busy}
-          onPress={remove}
-        >
-          {deleting.busy ? (
-            <ButtonSpinner color={brand.magenta} />
-          ) : (
-            <Icon name="trash-outline" size={16} color={brand.magenta} />
-          )}
-          <ButtonText style={{ color: brand.magenta }}>
-            {deleting.busy ? 'Eliminando…' : 'Eliminar usuario'}
-          </ButtonText>
-        </Button>
+        <DeleteButton
+          label="Eliminar usuario"
+          deleting={deleting.busy}
+          onPress={handleDelete}
+          iconColor={brand.magenta}
+        />
       ) : null}
     </BottomSheet>
   );

@@ -200,6 +200,24 @@ test('a sheet opened again shows the last catalogue until the new answer arrives
   expect(screen.getByLabelText('Productos')).toBeTruthy();
 });
 
+test.each<[string, Answer]>([
+  ['an empty body', { body: undefined }],
+  ['null', { body: null }],
+  ['an HTML page', { body: '<html><body>Bad gateway</body></html>' }],
+])('a catalogue answered with %s shows no cards and the member still saves', async (_, answer) => {
+  const { sent } = serve((req) => (req.url.endsWith('/permissions') ? answer : undefined));
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Luisa Pérez' }));
+  await act(async () => {});
+  expect(screen.queryByText('Cargando permisos…')).toBeNull();
+  expect(screen.queryByRole('switch', { name: 'Ver' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+  await act(async () => {});
+  expect(calls(sent, 'PUT', '/admin/team/21')[0]?.body).toMatchObject({
+    permissions: ['products.view', 'orders.view'],
+  });
+});
+
 test('deleting asks first, then removes and reloads', async () => {
   const { sent } = serve();
   await open();

@@ -1,12 +1,11 @@
 import { useCallback, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 
-import { ListBody } from '@/controls/ListBody';
-import { Screen } from '@/controls/Screen';
-import { ScreenHeader } from '@/controls/ScreenHeader';
 import { SearchField } from '@/controls/SearchField';
 import { useListLoader } from '@/foundation/lists/useListLoader';
 import { readRecords } from '@/foundation/readers';
 
+import { RecordListScreen } from './records/RecordListScreen';
 import { SubUserFormSheet } from './SubUserFormSheet';
 import { filterSubUsers } from './subUserForm';
 import { SubUserListItem } from './SubUserListItem';
@@ -26,51 +25,46 @@ export function TeamScreen() {
   const [search, setSearch] = useState('');
   const [editor, setEditor] = useState<Editor>({ open: false, member: null });
 
+  const openNew = useCallback(() => setEditor({ open: true, member: null }), []);
   const openMember = useCallback((member: SubUser) => setEditor({ open: true, member }), []);
   const close = useCallback(() => setEditor((e) => ({ ...e, open: false })), []);
   const saved = useCallback(() => {
     close();
     void reload();
   }, [close, reload]);
+  const renderItem = useCallback<ListRenderItem<SubUser>>(
+    ({ item }) => <SubUserListItem member={item} onPress={openMember} />,
+    [openMember],
+  );
 
   return (
-    <Screen
-      header={
-        <>
-          <ScreenHeader
-            title="Equipo"
-            action={{
-              accessibilityLabel: 'Nuevo usuario',
-              onPress: () => setEditor({ open: true, member: null }),
-            }}
-          />
-          <SearchField
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Buscar por nombre o usuario…"
-          />
-        </>
+    // Whoever passes the owner-only gate may create, edit and delete members.
+    <RecordListScreen
+      title="Equipo"
+      newLabel="Nuevo usuario"
+      list={{ canCreate: true, openNew, message, refreshing, refresh }}
+      toolbar={
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Buscar por nombre o usuario…"
+        />
       }
-    >
-      <ListBody
-        records={records ? filterSubUsers(records, search) : null}
-        message={message}
-        onRefresh={() => void refresh()}
-        refreshing={refreshing}
-        keyExtractor={(m) => String(m.id)}
-        emptyText={
-          search !== ''
-            ? 'Ningún usuario coincide con la búsqueda.'
-            : 'Todavía no has creado usuarios de equipo'
-        }
-        renderItem={({ item }) => <SubUserListItem member={item} onPress={openMember} />}
-      />
-      <SubUserFormSheet
-        isOpen={editor.open}
-        member={editor.member}
-        onClose={close}
-        onSaved={saved}
-      />
-    </Screen>
+      rows={records ? filterSubUsers(records, search) : null}
+      emptyText={
+        search !== ''
+          ? 'Ningún usuario coincide con la búsqueda.'
+          : 'Todavía no has creado usuarios de equipo'
+      }
+      renderItem={renderItem}
+      sheet={
+        <SubUserFormSheet
+          isOpen={editor.open}
+          member={editor.member}
+          onClose={close}
+          onSaved={saved}
+        />
+      }
+    />
   );
 }

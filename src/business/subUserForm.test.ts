@@ -120,6 +120,9 @@ test.each([
     '@juan · 1 permisos · 1 órdenes',
   ],
   [{ id: 1, username: 'ana' }, '@ana · 0 permisos · 0 órdenes'],
+  // A count sent as text is still that count; anything else is none.
+  [{ id: 1, username: 'ana', orders_count: '3' }, '@ana · 0 permisos · 3 órdenes'],
+  [{ id: 1, username: 'ana', orders_count: 'muchas' }, '@ana · 0 permisos · 0 órdenes'],
 ])('summary of %p', (member, text) => {
   expect(subUserSummary(member)).toBe(text);
 });

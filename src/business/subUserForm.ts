@@ -1,4 +1,4 @@
-import { asList, isOn, textOf } from '@/foundation/readers';
+import { asList, isOn, numberOr0, textOf } from '@/foundation/readers';
 
 import type { SubUser, SubUserBody } from './teamService';
 import { normalizeUsername, USERNAME_MIN_LENGTH, USERNAME_REGEX } from './username';
@@ -73,6 +73,6 @@ export function filterSubUsers(members: readonly SubUser[], search: string): Sub
 /** "@user · 3 permisos · 1 órdenes": the words stay plural for every count. */
 export function subUserSummary(member: SubUser): string {
   const permissions = asList(member.permissions).length;
-  const orders = typeof member.orders_count === 'number' ? member.orders_count : 0;
+  const orders = numberOr0(member.orders_count);
   return `@${textOf(member.username)} · ${permissions} permisos · ${orders} órdenes`;
 }

@@ -6,7 +6,8 @@ export type SubUser = {
   username?: string;
   active?: boolean | number;
   permissions?: string[];
-  orders_count?: number;
+  /** Read only; a count sent as text is read as its number. */
+  orders_count?: number | string;
 };
 
 export type PermissionCatalog = {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ApiError } from '@/foundation/ApiError';
 import { userService } from '@/foundation/userService';
 
-import { slugStatusFromCheck, type SlugStatus } from './settingsRules';
+import { slugStatusFromCheck, type SlugCheckResult, type SlugStatus } from './settingsRules';
 
 export const SLUG_CHECK_DELAY_MS = 500;
 
@@ -13,14 +13,20 @@ function failedCheckStatus(error: unknown): SlugStatus {
   return status === undefined || status >= 500 ? 'unverified' : 'invalid';
 }
 
+/** A text in place of the answer (a proxy's HTML page) is no verdict on the link either. */
+function answeredStatus(result: unknown): SlugStatus {
+  if (typeof result === 'string') return 'unverified';
+  return slugStatusFromCheck(result as SlugCheckResult | null);
+}
+
 /**
  * The availability of the business link while it is typed: the saved link needs no request;
  * any other is asked for 500 ms after the last change, and only the answer for the link now in
  * the field counts. `link` is null while there is no form.
  */
 export function useSlugStatus(link: string | null, savedSlug: string): SlugStatus {
-  // The answer for the link of the running effect; dropped as soon as the link changes.
-  const [answer, setAnswer] = useState<SlugStatus | null>(null);
+  // The answer with the link it was asked for: an answer for any other link is never read.
+  const [answer, setAnswer] = useState<{ slug: string; status: SlugStatus } | null>(null);
   const slug = link === null ? null : link.trim();
   const needsCheck = slug !== null && slug !== '' && slug !== savedSlug;
 
@@ -29,17 +35,18 @@ export function useSlugStatus(link: string | null, savedSlug: string): SlugStatu
     let current = true;
     const timer = setTimeout(() => {
       userService.checkSlug(slug).then(
-        (result) => {
-          if (current) setAnswer(slugStatusFromCheck(result));
+        (result: unknown) => {
+          if (current) setAnswer({ slug, status: answeredStatus(result) });
         },
         (error: unknown) => {
-          if (current) setAnswer(failedCheckStatus(error));
+          if (current) setAnswer({ slug, status: failedCheckStatus(error) });
         },
       );
     }, SLUG_CHECK_DELAY_MS);
     return () => {
       current = false;
       clearTimeout(timer);
+      // Coming back to an earlier link asks again rather than reusing its old answer.
       setAnswer(null);
     };
   }, [needsCheck, slug, savedSlug]);
@@ -47,5 +54,5 @@ export function useSlugStatus(link: string | null, savedSlug: string): SlugStatu
   if (slug === null) return 'idle';
   if (slug === '') return 'invalid';
   if (slug === savedSlug) return 'valid';
-  return answer ?? 'checking';
+  return answer?.slug === slug ? answer.status : 'checking';
 }

@@ -16,6 +16,7 @@ import { combinationsPanelText, type AddonFormErrors, type AddonFormValues } fro
 import { KINDS, PRICE_MODES } from './addonKinds';
 import { OptionValuesField } from './OptionValuesField';
 
+/** The form values, their problems and the actions of the form page. */
 export type AddonItemFormSheetProps = {
   kind: AddonKind;
   /** The item being edited; none for a new one. */

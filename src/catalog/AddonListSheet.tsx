@@ -24,6 +24,7 @@ import { describeCombinations, previewCombinations } from './variantCombinations
 
 const PREVIEW_LIMIT = 24;
 
+/** The draft shown and the actions of the list page. */
 export type AddonListSheetProps = {
   kind: AddonKind;
   draft: AddonDraft;

@@ -17,7 +17,7 @@ import { TextField } from '@/controls/TextField';
 import { useAuth } from '@/foundation/AuthProvider';
 import { useRecordEditor } from '@/foundation/lists/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
-import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { catalogAdminService } from './catalogAdminService';
@@ -285,6 +285,7 @@ function EmojiRow({ icon, onPress }: { icon: number | null; onPress: () => void 
       {icon !== null ? <Text style={styles.rowEmoji}>{emojiChar(entry?.unified)}</Text> : null}
       <Text
         numberOfLines={1}
+        variant="body"
         style={[
           styles.rowText,
           { color: icon === null ? colors.mutedForeground : colors.foreground },
@@ -313,6 +314,7 @@ function PhotoRow({ picture, onPress }: { picture?: GalleryImage; onPress: () =>
     >
       {picture ? <Image source={{ uri: String(picture.url ?? '') }} style={styles.thumb} /> : null}
       <Text
+        variant="body"
         style={[styles.rowText, { color: picture ? colors.foreground : colors.mutedForeground }]}
       >
         {text}
@@ -413,7 +415,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   rowEmoji: { fontSize: 22 },
-  rowText: { flex: 1, fontSize: textSizes.sm, fontFamily: fonts.body },
+  rowText: { flex: 1 },
   thumb: { width: 44, height: 44, borderRadius: 22 },
   delete: { minHeight: 48, borderRadius: radii.tile },
   page: { flex: 1, minHeight: 0, gap: 12 },

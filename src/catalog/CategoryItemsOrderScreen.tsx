@@ -12,7 +12,7 @@ import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
 import { errorMessage } from '@/foundation/ApiError';
 import { asRecord, textOf } from '@/foundation/readers';
-import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { fonts, radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { catalogAdminService } from './catalogAdminService';
@@ -170,7 +170,9 @@ function OrderRowView({ item, index, drag, isActive }: OrderRowProps) {
         },
       ]}
     >
-      <Text style={[styles.position, { color: colors.mutedForeground }]}>{index + 1}</Text>
+      <Text variant="caption" tone="muted" style={styles.position}>
+        {index + 1}
+      </Text>
       {image ? (
         <Image source={{ uri: image }} style={styles.picture} />
       ) : (
@@ -213,12 +215,7 @@ const styles = StyleSheet.create({
     padding: 10,
     marginBottom: 10,
   },
-  position: {
-    width: 22,
-    textAlign: 'center',
-    fontSize: textSizes.xs,
-    fontFamily: fonts.bodySemiBold,
-  },
+  position: { width: 22, textAlign: 'center' },
   picture: { width: 44, height: 44, borderRadius: 12 },
   tile: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 4 },

@@ -11,7 +11,7 @@ import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
 import { usePermissions } from '@/foundation/permissions';
-import { fonts, radii, shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { radii, shadows, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import type { GalleryImage, ImageKind } from './catalogRecords';
@@ -132,10 +132,8 @@ export function GalleryScreen() {
               >
                 <Text
                   numberOfLines={1}
-                  style={[
-                    styles.tabText,
-                    { color: selected ? colors.primaryForeground : colors.foreground },
-                  ]}
+                  variant="label"
+                  style={{ color: selected ? colors.primaryForeground : colors.foreground }}
                 >
                   {TABS[k].label}
                 </Text>
@@ -228,7 +226,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: radii.pill,
   },
-  tabText: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { paddingHorizontal: 20, paddingBottom: 140, gap: GAP },
   row: { gap: GAP },

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
+import { readRecords } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
-import { readRecords } from '@/foundation/readers';
 
 import { catalogAdminService } from './catalogAdminService';
 import type { GalleryImage } from './catalogRecords';

@@ -11,9 +11,9 @@ import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
 import { errorMessage } from '@/foundation/ApiError';
 import { usePermissions } from '@/foundation/permissions';
-import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
-import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { readRecords } from '@/foundation/readers';
+import { radii } from '@/foundation/theme/palettes';
+import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { catalogAdminService } from './catalogAdminService';
 import type { GalleryImage } from './catalogRecords';
@@ -232,7 +232,7 @@ export function ImagePickerSheet({
                 <Image source={{ uri: String(item.url ?? '') }} style={styles.picture} />
                 {multiple && chosen ? (
                   <View style={[styles.badge, { backgroundColor: colors.primary }]}>
-                    <Text style={[styles.badgeText, { color: colors.primaryForeground }]}>
+                    <Text variant="caption" style={{ color: colors.primaryForeground }}>
                       {position + 1}
                     </Text>
                   </View>
@@ -268,7 +268,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  badgeText: { fontSize: textSizes.xs, fontFamily: fonts.bodySemiBold },
   empty: { textAlign: 'center', marginTop: 24 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   count: { flex: 1 },

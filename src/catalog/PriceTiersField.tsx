@@ -7,7 +7,7 @@ import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { formatMoney } from '@/foundation/orderVocabulary';
 import { readNumber } from '@/foundation/readers';
-import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
+import { fonts, radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { MAX_PRICE_TIERS } from './priceLists';
@@ -43,10 +43,10 @@ export function PriceTiersField({
   return (
     <View style={styles.stack}>
       <View style={[styles.strip, { backgroundColor: colors.muted, borderColor: colors.border }]}>
-        <Text style={[styles.stripText, { color: colors.foreground }]}>
+        <Text variant="body">
           <Text style={styles.bold}>Al detal</Text> · 1 pieza
         </Text>
-        <Text style={[styles.stripText, styles.bold, { color: colors.foreground }]}>
+        <Text variant="body" style={[styles.bold, { color: colors.foreground }]}>
           {retailText(retailPrice, currency)}
         </Text>
       </View>
@@ -106,7 +106,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  stripText: { fontSize: textSizes.sm, fontFamily: fonts.body },
   bold: { fontFamily: fonts.bodySemiBold },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   minQty: { width: 136 },

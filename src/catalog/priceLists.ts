@@ -1,6 +1,7 @@
 // Price lists (retail and wholesale) and a product's wholesale steps. Pure: no state, no requests,
 // no currency conversion.
 
+import { encodeUriPart } from '@/foundation/encodeUriPart';
 import { isOn, readNumber } from '@/foundation/readers';
 
 import type { Product } from './catalogRecords';
@@ -204,28 +205,6 @@ export function priceListShareText(businessName: unknown, list: unknown, link: u
   return `${title}${name ? ` de ${name}` : ''}: ${String(link ?? '')}`;
 }
 
-// A lone surrogate has no UTF-8 form and would make encodeURIComponent throw.
-function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i]! + text[i + 1]!;
-        i += 1;
-        continue;
-      }
-      out += '\uFFFD';
-    } else if (code >= 0xdc00 && code <= 0xdfff) {
-      out += '\uFFFD';
-    } else {
-      out += text[i]!;
-    }
-  }
-  return out;
-}
-
 export function whatsappShareUrl(text: unknown): string {
-  return `${WHATSAPP_SHARE_BASE_URL}/?text=${encodeURIComponent(wellFormed(String(text ?? '')))}`;
+  return `${WHATSAPP_SHARE_BASE_URL}/?text=${encodeUriPart(String(text ?? ''))}`;
 }

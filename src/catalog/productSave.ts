@@ -17,6 +17,7 @@ export type ProductSaveOutcome =
   | { kind: 'failed'; message: string }
   | { kind: 'saved'; stockWarning: string | null; addonFailures: AddonFailure[] };
 
+/** What the form hands to `saveProduct`. */
 export type ProductSaveInput = {
   values: ProductFormValues;
   /** The product being edited; none for a new one. */

@@ -1,5 +1,6 @@
 import { Text } from './Text';
 
+/** The two texts a field may show under itself. */
 export type FieldNoteProps = {
   /** A hint shown under the field while there is no error. */
   helperText?: string;

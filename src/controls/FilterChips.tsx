@@ -8,6 +8,7 @@ import { Text } from './Text';
 /** One chip: the value it stands for and its label. */
 export type FilterChip<V extends string> = { value: V; label: string };
 
+/** The chips, the chosen value and the change. */
 export type FilterChipsProps<V extends string> = {
   chips: readonly FilterChip<V>[];
   value: V;

@@ -10,6 +10,7 @@ import { Spinner } from './Spinner';
 /** Room under the last row, so it scrolls clear of the floating tab bar. */
 export const TAB_BAR_ROOM = 140;
 
+/** FlatList's props (performance ones included) with the list state in place of `data`. */
 export type ListBodyProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshControl'> & {
   /** The rows to show; none while the first load runs (a spinner shows). */
   records: readonly T[] | null;

@@ -3,6 +3,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
+/** What a screen puts in its frame. */
 export type ScreenProps = {
   /** What stays above the body: the `ScreenHeader`, a search field, tabs or chips. */
   header?: React.ReactNode;

@@ -8,6 +8,7 @@ import { Text } from './Text';
 /** One tab: the value it stands for and its label. */
 export type SegmentedTab<K extends string> = { key: K; label: string };
 
+/** The tabs, the chosen one and the change. */
 export type SegmentedTabsProps<K extends string> = {
   tabs: readonly SegmentedTab<K>[];
   current: K;

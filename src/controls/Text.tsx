@@ -10,6 +10,7 @@ export type TextVariant = 'body' | 'note' | 'label' | 'caption' | 'title';
 /** A colour role other than the foreground. */
 export type TextTone = 'muted' | 'danger' | 'primary';
 
+/** The native text's props, with the look chosen by variant and tone. */
 export type TextProps = NativeTextProps & {
   /** Defaults to `body`. */
   variant?: TextVariant;

@@ -45,6 +45,21 @@ export function displayCurrency<T>(code: T): T | 'VES' {
   return isCustomCurrency(code) ? 'VES' : code;
 }
 
+/**
+ * The currency in which an order's amounts are shown: the one its items document stores, else
+ * the business's display currency, else "USD". Never throws.
+ */
+export function resolveCurrency(
+  doc: { currency?: unknown } | null | undefined,
+  businessCurrency: unknown,
+): string {
+  const stored = doc?.currency;
+  if (typeof stored === 'string' && stored !== '') return stored;
+  const display = displayCurrency(businessCurrency);
+  if (typeof display === 'string' && display !== '') return display;
+  return 'USD';
+}
+
 export function otherCurrencySymbol(code: Code): string {
   if (!isOtherCurrency(code)) return '';
   return cleanCurrencySymbol(codeText(code).trim().slice(6));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/controls/Text';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
+import { BarTrack } from './BarTrack';
 import { ACCENT_RANKING_BAR, RANKING_BAR, rankingPercent, rankingScale } from './salesChart';
 import type { RankingRow } from './salesMetrics';
 
@@ -33,14 +34,12 @@ export function MoneyRanking({
             </Text>
             <Text variant="label">{formatValue(item.value)}</Text>
           </View>
-          <View style={[styles.track, { backgroundColor: colors.muted }]}>
-            <View
-              style={[
-                styles.fill,
-                { width: `${rankingPercent(item.value, scale)}%`, backgroundColor: fill },
-              ]}
-            />
-          </View>
+          <BarTrack
+            percent={rankingPercent(item.value, scale)}
+            fill={fill}
+            track={colors.muted}
+            thickness={6}
+          />
           {item.detail ? (
             <Text variant="note" tone="muted">
               {item.detail}
@@ -57,6 +56,4 @@ const styles = StyleSheet.create({
   row: { gap: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   label: { flex: 1 },
-  track: { height: 6, borderRadius: 3, overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: 3 },
 });

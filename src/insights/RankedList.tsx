@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/controls/Text';
-import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
+import { BarTrack } from './BarTrack';
 import {
   barPercent,
   RANKED_DEFAULT_COLOR,
@@ -43,18 +43,13 @@ export function RankedList({ items, unit, emptyMessage, maxValue = 0 }: RankedLi
               {rankedValueText(item, unit)}
             </Text>
           </View>
-          <View style={[styles.track, { backgroundColor: colors.border }]}>
-            <View
-              testID="ranked-fill"
-              style={[
-                styles.fill,
-                {
-                  width: `${barPercent(item.value, scale)}%`,
-                  backgroundColor: item.color ?? RANKED_DEFAULT_COLOR,
-                },
-              ]}
-            />
-          </View>
+          <BarTrack
+            testID="ranked-fill"
+            percent={barPercent(item.value, scale)}
+            fill={item.color ?? RANKED_DEFAULT_COLOR}
+            track={colors.border}
+            thickness={8}
+          />
           {item.detail ? (
             <Text variant="note" tone="muted">
               {item.detail}
@@ -71,6 +66,4 @@ const styles = StyleSheet.create({
   row: { gap: 6 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { flex: 1, minWidth: 0 },
-  track: { height: 8, borderRadius: radii.pill, overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: radii.pill },
 });

@@ -14,6 +14,8 @@ import { asRecord, textOf, type RecordId } from '@/foundation/readers';
 import { assignedIds, isSelected, memberDescription, toggleSelection } from './reportAssign';
 import { reportService, type ReportDefinition } from './reportService';
 
+const ASSIGN_FALLBACK = 'No se pudo asignar el reporte';
+
 export type ReportAssignSheetProps = {
   report: ReportDefinition;
   members: readonly SubUser[];
@@ -38,7 +40,12 @@ export function ReportAssignSheet({
     setSaving(true);
     setBanner(null);
     try {
-      const answer = asRecord(await reportService.assign(report.id, selection));
+      const body: unknown = await reportService.assign(report.id, selection);
+      const answer = asRecord(body);
+      // A page or a text in place of the answer (a proxy's error page) is no saved assignment.
+      if (!answer && body !== null && body !== undefined && body !== '') {
+        throw new Error(ASSIGN_FALLBACK);
+      }
       // An answer without the list keeps what was sent rather than showing none assigned.
       const ids = Array.isArray(answer?.sub_user_ids)
         ? assignedIds(answer.sub_user_ids)
@@ -46,7 +53,7 @@ export function ReportAssignSheet({
       onAssigned(report.id, ids);
       onClose();
     } catch (failure) {
-      setBanner(errorMessage(failure, 'No se pudo asignar el reporte'));
+      setBanner(errorMessage(failure, ASSIGN_FALLBACK));
     } finally {
       setSaving(false);
     }

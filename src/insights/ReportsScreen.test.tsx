@@ -218,3 +218,30 @@ test('a switch keeps ids of former members; a refused save keeps the selection',
   expect(screen.getByText('No autorizado')).toBeTruthy();
   expect(screen.getByRole('switch', { name: 'Carlos' })).toHaveProp('value', true);
 });
+
+test.each<[string, Answer, string]>([
+  ['an answer without the list keeps the selection sent', { body: { id: 1 } }, '1'],
+  ['an empty answer keeps the selection sent', { status: 204 }, '1'],
+])('assigning: %s', async (_name, answer, count) => {
+  serve((p) => (p === '/admin/reports/1/assignments' ? answer : undefined));
+  await open();
+  fireEvent.press(screen.getByLabelText('Asignar Ventas al equipo'));
+  fireEvent(screen.getByRole('switch', { name: 'Luisa' }), 'valueChange', false);
+  fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+  await act(async () => {});
+  expect(screen.queryByText('Asignar «Ventas»')).toBeNull();
+  expect(screen.getByLabelText('Asignar Ventas al equipo')).toHaveTextContent(count);
+});
+
+test('assigning: a page in place of the answer is no saved assignment', async () => {
+  serve((p) =>
+    p === '/admin/reports/1/assignments' ? { body: '<html><body>502</body></html>' } : undefined,
+  );
+  await open();
+  fireEvent.press(screen.getByLabelText('Asignar Ventas al equipo'));
+  fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+  await act(async () => {});
+  expect(screen.getByText('No se pudo asignar el reporte')).toBeTruthy();
+  expect(screen.getByText('Asignar «Ventas»')).toBeTruthy();
+  expect(screen.getByLabelText('Asignar Ventas al equipo')).toHaveTextContent('2');
+});

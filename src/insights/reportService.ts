@@ -23,8 +23,9 @@ export const reportService = {
 
   variables: async (id: number | string): Promise<ReportVariable[]> => {
     const body = (await api.get<unknown>(reportPath(id, 'variables'))).data;
-    if (Array.isArray(body)) return body as ReportVariable[];
-    return asList<ReportVariable>(asRecord(body)?.variables);
+    const list = Array.isArray(body) ? body : asList<unknown>(asRecord(body)?.variables);
+    // An entry that is no object has no field to draw.
+    return list.filter((entry): entry is ReportVariable => asRecord(entry) !== null);
   },
 
   assign: async (id: number | string, ids: (number | string)[]) =>

@@ -100,6 +100,11 @@ test.each<[string, Answer, unknown]>([
   ['an object without them', { body: { other: 1 } }, []],
   ['variables that are not a list', { body: { variables: 'x' } }, []],
   ['an HTML page', { body: '<html>' }, []],
+  [
+    'a list with entries that are no objects',
+    { body: [null, 'x', { identifier: 'c' }] },
+    [{ identifier: 'c' }],
+  ],
 ])('variables from %s', async (_name, answer, expected) => {
   installFetch(() => answer);
   await expect(reportService.variables(1)).resolves.toEqual(expected);

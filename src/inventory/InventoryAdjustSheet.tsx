@@ -10,7 +10,7 @@ import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { useSubmitGuard } from '@/foundation/lists/useSubmitGuard';
 import { textOf } from '@/foundation/readers';
-import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import {
@@ -121,7 +121,7 @@ function AdjustForm({ row, onSaved }: { row: StockItem; onSaved: () => void }) {
     <View style={styles.body}>
       <View style={[styles.box, { backgroundColor: colors.muted }]}>
         <Text variant="title">{textOf(base.product_name)}</Text>
-        <Text style={[styles.muted, { color: colors.mutedForeground }]}>
+        <Text variant="body" tone="muted">
           {`Stock actual: ${String(base.qty ?? 0)}`}
         </Text>
       </View>
@@ -146,10 +146,8 @@ function AdjustForm({ row, onSaved }: { row: StockItem; onSaved: () => void }) {
               ]}
             >
               <Text
-                style={[
-                  styles.muted,
-                  { color: figures.overPool ? colors.destructive : colors.foreground },
-                ]}
+                variant="body"
+                style={{ color: figures.overPool ? colors.destructive : colors.foreground }}
               >
                 {`Sin repartir: ${figures.pool} · Quedarán sin repartir: ${poolLeft}${
                   figures.overPool ? ' (estás repartiendo de más)' : ''
@@ -205,7 +203,6 @@ const styles = StyleSheet.create({
   body: { gap: 14 },
   box: { borderRadius: radii.tile, padding: 12, gap: 2 },
   bordered: { borderWidth: 1 },
-  muted: { fontSize: textSizes.sm, fontFamily: fonts.body },
   cell: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   faded: { opacity: 0.5 },
   toggle: { padding: 2 },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/controls/Icon';
 import { MoneyField } from '@/controls/MoneyField';
 import { Text } from '@/controls/Text';
-import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
+import { radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { textOf } from '@/foundation/readers';
 
@@ -43,7 +43,7 @@ export function InventoryMovementLineRow({
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
       <View style={styles.head}>
         <View style={styles.headText}>
-          <Text numberOfLines={1} style={[styles.name, { color: colors.cardForeground }]}>
+          <Text numberOfLines={1} variant="title" style={{ color: colors.cardForeground }}>
             {name}
           </Text>
           {barcode ? (
@@ -102,7 +102,6 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: radii.card, padding: 12, gap: 10 },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   headText: { flex: 1, gap: 2 },
-  name: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold },
   barcode: { fontSize: textSizes.xs, fontFamily: 'monospace' },
   trash: { padding: 4 },
   pressed: { opacity: 0.6 },

@@ -19,7 +19,6 @@ export type InventoryProductPickerProps = {
 };
 
 export function InventoryProductPicker({ products, loading, onPick }: InventoryProductPickerProps) {
-  const colors = useThemeColors();
   const [search, setSearch] = useState('');
   const matches = matchProducts(products, search);
 
@@ -45,7 +44,7 @@ export function InventoryProductPicker({ products, loading, onPick }: InventoryP
           <Spinner />
         </View>
       ) : matches.length === 0 ? (
-        <Text style={[styles.empty, { color: colors.mutedForeground }]}>
+        <Text variant="body" tone="muted" style={styles.empty}>
           No hay productos inventariables.
         </Text>
       ) : (
@@ -110,12 +109,7 @@ const styles = StyleSheet.create({
   root: { gap: 12 },
   pressed: { opacity: 0.7 },
   center: { paddingVertical: 32, alignItems: 'center' },
-  empty: {
-    textAlign: 'center',
-    paddingVertical: 24,
-    fontSize: textSizes.sm,
-    fontFamily: fonts.body,
-  },
+  empty: { textAlign: 'center', paddingVertical: 24 },
   list: { gap: 8 },
   row: {
     flexDirection: 'row',

@@ -5,7 +5,7 @@ import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
 import { formatMoney, formatOrderDate, shortOrderId } from '@/foundation/orderVocabulary';
 import { numberOr0, textOf } from '@/foundation/readers';
-import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
+import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import type { InventoryAdjustment, InventoryEntry, InventoryOutput } from './inventoryService';
@@ -55,7 +55,7 @@ function Card({ children, action }: { children: React.ReactNode; action?: React.
 function Title({ children }: { children: string }) {
   const colors = useThemeColors();
   return (
-    <Text numberOfLines={1} style={[styles.title, { color: colors.cardForeground }]}>
+    <Text numberOfLines={1} variant="title" style={{ color: colors.cardForeground }}>
       {children}
     </Text>
   );
@@ -147,7 +147,6 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   cardText: { flex: 1, gap: 2 },
-  title: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold },
   print: {
     width: 40,
     height: 40,

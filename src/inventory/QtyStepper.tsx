@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
-import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
+import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { numberOr0 } from '@/foundation/readers';
 
@@ -36,7 +36,8 @@ export function QtyStepper({ value, onChange, min = 0, label, style }: QtySteppe
       </Pressable>
       <Text
         accessibilityLabel={label ? `Cantidad ${label}` : 'Cantidad'}
-        style={[styles.value, { color: colors.foreground }]}
+        variant="title"
+        style={styles.value}
       >
         {shown}
       </Text>
@@ -64,10 +65,5 @@ const styles = StyleSheet.create({
   },
   button: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  value: {
-    minWidth: 32,
-    textAlign: 'center',
-    fontSize: textSizes.base,
-    fontFamily: fonts.bodySemiBold,
-  },
+  value: { minWidth: 32, textAlign: 'center' },
 });

@@ -53,10 +53,12 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
         style={({ pressed }) => [styles.upper, pressed && styles.pressed]}
       >
         <View style={styles.upperText}>
-          <Text numberOfLines={1} style={[styles.name, { color: colors.cardForeground }]}>
+          <Text numberOfLines={1} variant="title" style={{ color: colors.cardForeground }}>
             {textOf(row.product_name)}
           </Text>
-          <Text style={[styles.muted, { color: colors.mutedForeground }]}>{subtitle}</Text>
+          <Text variant="note" tone="muted">
+            {subtitle}
+          </Text>
         </View>
         <QtyPill qty={row.qty} tone={low ? 'low' : 'normal'} />
         <Icon name="chevron-forward" size={18} color={colors.mutedForeground} />
@@ -72,7 +74,7 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
             hitSlop={{ top: 14, bottom: 14 }}
             style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
           >
-            <Text style={[styles.toggleText, { color: colors.tint }]}>
+            <Text variant="label" style={{ color: colors.tint }}>
               {`Ver stock por variante (${variants.length})`}
             </Text>
             <Icon
@@ -96,10 +98,8 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
                   ]}
                 >
                   <Text
-                    style={[
-                      styles.muted,
-                      { color: pool > 0 ? colors.foreground : colors.destructive },
-                    ]}
+                    variant="note"
+                    style={{ color: pool > 0 ? colors.foreground : colors.destructive }}
                   >
                     {poolText}
                   </Text>
@@ -185,11 +185,8 @@ const styles = StyleSheet.create({
   upper: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
   upperText: { flex: 1, gap: 2 },
   pressed: { opacity: 0.7 },
-  name: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold },
-  muted: { fontSize: textSizes.xs, fontFamily: fonts.body },
   panel: { borderTopWidth: 1, paddingHorizontal: 14, paddingVertical: 10, gap: 10 },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  toggleText: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
   expanded: { gap: 10 },
   poolBox: { borderRadius: radii.tile, padding: 10, gap: 6 },
   link: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold, textDecorationLine: 'underline' },

@@ -1,33 +1,17 @@
 import { SERVICE_URL } from '@/foundation/config';
+import { encodeUriPart } from '@/foundation/encodeUriPart';
 
 /** The public menus live at the service's own address, which the setting gives without a trailing "/". */
 export const MENU_BASE_URL: string = SERVICE_URL;
 
 export type MenuLinkOptions = { isPrivate?: boolean };
 
-/** A lone surrogate would make encodeURIComponent throw; it becomes U+FFFD instead. */
-function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i]! + text[i + 1]!;
-        i += 1;
-      } else out += '\ufffd';
-    } else if (code >= 0xdc00 && code <= 0xdfff) out += '\ufffd';
-    else out += text[i]!;
-  }
-  return out;
-}
-
 /**
  * The slug as one path segment: a stored slug (lower-case letters, digits, hyphens) is unchanged,
  * while "?", "#", "/" or "&" in it can no longer reshape the link.
  */
 export function slugPathSegment(slug: unknown): string {
-  return typeof slug === 'string' ? encodeURIComponent(wellFormed(slug)) : '';
+  return typeof slug === 'string' ? encodeUriPart(slug) : '';
 }
 
 function menuPageUrl(slug: unknown): string {

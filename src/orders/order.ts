@@ -1,5 +1,4 @@
-import { displayCurrency } from '@/foundation/currency';
-import type { OrderItemsJson, OrderStatus } from '@/foundation/orderVocabulary';
+import type { OrderStatus } from '@/foundation/orderVocabulary';
 
 /** The service's order record, as it arrives; the app never builds one itself. */
 export type Order = {
@@ -17,14 +16,5 @@ export type Order = {
   items?: string | null;
 };
 
-/** The currency in which an order's amounts are shown. Never throws. */
-export function resolveCurrency(
-  doc: OrderItemsJson | null | undefined,
-  businessCurrency: unknown,
-): string {
-  const stored = doc?.currency;
-  if (typeof stored === 'string' && stored !== '') return stored;
-  const display = displayCurrency(businessCurrency);
-  if (typeof display === 'string' && display !== '') return display;
-  return 'USD';
-}
+// The orders' currency rule lives with the currency model, so printing can share it.
+export { resolveCurrency } from '@/foundation/currency';

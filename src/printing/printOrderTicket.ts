@@ -1,9 +1,5 @@
-import { displayCurrency, orderCustomRate } from '@/foundation/currency';
-import {
-  parseOrderItemsJson,
-  type OrderItemsJson,
-  type TicketExtra,
-} from '@/foundation/orderVocabulary';
+import { orderCustomRate, resolveCurrency } from '@/foundation/currency';
+import { parseOrderItemsJson, type TicketExtra } from '@/foundation/orderVocabulary';
 import { toText } from '@/foundation/readers';
 import type { Order } from '@/orders/order';
 
@@ -24,14 +20,6 @@ export type PrintTicketOptions = {
   extra?: Partial<TicketExtra> | null;
 };
 
-// The orders' currency rule, applied here because printing sits below orders.
-function ticketCurrency(doc: OrderItemsJson | undefined, fallback: unknown): string {
-  const stored = doc?.currency;
-  if (typeof stored === 'string' && stored !== '') return stored;
-  const display = displayCurrency(fallback);
-  return typeof display === 'string' && display !== '' ? display : 'USD';
-}
-
 /**
  * Prints an order's ticket the way this phone is set to: the system print dialog, or straight
  * to a thermal printer. A phone that cannot print directly always uses the dialog.
@@ -41,7 +29,7 @@ export async function printOrderTicket(
   options: PrintTicketOptions = {},
 ): Promise<void> {
   const doc = parseOrderItemsJson(order?.items);
-  const currency = ticketCurrency(doc, options.fallbackCurrency);
+  const currency = resolveCurrency(doc, options.fallbackCurrency);
   const model = buildTicketModel(
     order,
     doc,

@@ -61,6 +61,10 @@ describe('normalizePrinterSettings', () => {
       { name: 'AA:BB', address: 'AA:BB' },
     ],
     [{ address: 'AA:BB' }, { name: 'AA:BB', address: 'AA:BB' }],
+    [
+      { name: 58, address: 'AA:BB' },
+      { name: '58', address: 'AA:BB' },
+    ],
     [{ name: 'Caja', address: '   ' }, null],
     [{ name: 'Caja', address: 12 }, null],
   ])('bluetooth choice %p reads as %p', (bluetooth, expected) => {

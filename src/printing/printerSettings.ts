@@ -43,7 +43,7 @@ function bluetoothOf(value: unknown): PrinterChoice | null {
   const record = asRecord(value);
   const address = typeof record?.address === 'string' ? record.address.trim() : '';
   if (!address) return null;
-  const name = typeof record?.name === 'string' ? record.name.trim() : '';
+  const name = toText(record?.name).trim();
   return { name: name || address, address };
 }
 

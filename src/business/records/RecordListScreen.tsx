@@ -6,18 +6,21 @@ import { Screen } from '@/controls/Screen';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import type { RecordId } from '@/foundation/readers';
 
+import type { RecordList } from './useRecordList';
+
 export type RecordListScreenProps<T extends { id: RecordId }> = {
   title: string;
-  /** The "+" button's label, the new-record title of the editor; no "+" without it. */
-  newLabel?: string;
-  onNew: () => void;
+  /** The "+" button's label, the new-record title of the editor; shown only with `canCreate`. */
+  newLabel: string;
+  /** The screen's loader and rights, from `useRecordList`. */
+  list: Pick<
+    RecordList<unknown, unknown>,
+    'canCreate' | 'openNew' | 'message' | 'refreshing' | 'refresh'
+  >;
   /** What stays under the header: a search field, tabs. */
   toolbar?: ReactNode;
   /** The shown rows, none before the first answer. */
   rows: readonly T[] | null;
-  message: string | null;
-  refreshing: boolean;
-  onRefresh: () => void;
   emptyText: string;
   renderItem: ListRenderItem<T>;
   /** The editor, built by the screen; it draws nothing while closed. */
@@ -30,12 +33,9 @@ const keyOf = (record: { id: RecordId }) => String(record.id);
 export function RecordListScreen<T extends { id: RecordId }>({
   title,
   newLabel,
-  onNew,
+  list,
   toolbar,
   rows,
-  message,
-  refreshing,
-  onRefresh,
   emptyText,
   renderItem,
   sheet,
@@ -46,7 +46,9 @@ export function RecordListScreen<T extends { id: RecordId }>({
         <>
           <ScreenHeader
             title={title}
-            action={newLabel ? { accessibilityLabel: newLabel, onPress: onNew } : undefined}
+            action={
+              list.canCreate ? { accessibilityLabel: newLabel, onPress: list.openNew } : undefined
+            }
           />
           {toolbar}
         </>
@@ -54,9 +56,9 @@ export function RecordListScreen<T extends { id: RecordId }>({
     >
       <ListBody
         records={rows}
-        message={message}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
+        message={list.message}
+        refreshing={list.refreshing}
+        onRefresh={list.refresh}
         emptyText={emptyText}
         keyExtractor={keyOf}
         renderItem={renderItem}

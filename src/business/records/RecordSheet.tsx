@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { BottomSheet } from '@/controls/BottomSheet';
-import { Button, ButtonSpinner, ButtonText } from '@/controls/Button';
+import { confirmDialog } from '@/controls/dialogs';
 import { ErrorBanner } from '@/controls/ErrorBanner';
-import { Icon } from '@/controls/Icon';
 import { PrimaryButton } from '@/controls/PrimaryButton';
-import { radii, withOpacity } from '@/foundation/theme/palettes';
-import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+
+import { DeleteButton } from './DeleteButton';
 
 export type RecordSheetProps = {
   onClose: () => void;
@@ -37,29 +35,13 @@ export function RecordSheet({
   onDelete,
   scrollable = true,
 }: RecordSheetProps) {
-  const colors = useThemeColors();
   return (
     <BottomSheet visible onClose={onClose} title={title} maxHeight="90%" scrollable={scrollable}>
       {children}
       <ErrorBanner message={banner} />
       <PrimaryButton label={saving ? 'Guardando…' : 'Guardar'} loading={saving} onPress={onSave} />
       {deleteLabel && onDelete ? (
-        <Button
-          variant="outline"
-          disabled={deleting}
-          onPress={onDelete}
-          accessibilityLabel={deleting ? 'Eliminando…' : deleteLabel}
-          style={[styles.delete, { borderColor: withOpacity(colors.destructive, 0.5) }]}
-        >
-          {deleting ? (
-            <ButtonSpinner color={colors.destructive} />
-          ) : (
-            <Icon name="trash-outline" size={18} color={colors.destructive} />
-          )}
-          <ButtonText style={{ color: colors.destructive }}>
-            {deleting ? 'Eliminando…' : deleteLabel}
-          </ButtonText>
-        </Button>
+        <DeleteButton label={deleteLabel} deleting={deleting} onPress={onDelete} />
       ) : null}
     </BottomSheet>
   );
@@ -71,6 +53,7 @@ export function deleteQuestion(name: unknown, extra = ''): string {
   return `¿Eliminar "${text}"? ${extra}Esta acción no se puede deshacer.`;
 }
 
-const styles = StyleSheet.create({
-  delete: { minHeight: 48, borderRadius: radii.tile },
-});
+/** The native question before a delete, with "Cancelar" and a destructive "Eliminar". */
+export function confirmDelete(title: string, message: string): Promise<boolean> {
+  return confirmDialog({ title, message, confirmLabel: 'Eliminar', destructive: true });
+}

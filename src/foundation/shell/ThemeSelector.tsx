@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
 
-import { fonts, radii, textSizes } from '../theme/palettes';
+import { radii } from '../theme/palettes';
 import type { ThemePreference } from '../theme/themePreference';
 import { useThemePreference, useThemeColors } from '../theme/ThemeProvider';
 
@@ -51,7 +51,9 @@ export function ThemeSelector() {
               ]}
             >
               <Icon name={option.icon} size={16} color={tone} />
-              <Text style={[styles.segmentLabel, { color: tone }]}>{option.label}</Text>
+              <Text variant="label" style={{ color: tone }}>
+                {option.label}
+              </Text>
             </Pressable>
           );
         })}
@@ -82,5 +84,4 @@ const styles = StyleSheet.create({
     borderRadius: radii.tile - 4,
   },
   pressed: { opacity: 0.8 },
-  segmentLabel: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
 });
