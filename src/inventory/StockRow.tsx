@@ -77,11 +77,7 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
             <Text variant="label" style={{ color: colors.tint }}>
               {`Ver stock por variante (${variants.length})`}
             </Text>
-            <Icon
-              name={expanded ? 'chevron-up' : 'chevron-down'}
-              size={16}
-              color={colors.tint}
-            />
+            <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={colors.tint} />
           </Pressable>
           {expanded ? (
             <View style={styles.expanded}>
