@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button, ButtonText } from '@/controls/Button';
-import { HeaderButton, ScreenHeader } from '@/controls/ScreenHeader';
 import { Screen } from '@/controls/Screen';
 import { Text } from '@/controls/Text';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
+import { OrderFormHeader } from './OrderFormHeader';
 import { FOREIGN_CURRENCY_TITLE, foreignCurrencyText } from './orderFormCurrency';
 
 /** Shown in place of the editor for an order kept in another currency than today's. */
@@ -21,22 +21,7 @@ export function ForeignCurrencyNotice({
 }) {
   const colors = useThemeColors();
   return (
-    <Screen
-      header={
-        <ScreenHeader
-          title="Editar orden"
-          showBack={false}
-          right={
-            <HeaderButton
-              icon="close"
-              iconSize={22}
-              accessibilityLabel="Cerrar"
-              onPress={onClose}
-            />
-          }
-        />
-      }
-    >
+    <Screen header={<OrderFormHeader title="Editar orden" onClose={onClose} />}>
       <View style={styles.body}>
         <View style={[styles.card, { borderColor: colors.border, backgroundColor: colors.card }]}>
           <Text variant="title" accessibilityRole="header">

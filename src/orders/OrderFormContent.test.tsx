@@ -22,6 +22,7 @@ test('the identifier reaches the order path as one encoded segment', async () =>
   await act(async () => {});
   expect(pathsOf(net.sent)).toContain('/api/orders/..%2Fadmin%2Fusers%3Fx%3D1');
   // A failed fetch opens no form, not even the empty one of a new order.
+  expect(screen.getByText('No se pudo cargar la orden')).toBeTruthy();
   expect(screen.getByText('No encontrado')).toBeTruthy();
   expect(screen.queryByText('Generar orden')).toBeNull();
   expect(pathsOf(net.sent).filter((path) => path.startsWith('/api/admin'))).toEqual([]);

@@ -6,6 +6,7 @@ import { goBack } from '@/controls/goBack';
 import { Screen } from '@/controls/Screen';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Spinner } from '@/controls/Spinner';
+import { Text } from '@/controls/Text';
 import { errorMessage } from '@/foundation/ApiError';
 import { asRecord } from '@/foundation/readers';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -14,7 +15,8 @@ import type { Order } from './order';
 import { OrderFormScreen } from './OrderFormScreen';
 import { ordersService } from './ordersService';
 
-type Fetched = { status: 'ready'; order: Order } | { status: 'failed'; message: string };
+// A failure always says the order could not be loaded; the cause, when known, goes below.
+type Fetched = { status: 'ready'; order: Order } | { status: 'failed'; cause: string | null };
 
 const LOAD_FAILED = 'No se pudo cargar la orden';
 
@@ -44,11 +46,13 @@ function EditedOrderForm({ identifier }: { identifier: string }) {
         settle(
           order && typeof order.identifier === 'string' && order.identifier !== ''
             ? { status: 'ready', order }
-            : { status: 'failed', message: LOAD_FAILED },
+            : { status: 'failed', cause: null },
         );
       },
-      (failure: unknown) =>
-        settle({ status: 'failed', message: errorMessage(failure, LOAD_FAILED) }),
+      (failure: unknown) => {
+        const cause = errorMessage(failure, LOAD_FAILED);
+        settle({ status: 'failed', cause: cause !== LOAD_FAILED ? cause : null });
+      },
     );
     return () => {
       current = false;
@@ -67,7 +71,8 @@ function EditedOrderForm({ identifier }: { identifier: string }) {
     return (
       <Screen header={<ScreenHeader title="Órdenes" onBack={close} />}>
         <View style={styles.failure}>
-          <ErrorBanner message={fetched.message} />
+          <ErrorBanner message={LOAD_FAILED} />
+          {fetched.cause ? <Text tone="muted">{fetched.cause}</Text> : null}
         </View>
       </Screen>
     );
@@ -84,5 +89,5 @@ function EditedOrderForm({ identifier }: { identifier: string }) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { paddingHorizontal: 16, paddingTop: 12 },
+  failure: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
 });

@@ -169,6 +169,23 @@ describe('a new order', () => {
       total: 40,
     });
   });
+  test('a page in place of the saved order is no save: the form stays with its input', async () => {
+    const net = await open(
+      null,
+      catalogRoutes({ 'POST /orders/internal': () => ({ body: '<html>502 Bad Gateway</html>' }) }),
+    );
+    type('Nombre *', 'Ana');
+    type('Apellido *', 'Pérez');
+    await press('Agregar producto');
+    await press(`Capuchino, ${usd(3)}`);
+    await submit();
+    expect(net.onSaved).not.toHaveBeenCalled();
+    expect(screen.queryByText(/502/)).toBeNull();
+    expect(screen.getByText(/Revisa en Órdenes si la orden se guardó/)).toBeTruthy();
+    expect(lastToast()).toMatchObject({ kind: 'error', title: 'No se pudo guardar la orden' });
+    expect(screen.getByDisplayValue('Ana')).toBeTruthy();
+  });
+
   test('pickup hides the address and zone and frees the phone; delivery brings them back', async () => {
     await open();
     choose('Delivery');

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { wholesaleEnabled, type PriceList } from '@/catalog/priceLists';
 import { KeyboardAvoidingContainer } from '@/controls/KeyboardAvoidingContainer';
 import { KeyboardAwareScrollView } from '@/controls/KeyboardAwareScrollView';
-import { HeaderButton, ScreenHeader } from '@/controls/ScreenHeader';
 import { useAuth } from '@/foundation/AuthProvider';
 import { parseOrderItemsJson, type OrderItemsJson } from '@/foundation/orderVocabulary';
 import { isOn, textOf } from '@/foundation/readers';
@@ -17,6 +16,7 @@ import { ForeignCurrencyNotice } from './ForeignCurrencyNotice';
 import type { Order } from './order';
 import { OrderCustomerSection } from './OrderCustomerSection';
 import { OrderFormBottomBar } from './OrderFormBottomBar';
+import { OrderFormHeader } from './OrderFormHeader';
 import {
   formCurrencyOf,
   formCustomRate,
@@ -180,17 +180,9 @@ function OrderFormEditor({ order, stored, profile, onSaved, onCancel }: EditorPr
       style={[styles.screen, { backgroundColor: colors.background }]}
     >
       <KeyboardAvoidingContainer>
-        <ScreenHeader
+        <OrderFormHeader
           title={order ? 'Editar orden' : 'Generar orden'}
-          showBack={false}
-          right={
-            <HeaderButton
-              icon="close"
-              iconSize={22}
-              accessibilityLabel="Cerrar"
-              onPress={onCancel}
-            />
-          }
+          onClose={onCancel}
           style={styles.header}
         />
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>

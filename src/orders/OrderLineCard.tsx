@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: radii.card, padding: 12, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   thumb: { width: 48, height: 48, borderRadius: 10 },
-  grow: { flex: 1, minHeight: 44, justifyContent: 'center' },
+  grow: { flex: 1, minHeight: 48, justifyContent: 'center' },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -13,13 +13,30 @@ test('extras and options join their products by id as text, in their own order',
     [102, [202], []],
     [104, [], []],
   ]);
-  expect(groupByMenuItem(null).size).toBe(0);
+});
+
+test('grouping keeps each list order and reads ids as text; no answer groups nothing', () => {
+  const list = [
+    { id: 1, menu_item_id: 5 },
+    { id: 2, menu_item_id: '7' },
+    null,
+    { id: 3, menu_item_id: '5' },
+    { id: 4, menu_item_id: 'constructor' },
+  ];
+  expect(groupByMenuItem(list)).toEqual({
+    '5': [list[0], list[3]],
+    '7': [list[1]],
+    constructor: [list[4]],
+  });
+  expect(groupByMenuItem(null)).toEqual({});
 });
 
 test.each([
   ['the products are no list', { 'GET /admin/menu-items': () => ({ body: { data: [] } }) }],
   ['the extras fail', { 'GET /admin/extras': () => 'network-error' as const }],
   ['the options fail', { 'GET /admin/options': () => ({ status: 500 }) }],
+  ['the extras are a page', { 'GET /admin/extras': () => ({ body: '<html>502</html>' }) }],
+  ['the options are no list', { 'GET /admin/options': () => ({ body: { data: [] } }) }],
 ])('the products fail when %s', async (_name, overrides) => {
   serve(catalogRoutes(overrides));
   await expect(catalogService.getProducts()).rejects.toBeTruthy();

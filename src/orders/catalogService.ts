@@ -21,14 +21,15 @@ const paymentMethods = createResource<PaymentMethod>('/admin/payment-methods');
 /** The entries of a list keyed by their `menu_item_id` as text, in one pass, order kept. */
 export function groupByMenuItem<T extends { menu_item_id?: unknown }>(
   list: unknown,
-): Map<string, T[]> {
-  const groups = new Map<string, T[]>();
+): Record<string, T[]> {
+  // No prototype: an id such as "constructor" is a key like any other.
+  const groups: Record<string, T[]> = Object.create(null) as Record<string, T[]>;
   for (const entry of asList<T>(list)) {
     if (!asRecord(entry)) continue;
     const key = String(entry.menu_item_id);
-    const group = groups.get(key);
+    const group = groups[key];
     if (group) group.push(entry);
-    else groups.set(key, [entry]);
+    else groups[key] = [entry];
   }
   return groups;
 }
@@ -49,15 +50,21 @@ export const catalogService = {
       extras.list(),
       options.list(),
     ]);
-    if (!Array.isArray(products)) throw new ApiError('No se pudo cargar el catálogo de productos');
+    // No answer counts as no extras or options; anything else that is no list (an HTML page)
+    // is a failed request, as a products answer that is no list is.
+    const unreadable = (list: unknown) =>
+      !Array.isArray(list) && list !== null && list !== undefined;
+    if (!Array.isArray(products) || unreadable(allExtras) || unreadable(allOptions)) {
+      throw new ApiError('No se pudo cargar el catálogo de productos');
+    }
     const extrasOf = groupByMenuItem<Extra>(allExtras);
     const optionsOf = groupByMenuItem<OptionGroup>(allOptions);
     return (products as unknown[])
       .filter((product): product is Product => asRecord(product) !== null)
       .map((product) => ({
         ...product,
-        extras: extrasOf.get(String(product.id)) ?? [],
-        options: optionsOf.get(String(product.id)) ?? [],
+        extras: extrasOf[String(product.id)] ?? [],
+        options: optionsOf[String(product.id)] ?? [],
       }));
   },
   getDeliveryZones: () => listOrEmpty(deliveries.list),

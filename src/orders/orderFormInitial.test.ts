@@ -28,6 +28,13 @@ test('an edited order fills the fields from its document; missing values are emp
   expect(initialOrderFormValues(null, undefined)).toMatchObject({ name: '', paymentMethod: null });
 });
 
+test('a phone or document kept as a number is shown as text, not dropped', () => {
+  const stored = { customer: { name: 'Ana', phone: 4141234567, address: {} } } as never;
+  expect(
+    initialOrderFormValues({ ...order, client_document: 18456789 as never }, stored),
+  ).toMatchObject({ phone: '4141234567', document: '18456789', address: '' });
+});
+
 test.each([
   [
     'new order, wholesale default',

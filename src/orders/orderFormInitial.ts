@@ -13,6 +13,11 @@ import type { OrderFormValues } from './orderFormRecord';
 type Id = string | number;
 type ProfileLike = Parameters<typeof wholesaleEnabled>[0];
 
+// A phone or document the service kept as a number is still what was typed: show it as text.
+function storedText(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value);
+}
+
 export function initialOrderFormValues(
   order: Order | null,
   stored: OrderItemsJson | undefined,
@@ -20,12 +25,12 @@ export function initialOrderFormValues(
   const customer = asRecord(stored?.customer);
   const payment = paymentMethodLabel(stored?.paymentMethod);
   return {
-    name: textOf(customer?.name),
-    lastName: textOf(customer?.lastName),
-    phone: textOf(customer?.phone),
-    address: textOf(customer?.address),
-    document: textOf(order?.client_document),
-    comments: textOf(stored?.comments),
+    name: storedText(customer?.name),
+    lastName: storedText(customer?.lastName),
+    phone: storedText(customer?.phone),
+    address: storedText(customer?.address),
+    document: storedText(order?.client_document),
+    comments: storedText(stored?.comments),
     paymentMethod: payment !== '' ? payment : null,
   };
 }

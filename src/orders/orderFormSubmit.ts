@@ -11,6 +11,9 @@ import { ordersService } from './ordersService';
 
 export const SAVE_FAILED = 'No se pudo guardar la orden';
 
+export const SAVE_UNCONFIRMED =
+  'El servidor dio una respuesta inesperada. Revisa en Órdenes si la orden se guardó antes de intentarlo de nuevo.';
+
 export type SaveOutcome =
   | { kind: 'saved'; saved: Order | null; printPrompt: boolean }
   | { kind: 'failed'; message: string };
@@ -29,6 +32,8 @@ export async function saveOrderForm(
   } catch (failure) {
     return { kind: 'failed', message: errorMessage(failure, SAVE_FAILED) };
   }
+  // A page in place of the saved order (a proxy's error page) is no confirmation of the save.
+  if (typeof answer === 'string') return { kind: 'failed', message: SAVE_UNCONFIRMED };
   const saved = asRecord(answer) as Order | null;
   const items = saved?.items;
   const printPrompt =
