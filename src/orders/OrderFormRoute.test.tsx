@@ -3,7 +3,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { UserProfile } from '@/foundation/userProfile';
 import { catalogRoutes, serve } from '@/orders/testing/orderFormFixtures';
 
-import OrderFormRoute from './order-form';
+import OrderFormRoute from '@/routes/order-form';
 
 let mockUser: UserProfile = {};
 jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
