@@ -67,7 +67,8 @@ export function EmojiPickerPage({
               key={g.id}
               accessibilityRole="button"
               accessibilityLabel={g.label}
-              aria-selected={selected}
+              accessibilityState={{ selected: selected }}
+              aria-pressed={selected}
               onPress={() => {
                 onSearchChange('');
                 onGroupChange(g.id);
@@ -110,7 +111,8 @@ export function EmojiPickerPage({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={entry?.name ?? ''}
-              aria-selected={selected}
+              accessibilityState={{ selected: selected }}
+              aria-pressed={selected}
               onPress={() => onChoose(item.index)}
               style={[
                 styles.cell,

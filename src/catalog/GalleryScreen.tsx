@@ -29,6 +29,8 @@ const TABS: Record<
     columns: number;
     round: boolean;
     uploadLabel: string;
+    /** What one picture of the tab is called, for its own label and its delete button's. */
+    itemName: string;
     deleteTitle: string;
     deleteText: string;
   }
@@ -40,6 +42,7 @@ const TABS: Record<
     columns: 3,
     round: false,
     uploadLabel: 'Subir imagen',
+    itemName: 'imagen',
     deleteTitle: 'Eliminar imagen',
     deleteText:
       'Si está asignada a un producto, al logo, al banner o al fondo del contenido, se quitará de ahí. Esta acción no se puede deshacer.',
@@ -51,6 +54,7 @@ const TABS: Record<
     columns: 4,
     round: true,
     uploadLabel: 'Subir icono',
+    itemName: 'icono',
     deleteTitle: 'Eliminar icono',
     deleteText:
       'Si está asignado a una categoría, esa categoría volverá a quedar sin icono. Esta acción no se puede deshacer.',
@@ -123,6 +127,7 @@ export function GalleryScreen() {
                 accessibilityLabel={TABS[k].label}
                 aria-selected={selected}
                 onPress={() => setKind(k)}
+                hitSlop={{ top: 6, bottom: 6 }}
                 style={[styles.tab, selected && { backgroundColor: colors.primary }]}
               >
                 <Text
@@ -158,12 +163,17 @@ export function GalleryScreen() {
           columnWrapperStyle={styles.row}
           contentContainerStyle={styles.grid}
           ListEmptyComponent={<EmptyState>{tab.empty}</EmptyState>}
-          renderItem={({ item }) => {
+          renderItem={({ item, index }) => {
             if (isGridPlaceholder(item)) return <View style={styles.cell} />;
             const deleting = deletingId !== null && sameId(deletingId, item.id);
+            // Pictures have no names of their own: their place in the grid tells them apart.
+            const named = `${tab.itemName} ${index + 1}`;
             return (
               <View style={styles.cell}>
                 <Image
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel={named.charAt(0).toUpperCase() + named.slice(1)}
                   source={{ uri: String(item.url ?? '') }}
                   style={[
                     styles.picture,
@@ -174,12 +184,12 @@ export function GalleryScreen() {
                 {canDelete ? (
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel="Eliminar"
+                    accessibilityLabel={`Eliminar ${named}`}
                     aria-disabled={deleting}
                     aria-busy={deleting}
                     disabled={deleting}
                     onPress={() => void askRemove(item)}
-                    hitSlop={6}
+                    hitSlop={11}
                     style={[styles.badge, { backgroundColor: colors.destructive }]}
                   >
                     {deleting ? (

@@ -67,7 +67,7 @@ function PickerRow({ product, onPress }: { product: StockProduct; onPress: () =>
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Named by its texts, so what is read out holds what is shown.
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
@@ -78,7 +78,12 @@ function PickerRow({ product, onPress }: { product: StockProduct; onPress: () =>
       {image ? (
         <Image source={{ uri: image }} style={styles.thumb} resizeMode="cover" />
       ) : (
-        <View style={[styles.thumb, styles.noThumb, { borderColor: colors.border }]} />
+        <View
+          testID="product-placeholder"
+          style={[styles.thumb, styles.noThumb, { backgroundColor: colors.muted }]}
+        >
+          <Icon name="cube-outline" size={22} color={colors.mutedForeground} />
+        </View>
       )}
       <View style={styles.rowText}>
         <Text numberOfLines={1} style={[styles.name, { color: colors.cardForeground }]}>
@@ -88,7 +93,7 @@ function PickerRow({ product, onPress }: { product: StockProduct; onPress: () =>
           <Text style={[styles.barcode, { color: colors.mutedForeground }]}>{barcode}</Text>
         ) : null}
         {combinations > 0 ? (
-          <Text style={[styles.variants, { color: colors.primary }]}>
+          <Text style={[styles.variants, { color: colors.tint }]}>
             {`${combinations} variantes`}
           </Text>
         ) : null}
@@ -115,7 +120,7 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   thumb: { width: 44, height: 44, borderRadius: 8 },
-  noThumb: { borderWidth: 1 },
+  noThumb: { alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, gap: 2 },
   name: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold },
   barcode: { fontSize: textSizes.xs, fontFamily: 'monospace' },
