@@ -71,7 +71,10 @@ test('the owner creates a product with a category, a wholesale price and an extr
   assert.deepEqual({ name, price }, { name: 'Queso extra', price: 1.5 });
   assert.equal(typeof menu_item_id, 'number');
 
-  await page.getByRole('button', { name: 'Pan de jamón', exact: true }).click();
+  await page
+    .getByRole('button')
+    .filter({ has: page.getByText('Pan de jamón', { exact: true }) })
+    .click();
   await page.getByRole('heading', { name: 'Editar producto' }).waitFor();
   await page.getByLabel('Nombre', { exact: true }).fill('Pan de jamón especial');
   await page.getByRole('button', { name: 'Guardar cambios' }).click();

@@ -88,7 +88,9 @@ test('a branch with a Venezuelan WhatsApp, its delivery zone, a payment method a
   await page.getByRole('checkbox', { name: 'Capuchino' }).click();
   await page.getByRole('button', { name: 'Guardar' }).click();
   await page
-    .getByRole('button', { name: '12.5% de descuento, Sin fechas límite · 1 producto' })
+    .getByRole('button')
+    .filter({ has: page.getByText('12.5% de descuento', { exact: true }) })
+    .filter({ has: page.getByText('Sin fechas límite · 1 producto', { exact: true }) })
     .waitFor();
   const promotion = await sent('POST', '/api/admin/promotions');
   assert.deepEqual(promotion?.body, {

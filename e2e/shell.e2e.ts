@@ -47,8 +47,8 @@ test('the owner signs in, opens a module from the hub and signs out', async () =
   await signIn(page, '  demo ', 'demo1234');
   await page.getByRole('button', { name: 'Inicio', exact: true }).waitFor();
   assert.equal(
-    await page.getByRole('button', { name: 'Inicio', exact: true }).getAttribute('aria-selected'),
-    'true',
+    await page.getByRole('button', { name: 'Inicio', exact: true }).getAttribute('aria-current'),
+    'page',
   );
 
   const login = (await receivedRequests()).find((r) => r.path === '/api/auth/login');
@@ -75,8 +75,13 @@ test('the owner signs in, opens a module from the hub and signs out', async () =
 
 test('a wrong password shows the service message and keeps what was typed', async () => {
   const { context, page } = await openApp(browser);
+  const top = async () => (await page.getByLabel('Usuario').boundingBox())?.y;
+  await page.getByLabel('Usuario').waitFor();
+  const before = await top();
   await signIn(page, 'demo', 'equivocada');
   await page.getByText('Usuario o contraseña incorrectos').waitFor();
+  // The banner takes room kept for it: the form does not jump.
+  assert.equal(await top(), before);
   assert.equal(await page.getByLabel('Usuario').inputValue(), 'demo');
   assert.equal(await page.getByLabel('Contraseña', { exact: true }).inputValue(), 'equivocada');
   assert.equal(

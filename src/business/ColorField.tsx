@@ -58,7 +58,7 @@ export function ColorField({
               key={preset}
               accessibilityRole="button"
               accessibilityLabel={`${label} #${preset}`}
-              aria-selected={chosen}
+              aria-pressed={chosen}
               accessibilityState={{ selected: chosen }}
               hitSlop={8}
               onPress={() => onChange(preset)}

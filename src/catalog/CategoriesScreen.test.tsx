@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { showToast } from '@/controls/toast';
 import { ApiError } from '@/foundation/ApiError';
 import type { UserProfile } from '@/foundation/userProfile';
 
@@ -21,6 +22,7 @@ jest.mock('./catalogAdminService', () => ({
 }));
 let mockUser: UserProfile | null = { username: 'demo' };
 jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/controls/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
 
 const categories = jest.mocked(catalogAdminService.categories);
@@ -124,6 +126,34 @@ test('a failed reorder shows its message and the service order comes back', asyn
   await act(async () => reload.resolve(seed()));
   expect(screen.queryByText('Orden inválido')).toBeNull();
   expect(screen.getByRole('button', { name: 'Bajar Repostería' })).toBeDisabled();
+});
+
+test.each([
+  ['its own message', new ApiError('Orden inválido', 422), 'Orden inválido'],
+  ['no message of its own', new ApiError('', 500), undefined],
+])('a failed reorder with %s outlives the reload as an error toast', async (_, failure, said) => {
+  categories.reorder.mockRejectedValue(failure);
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Subir Repostería' }));
+  await act(async () => {});
+  expect(categories.list).toHaveBeenCalledTimes(2);
+  expect(showToast).toHaveBeenCalledTimes(1);
+  expect(showToast).toHaveBeenCalledWith({
+    kind: 'error',
+    title: 'No se pudo guardar el nuevo orden',
+    description: said,
+  });
+});
+
+test('a reorder that fails but is replaced by a newer one that succeeds says nothing', async () => {
+  const first = deferred();
+  categories.reorder.mockReturnValueOnce(first.promise as never).mockResolvedValue(undefined);
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Subir Repostería' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Subir Repostería' }));
+  await act(async () => first.reject(new ApiError('Orden inválido', 422)));
+  expect(categories.reorder).toHaveBeenCalledTimes(2);
+  expect(showToast).not.toHaveBeenCalled();
 });
 
 test('the badges; the banner only for the layout CLOTHES', async () => {

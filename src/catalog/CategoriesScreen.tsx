@@ -5,6 +5,7 @@ import { ListBody } from '@/controls/ListBody';
 import { Screen } from '@/controls/Screen';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { SearchField } from '@/controls/SearchField';
+import { showToast } from '@/controls/toast';
 import { errorMessage } from '@/foundation/ApiError';
 import { useAuth } from '@/foundation/AuthProvider';
 import { useLatest } from '@/foundation/lists/useLatest';
@@ -23,6 +24,8 @@ import {
   type Category,
 } from './categoryRules';
 import { createLatestOrderQueue } from './latestOrderQueue';
+
+const REORDER_FAILED = 'No se pudo guardar el nuevo orden';
 
 const loadCategories = () => catalogAdminService.categories.list();
 const categoryFields = (category: Category) => [textOf(category.name)];
@@ -103,7 +106,14 @@ export function CategoriesScreen() {
     createLatestOrderQueue<Category['id'][]>(
       (ids) => catalogAdminService.categories.reorder(ids),
       (failure) => {
-        setMessage(errorMessage(failure, 'No se pudo guardar el nuevo orden'));
+        const text = errorMessage(failure, REORDER_FAILED);
+        setMessage(text);
+        // The reload below clears the banner at once; the toast outlives it.
+        showToast({
+          kind: 'error',
+          title: REORDER_FAILED,
+          description: text === REORDER_FAILED ? undefined : text,
+        });
         void reload();
       },
     ),

@@ -385,7 +385,8 @@ function PhotoPage({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Foto de icono"
-              aria-selected={selected}
+              accessibilityState={{ selected: selected }}
+              aria-pressed={selected}
               onPress={() => onChoose(item)}
               style={[
                 styles.cell,

@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/foundation/ApiError';
 
@@ -51,8 +51,12 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-const names = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-const rowNames = () => names().filter((n) => ['Croissant', 'Torta', 'Galletas'].includes(n));
+// Rows are named by their texts; the product's name is the one of them that is a product.
+const rowNames = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => within(b).queryByText(/^(Croissant|Torta|Galletas)$/)?.props.children)
+    .filter(Boolean);
 
 async function open(name = 'Repostería') {
   render(<CategoryItemsOrderScreen categoryId="3" categoryName={name} />);

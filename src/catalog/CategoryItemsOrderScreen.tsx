@@ -155,7 +155,7 @@ function OrderRowView({ item, index, drag, isActive }: OrderRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Named by its texts, so what is read out holds what is shown.
       accessibilityHint="Mantén presionado y desliza para mover este producto"
       delayLongPress={350}
       onLongPress={() => {

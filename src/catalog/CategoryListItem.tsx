@@ -37,13 +37,23 @@ export function CategoryIcon({ category, size = 44 }: { category: Category; size
     return <Image source={{ uri: image }} style={[round, { backgroundColor: colors.muted }]} />;
   }
   return (
-    <View style={[round, styles.iconCircle, { backgroundColor: withOpacity(colors.tint, 0.1) }]}>
+    <View
+      style={[
+        round,
+        styles.iconCircle,
+        // The ring keeps the circle visible where the tinted fill is too faint (dark theme).
+        { backgroundColor: withOpacity(colors.tint, 0.1), borderColor: colors.input },
+      ]}
+    >
       <Text testID="category-icon" style={styles.iconEmoji}>
         {hasIcon ? emojiOfIcon(categoryIcon(category)) : LABEL_EMOJI}
       </Text>
     </View>
   );
 }
+
+const ARROW_SLOP_UP = { left: 12, right: 12, top: 12, bottom: 1 };
+const ARROW_SLOP_DOWN = { left: 12, right: 12, top: 1, bottom: 12 };
 
 function Arrow({
   direction,
@@ -64,7 +74,9 @@ function Arrow({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={4}
+      // 24 drawn: 12 more on each side, and away from the other arrow of the pair (the row's
+      // padding), so the two never share a touch.
+      hitSlop={direction === 'up' ? ARROW_SLOP_UP : ARROW_SLOP_DOWN}
       style={[styles.arrow, disabled && styles.dimmed]}
     >
       <Icon
@@ -125,7 +137,7 @@ function CategoryListItemView({
       {editable ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={name}
+          // Named by its texts, so what is read out holds what is shown.
           onPress={onPress}
           style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         >
@@ -139,7 +151,7 @@ function CategoryListItemView({
           accessibilityRole="button"
           accessibilityLabel={`Ordenar artículos de ${name}`}
           onPress={onOpenItems}
-          hitSlop={4}
+          hitSlop={5}
           style={({ pressed }) => [
             styles.items,
             { backgroundColor: withOpacity(colors.tint, 0.12) },
@@ -170,7 +182,12 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.3 },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   pressed: { opacity: 0.7 },
-  iconCircle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  iconCircle: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderWidth: 1,
+  },
   iconEmoji: { fontSize: 20 },
   texts: { flex: 1, gap: 2 },
   items: {

@@ -81,7 +81,8 @@ export function EmojiPickerPage({
               key={g.id}
               accessibilityRole="button"
               accessibilityLabel={g.label}
-              aria-selected={selected}
+              accessibilityState={{ selected: selected }}
+              aria-pressed={selected}
               onPress={() => {
                 onSearchChange('');
                 onGroupChange(g.id);
@@ -140,7 +141,8 @@ const EmojiCell = memo(function EmojiCell({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={entry?.name ?? ''}
-      aria-selected={selected}
+      accessibilityState={{ selected: selected }}
+      aria-pressed={selected}
       onPress={() => onChoose(index)}
       style={[
         styles.cell,

@@ -37,8 +37,26 @@ test('five icons fill a row of four and a second row of one and three empty plac
   await act(async () => {});
   expect(images.list).toHaveBeenLastCalledWith('icon');
   expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(5);
-  expect(screen.getAllByRole('button', { name: 'Eliminar' })).toHaveLength(5);
+  expect(screen.getAllByRole('button', { name: /^Eliminar icono \d$/ })).toHaveLength(5);
   expect(screen.getByRole('button', { name: 'Subir icono' })).toBeTruthy();
+});
+
+test('each picture and its delete button are named by its place in the grid', async () => {
+  images.list.mockImplementation(async (kind) => (kind === 'icon' ? pics(2) : pics(3)) as never);
+  render(<GalleryScreen />);
+  await act(async () => {});
+  const names = (role: 'image' | 'button') =>
+    screen.getAllByRole(role).map((node) => node.props.accessibilityLabel as string);
+  expect(names('image')).toEqual(['Imagen 1', 'Imagen 2', 'Imagen 3']);
+  expect(names('button').filter((name) => name.startsWith('Eliminar'))).toEqual([
+    'Eliminar imagen 1',
+    'Eliminar imagen 2',
+    'Eliminar imagen 3',
+  ]);
+  fireEvent.press(screen.getByRole('tab', { name: 'Iconos de categorías' }));
+  await act(async () => {});
+  expect(names('image')).toEqual(['Icono 1', 'Icono 2']);
+  expect(screen.getByRole('button', { name: 'Eliminar icono 2' })).toBeTruthy();
 });
 
 test('an answer that is no list shows the empty text of the tab', async () => {
@@ -53,7 +71,7 @@ test('a delete asks with the tab texts and takes the picture out', async () => {
   images.remove.mockResolvedValue(undefined);
   render(<GalleryScreen />);
   await act(async () => {});
-  fireEvent.press(screen.getAllByRole('button', { name: 'Eliminar' })[0]!);
+  fireEvent.press(screen.getByRole('button', { name: 'Eliminar imagen 1' }));
   await act(async () => {});
   expect(confirmDialog).toHaveBeenCalledWith(
     expect.objectContaining({
@@ -72,7 +90,7 @@ test('a team member without create and delete keys sees neither button', async (
   render(<GalleryScreen />);
   await act(async () => {});
   expect(screen.queryByRole('button', { name: 'Subir imagen' })).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Eliminar' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Eliminar/ })).toBeNull();
 });
 
 test('cancelling the source alert sends nothing and leaves the upload button on', async () => {

@@ -31,6 +31,8 @@ const TABS: Record<
     columns: number;
     round: boolean;
     uploadLabel: string;
+    /** What one picture of the tab is called, for its own label and its delete button's. */
+    itemName: string;
     deleteTitle: string;
     deleteText: string;
   }
@@ -42,6 +44,7 @@ const TABS: Record<
     columns: 3,
     round: false,
     uploadLabel: 'Subir imagen',
+    itemName: 'imagen',
     deleteTitle: 'Eliminar imagen',
     deleteText:
       'Si está asignada a un producto, al logo, al banner o al fondo del contenido, se quitará de ahí. Esta acción no se puede deshacer.',
@@ -53,6 +56,7 @@ const TABS: Record<
     columns: 4,
     round: true,
     uploadLabel: 'Subir icono',
+    itemName: 'icono',
     deleteTitle: 'Eliminar icono',
     deleteText:
       'Si está asignado a una categoría, esa categoría volverá a quedar sin icono. Esta acción no se puede deshacer.',
@@ -86,18 +90,20 @@ export function GalleryScreen() {
     [latestAskRemove],
   );
   const renderItem = useCallback(
-    ({ item }: { item: Cell }) =>
+    ({ item, index }: { item: Cell; index: number }) =>
       isGridPlaceholder(item) ? (
         <View style={styles.cell} />
       ) : (
         <GalleryCell
           image={item}
+          // Pictures have no names of their own: their place in the grid tells them apart.
+          name={`${tab.itemName} ${index + 1}`}
           round={tab.round}
           deleting={deletingId !== null && sameId(deletingId, item.id)}
           onRemove={canDelete ? onRemove : undefined}
         />
       ),
-    [tab.round, deletingId, canDelete, onRemove],
+    [tab.itemName, tab.round, deletingId, canDelete, onRemove],
   );
 
   const cells: Cell[] = padToFullRows<GalleryImage>(images ?? [], tab.columns);
@@ -144,6 +150,7 @@ export function GalleryScreen() {
                 accessibilityLabel={TABS[k].label}
                 aria-selected={selected}
                 onPress={() => setKind(k)}
+                hitSlop={{ top: 6, bottom: 6 }}
                 style={[styles.tab, selected && { backgroundColor: colors.primary }]}
               >
                 <Text
@@ -189,11 +196,14 @@ export function GalleryScreen() {
 
 const GalleryCell = memo(function GalleryCell({
   image,
+  name,
   round,
   deleting,
   onRemove,
 }: {
   image: GalleryImage;
+  /** What the picture is read out as, in lower case ("imagen 3"). */
+  name: string;
   round: boolean;
   deleting: boolean;
   /** None when the account may not delete pictures. */
@@ -203,6 +213,9 @@ const GalleryCell = memo(function GalleryCell({
   return (
     <View style={styles.cell}>
       <Image
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={name.charAt(0).toUpperCase() + name.slice(1)}
         source={{ uri: String(image.url ?? '') }}
         resizeMethod="resize"
         style={[
@@ -214,12 +227,12 @@ const GalleryCell = memo(function GalleryCell({
       {onRemove ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Eliminar"
+          accessibilityLabel={`Eliminar ${name}`}
           aria-disabled={deleting}
           aria-busy={deleting}
           disabled={deleting}
           onPress={() => onRemove(image)}
-          hitSlop={6}
+          hitSlop={11}
           style={[styles.badge, { backgroundColor: colors.destructive }]}
         >
           {deleting ? (

@@ -220,7 +220,8 @@ export function ImagePickerSheet({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Imagen ${index + 1}`}
-                aria-selected={chosen}
+                accessibilityState={{ selected: chosen }}
+                aria-pressed={chosen}
                 onPress={() => tap(item)}
                 style={[
                   styles.cell,

@@ -68,7 +68,7 @@ export const ProductListItem = memo(function ProductListItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Named by its texts, so what is read out holds what is shown.
       aria-disabled={!onPress}
       disabled={!onPress}
       onPress={onPress}

@@ -104,7 +104,7 @@ export function Button({
       // react-native-web reads only the aria props, so every state is given as one too.
       aria-disabled={off}
       aria-busy={rest['aria-busy'] ?? state.busy}
-      aria-selected={rest['aria-selected'] ?? state.selected}
+      aria-pressed={state.selected}
       aria-checked={rest['aria-checked'] ?? state.checked}
       aria-expanded={rest['aria-expanded'] ?? state.expanded}
       style={({ pressed }) => [

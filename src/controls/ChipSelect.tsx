@@ -59,11 +59,12 @@ export function ChipSelect(props: ChipSelectProps) {
             key={`${typeof option.value}:${option.value}`}
             accessibilityRole={props.multiple ? 'checkbox' : 'radio'}
             accessibilityLabel={option.label}
+            accessibilityState={{ checked: chosen, selected: props.multiple ? undefined : chosen }}
             aria-checked={chosen}
-            aria-selected={props.multiple ? undefined : chosen}
             aria-disabled={disabled}
             disabled={disabled}
             onPress={() => press(option.value)}
+            hitSlop={{ top: 5, bottom: 5 }}
             style={({ pressed }) => [
               styles.chip,
               chosen

@@ -41,8 +41,8 @@ function FilterChipRow<V extends string>({
             key={chip.value}
             accessibilityRole="button"
             accessibilityLabel={chip.label}
+            accessibilityState={{ selected }}
             aria-pressed={selected}
-            aria-selected={selected}
             onPress={() => onChange(chip.value)}
             hitSlop={{ top: 8, bottom: 8 }}
             style={({ pressed }) => [

@@ -64,6 +64,7 @@ export function SearchField({
         accessibilityRole="button"
         accessibilityLabel={scan.accessibilityLabel}
         onPress={scan.onPress}
+        hitSlop={2}
         style={({ pressed }) => [
           styles.scan,
           {

@@ -40,7 +40,7 @@ export function SegmentedTabs<K extends string>({
             accessibilityLabel={label}
             aria-selected={selected}
             onPress={() => onChange(key)}
-            hitSlop={{ top: 4, bottom: 4 }}
+            hitSlop={{ top: 7, bottom: 7 }}
             style={[styles.tab, selected && { backgroundColor: colors.primary }]}
           >
             <Text

@@ -43,9 +43,9 @@ export function SwitchRow({
         ) : null}
       </View>
       <Switch
+        // The switch's own control carries its state; aria props here would land on its wrapper.
         accessibilityLabel={label}
-        aria-checked={on}
-        aria-disabled={disabled}
+        accessibilityState={{ disabled }}
         value={on}
         onValueChange={onValueChange}
         disabled={disabled}

@@ -51,6 +51,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
             accessibilityRole="button"
             accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
             onPress={() => setHidden((value) => !value)}
+            hitSlop={6}
             style={styles.eye}
           >
             <Icon

@@ -43,7 +43,7 @@ export function SalesBarChart({ data, formatValue }: SalesBarChartProps) {
             accessibilityRole="button"
             accessibilityLabel={`${day.label}: ${formatValue(day.total)}`}
             accessibilityState={{ selected: i === selected }}
-            aria-selected={i === selected}
+            aria-pressed={i === selected}
             onPress={() => setSelected((current) => (current === i ? null : i))}
           >
             <View

@@ -95,7 +95,7 @@ const PickerRow = memo(function PickerRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Named by its texts, so what is read out holds what is shown.
       onPress={() => onPick(product)}
       style={({ pressed }) => [
         styles.row,
@@ -111,7 +111,12 @@ const PickerRow = memo(function PickerRow({
           resizeMethod="resize"
         />
       ) : (
-        <View style={[styles.thumb, styles.noThumb, { borderColor: colors.border }]} />
+        <View
+          testID="product-placeholder"
+          style={[styles.thumb, styles.noThumb, { backgroundColor: colors.muted }]}
+        >
+          <Icon name="cube-outline" size={22} color={colors.mutedForeground} />
+        </View>
       )}
       <View style={styles.rowText}>
         <Text numberOfLines={1} style={[styles.name, { color: colors.cardForeground }]}>
@@ -123,7 +128,7 @@ const PickerRow = memo(function PickerRow({
           </Text>
         ) : null}
         {combinations > 0 ? (
-          <Text numberOfLines={1} style={[styles.variants, { color: colors.primary }]}>
+          <Text numberOfLines={1} style={[styles.variants, { color: colors.tint }]}>
             {`${combinations} variantes`}
           </Text>
         ) : null}
@@ -153,7 +158,7 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   thumb: { width: 44, height: 44, borderRadius: 8 },
-  noThumb: { borderWidth: 1 },
+  noThumb: { alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, gap: 2 },
   name: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold },
   barcode: { fontSize: textSizes.xs, fontFamily: 'monospace' },

@@ -46,7 +46,7 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={textOf(row.product_name)}
+        // Named by its texts, so what is read out holds what is shown.
         aria-disabled={!onPress}
         disabled={!onPress}
         onPress={onPress}
@@ -71,16 +71,13 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
             accessibilityLabel={`Ver stock por variante (${variants.length})`}
             aria-expanded={expanded}
             onPress={() => setExpanded((e) => !e)}
+            hitSlop={{ top: 14, bottom: 14 }}
             style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
           >
-            <Text variant="label" style={{ color: colors.primary }}>
+            <Text variant="label" style={{ color: colors.tint }}>
               {`Ver stock por variante (${variants.length})`}
             </Text>
-            <Icon
-              name={expanded ? 'chevron-up' : 'chevron-down'}
-              size={16}
-              color={colors.primary}
-            />
+            <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={colors.tint} />
           </Pressable>
           {expanded ? (
             <View style={styles.expanded}>
@@ -109,7 +106,7 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
                       onPress={onDistribute}
                       hitSlop={6}
                     >
-                      <Text style={[styles.link, { color: colors.primary }]}>Repartir</Text>
+                      <Text style={[styles.link, { color: colors.tint }]}>Repartir</Text>
                     </Pressable>
                   ) : null}
                 </View>

@@ -123,7 +123,6 @@ function ZoneRow({ method, chosen, orderType, currency, onPress }: ZoneRowProps)
       accessibilityLabel={price ? `${name}, ${price}` : name}
       accessibilityState={{ selected: chosen, checked: chosen }}
       aria-checked={chosen}
-      aria-selected={chosen}
       onPress={() => onPress(method)}
       style={({ pressed }) => [
         styles.row,

@@ -61,7 +61,7 @@ function RecordRowView<T>({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, subtitle, note].filter(Boolean).join(', ')}
+      // Named by its texts, so what is read out holds what is shown.
       onPress={() => onPress(record)}
       style={({ pressed }) => [card, pressed && styles.pressed]}
     >

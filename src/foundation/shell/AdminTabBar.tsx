@@ -89,7 +89,7 @@ export function AdminTabBar({ state, navigation, insets }: BottomTabBarProps) {
               accessibilityRole="button"
               accessibilityLabel={TAB_LABELS[slot.name]}
               accessibilityState={selected ? { selected: true } : { disabled: slot.disabled }}
-              aria-selected={selected || undefined}
+              aria-current={selected ? 'page' : undefined}
               aria-disabled={(!selected && slot.disabled) || undefined}
               disabled={slot.disabled}
               onPress={() => pressTab(slot.name, slot.disabled)}

@@ -18,7 +18,7 @@ import { SERVICE_URL } from '../config';
 import { LogoIcon } from './LogoIcon';
 import { LogoWordmark } from './LogoWordmark';
 import { fonts, radii, textSizes } from '../theme/palettes';
-import { useThemeColors } from '../theme/ThemeProvider';
+import { useColorSchemeInForce, useThemeColors } from '../theme/ThemeProvider';
 
 const LEGAL_PAGES = {
   terms: `${SERVICE_URL}/#terminos`,
@@ -43,6 +43,8 @@ export function canSubmitLogin(
 export function LoginScreen() {
   const { login } = useAuth();
   const colors = useThemeColors();
+  // The brand teal is too light for text on white; the light palette's darker teal reads.
+  const linkColor = useColorSchemeInForce() === 'light' ? colors.tint : colors.primary;
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [accepted, setAccepted] = useState(false);
@@ -88,7 +90,9 @@ export function LoginScreen() {
       </View>
       <KeyboardAvoidingContainer>
         <KeyboardAwareScrollView
-          contentContainerStyle={styles.content}
+          // The banner's room is kept below the centred content while there is no message, so
+          // the form stays put when one appears.
+          contentContainerStyle={[styles.content, !message && styles.bannerRoom]}
           keyboardShouldPersistTaps="handled"
         >
           <View style={styles.brand}>
@@ -131,7 +135,7 @@ export function LoginScreen() {
                 accessibilityState={{ checked: accepted }}
                 aria-checked={accepted}
                 onPress={toggle}
-                hitSlop={8}
+                hitSlop={14}
                 style={[
                   styles.box,
                   { borderColor: accepted ? colors.primary : colors.input },
@@ -147,7 +151,7 @@ export function LoginScreen() {
                 <Text
                   accessibilityRole="link"
                   onPress={() => openPage(LEGAL_PAGES.terms)}
-                  style={[styles.link, { color: colors.primary }]}
+                  style={[styles.link, { color: linkColor }]}
                 >
                   términos y condiciones
                 </Text>
@@ -155,7 +159,7 @@ export function LoginScreen() {
                 <Text
                   accessibilityRole="link"
                   onPress={() => openPage(LEGAL_PAGES.privacy)}
-                  style={[styles.link, { color: colors.primary }]}
+                  style={[styles.link, { color: linkColor }]}
                 >
                   política de privacidad
                 </Text>{' '}
@@ -163,7 +167,7 @@ export function LoginScreen() {
                 <Text
                   accessibilityRole="link"
                   onPress={() => openPage(LEGAL_PAGES.cookies)}
-                  style={[styles.link, { color: colors.primary }]}
+                  style={[styles.link, { color: linkColor }]}
                 >
                   política de cookies
                 </Text>
@@ -209,5 +213,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sentence: { flex: 1, lineHeight: 20 },
-  link: { fontFamily: fonts.bodyMedium },
+  link: { fontFamily: fonts.bodyMedium, textDecorationLine: 'underline' },
+  // A one-line banner (48) and the card's gap before it.
+  bannerRoom: { paddingBottom: 24 + 48 + 16 },
 });

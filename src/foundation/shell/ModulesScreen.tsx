@@ -7,8 +7,15 @@ import { Text } from '@/controls/Text';
 import { useAuth } from '../AuthProvider';
 import { getModuleGroups, isModuleDisabled, type ModuleEntry } from './modules';
 import { PORTFOLIO_DISABLED_LABEL } from '../permissions';
-import { fonts, radii, textSizes, withOpacity, type ThemeColors } from '../theme/palettes';
-import { useThemeColors } from '../theme/ThemeProvider';
+import {
+  disabledOpacity,
+  fonts,
+  radii,
+  textSizes,
+  withOpacity,
+  type ThemeColors,
+} from '../theme/palettes';
+import { useColorSchemeInForce, useThemeColors } from '../theme/ThemeProvider';
 
 function groupTone(group: string, colors: ThemeColors): string {
   if (group === 'Operación') return colors.accent;
@@ -33,6 +40,7 @@ function ModuleTile({
   alone: boolean;
 }) {
   const colors = useThemeColors();
+  const dimmed = { opacity: disabledOpacity[useColorSchemeInForce()] };
   return (
     <Pressable
       accessibilityRole="button"
@@ -45,7 +53,7 @@ function ModuleTile({
         styles.tile,
         alone ? styles.tileAlone : styles.tileHalf,
         { backgroundColor: pressed ? colors.muted : colors.card, borderColor: colors.border },
-        disabled && styles.disabled,
+        disabled && dimmed,
       ]}
     >
       <View
@@ -142,7 +150,6 @@ const styles = StyleSheet.create({
   tile: { borderWidth: 1, borderRadius: radii.card, padding: 14, gap: 10 },
   tileHalf: { flexBasis: '47.5%', flexGrow: 1 },
   tileAlone: { flexBasis: '100%', flexGrow: 1 },
-  disabled: { opacity: 0.4 },
   iconBox: {
     width: 44,
     height: 44,

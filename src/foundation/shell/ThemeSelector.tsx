@@ -40,9 +40,10 @@ export function ThemeSelector() {
               key={option.value}
               accessibilityRole="radio"
               accessibilityLabel={`Tema ${option.label.toLowerCase()}`}
+              accessibilityState={{ checked: selected, selected }}
               aria-checked={selected}
-              aria-selected={selected}
               onPress={() => setPreference(option.value)}
+              hitSlop={{ top: 2, bottom: 2 }}
               style={({ pressed }) => [
                 styles.segment,
                 selected && { backgroundColor: colors.primary },

@@ -68,12 +68,13 @@ export const palettes: Record<ColorScheme, Palette> = {
     '--destructive-foreground': '20 5 5',
     '--foreground': '240 247 246',
     '--border': '39 58 60',
-    '--input': '52 76 78',
+    '--input': '100 128 130',
     '--ring': '30 186 162',
     '--primary': '30 186 162',
     '--primary-foreground': '4 33 29',
     '--accent': '236 72 160',
-    '--accent-foreground': '255 255 255',
+    // White on the light magenta reads at 3.5:1 only.
+    '--accent-foreground': '38 4 22',
     '--tint': '52 211 190',
     '--success': '74 222 128',
     '--warning': '251 191 36',
@@ -148,6 +149,12 @@ export function withOpacity(hex: string, opacity: number): string {
   const [r, g, b] = match.slice(1).map((part) => Number.parseInt(part, 16));
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
+
+/**
+ * The opacity of a disabled tile or control. On the dark background the light one leaves
+ * labels and icons unreadable, so the dark scheme dims less.
+ */
+export const disabledOpacity: Record<ColorScheme, number> = { light: 0.4, dark: 0.75 };
 
 export const brand = {
   teal: '#1ebaa2',
