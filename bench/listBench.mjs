@@ -60,14 +60,19 @@ function watchRows([names, query, placeholder]) {
     const tick = (time) => {
       const input = document.querySelector(`input[placeholder="${placeholder}"]`);
       const typed = !wanted || input?.value === query;
+      // A row is named by its label, else by its texts, one of which is the product's name.
+      const nameOf = (el) =>
+        el.getAttribute('aria-label') ??
+        el.innerText
+          .split('\n')
+          .map((line) => line.trim())
+          .find((line) => known.has(line));
       const rows = typed
-        ? [...document.querySelectorAll('[role="button"][aria-label]')].filter(
-            (el) => known.has(el.getAttribute('aria-label')) && el.getClientRects().length > 0,
-          )
+        ? [...document.querySelectorAll('[role="button"]')]
+            .map(nameOf)
+            .filter((name) => known.has(name))
         : [];
-      const matching = rows.every((el) =>
-        el.getAttribute('aria-label').toLowerCase().includes(wanted),
-      );
+      const matching = rows.every((name) => name.toLowerCase().includes(wanted));
       const empty =
         typed &&
         rows.length === 0 &&
@@ -138,6 +143,8 @@ async function measureOnce(browser, { appUrl, serviceUrl }, size) {
 
     // From the press on "Productos" to its first rows on screen.
     const shown = page.evaluate(watchRows, [names, '', PLACEHOLDER]);
+    // Awaited below; a failure before then should report itself, not this.
+    shown.catch(() => {});
     await tile.click();
     const firstRows = (await shown) - (await page.evaluate(() => window.__pressed));
     await page.waitForTimeout(1000);
@@ -148,6 +155,7 @@ async function measureOnce(browser, { appUrl, serviceUrl }, size) {
     await page.waitForTimeout(300);
     const typingFrom = await now(page);
     const drawn = page.evaluate(watchRows, [names, SEARCH, PLACEHOLDER]);
+    drawn.catch(() => {});
     for (const char of SEARCH) {
       await page.keyboard.type(char);
       await page.waitForTimeout(KEY_GAP_MS);
