@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/controls/Text';
+import { CardRow } from '@/controls/CardRow';
 import { Icon } from '@/controls/Icon';
 import { IconBadge } from '@/controls/IconBadge';
+import { Text } from '@/controls/Text';
 import { isOn, textOf } from '@/foundation/readers';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -22,15 +23,10 @@ export const SubUserListItem = memo(function SubUserListItem({
   const active = isOn(member.active);
   const tone = active ? colors.tint : colors.destructive;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <CardRow
       accessibilityLabel={textOf(member.name) || textOf(member.username)}
       onPress={() => onPress(member)}
-      style={({ pressed }) => [
-        styles.row,
-        { backgroundColor: colors.card, borderColor: colors.border },
-        pressed && styles.pressed,
-      ]}
+      style={styles.row}
     >
       <IconBadge icon="people-circle-outline" />
       <View style={styles.texts}>
@@ -47,22 +43,12 @@ export const SubUserListItem = memo(function SubUserListItem({
         </Text>
       </View>
       <Icon name="chevron-forward" size={18} color={colors.mutedForeground} />
-    </Pressable>
+    </CardRow>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 64,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: radii.card,
-    borderWidth: 1,
-  },
-  pressed: { opacity: 0.7 },
+  row: { paddingVertical: 12 },
   texts: { flex: 1, minWidth: 0 },
   summary: { marginTop: 2 },
   chip: { borderRadius: radii.pill, paddingHorizontal: 10, paddingVertical: 3 },

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CardRow } from '@/controls/CardRow';
 import { Icon } from '@/controls/Icon';
 import { IconBadge } from '@/controls/IconBadge';
 import { Text } from '@/controls/Text';
@@ -33,16 +34,7 @@ export const ReportListItem = memo(function ReportListItem({
   const description = textOf(report.description);
   const assigned = assignedIds(report.sub_user_ids).length;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => onPress(report)}
-      style={({ pressed }) => [
-        styles.row,
-        { backgroundColor: colors.card, borderColor: colors.border },
-        pressed && styles.pressed,
-      ]}
-    >
+    <CardRow accessibilityLabel={title} onPress={() => onPress(report)}>
       <IconBadge icon={isExcelReport(report) ? 'grid-outline' : 'document-text-outline'} />
       <View style={styles.texts}>
         <Text variant="title">{title}</Text>
@@ -71,21 +63,11 @@ export const ReportListItem = memo(function ReportListItem({
         </Pressable>
       ) : null}
       <Icon name="download-outline" size={18} color={colors.mutedForeground} />
-    </Pressable>
+    </CardRow>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 64,
-    padding: 14,
-    borderRadius: radii.card,
-    borderWidth: 1,
-  },
-  pressed: { opacity: 0.7 },
   texts: { flex: 1, minWidth: 0, gap: 2 },
   assign: {
     flexDirection: 'row',
