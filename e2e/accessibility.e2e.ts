@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { ACCOUNTS, APP_URL, launchBrowser, resetService, service } from './harness';
+import { ACCOUNTS, APP_URL, browserForFile, service } from './harness';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -133,18 +133,13 @@ const KNOWN: Record<string, readonly string[]> = {
 };
 const isKnown = (f: Finding) => KNOWN[f.screen.split(' › ')[0]!]?.includes(f.id) ?? false;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetService());
+const browser = browserForFile();
 
 async function newPage(
   theme: Theme,
   token?: string,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport: { width: 412, height: 900 },
     locale: 'es-VE',
     colorScheme: theme,
