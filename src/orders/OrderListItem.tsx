@@ -43,10 +43,15 @@ export const OrderListItem = memo(function OrderListItem({
   const seller = toText(order.seller_name);
   const status = toText(order.status);
   const statusLabel = ORDER_STATUS_META[status]?.label ?? status;
+  const when = `${formatOrderDate(order.datetime)}${seller ? ` · ${seller}` : ''}`;
+  // The name reads every visible line in the order it is drawn.
+  const label = [`Orden #${short}`, client, statusLabel, table && `Mesa: ${table}`, when, total]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Orden #${short}, ${client}, ${statusLabel}, ${total}`}
+      accessibilityLabel={label}
       onPress={() => onPress(order)}
       style={({ pressed }) => [
         styles.card,
@@ -69,8 +74,7 @@ export const OrderListItem = memo(function OrderListItem({
           </Text>
         ) : null}
         <Text variant="note" tone="muted" numberOfLines={1}>
-          {formatOrderDate(order.datetime)}
-          {seller ? ` · ${seller}` : ''}
+          {when}
         </Text>
       </View>
       <View style={styles.side}>
