@@ -44,7 +44,8 @@ function ModuleTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.label}
+      // A disabled tile also says why, as its line under the label does.
+      accessibilityLabel={disabled ? `${entry.label}, ${PORTFOLIO_DISABLED_LABEL}` : entry.label}
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
       disabled={disabled}
