@@ -40,9 +40,10 @@ export const SubUserListItem = memo(function SubUserListItem({
       <View style={styles.texts}>
         <Text variant="title" numberOfLines={1}>
           {textOf(member.name)}
+          {/* Apart from the next line when the row is read as one text. */}{' '}
         </Text>
         <Text variant="note" tone="muted" numberOfLines={1} style={styles.summary}>
-          {summary}
+          {summary}{' '}
         </Text>
       </View>
       {/* A light ground keeps the tint's text at 4.5:1 on the light card. */}

@@ -45,7 +45,11 @@ export const ReportListItem = memo(function ReportListItem({
       >
         <IconBadge icon={isExcelReport(report) ? 'grid-outline' : 'document-text-outline'} />
         <View style={styles.texts}>
-          <Text variant="title">{title}</Text>
+          <Text variant="title">
+            {title}
+            {/* Apart from the description when the row is read as one text. */}
+            {description ? ' ' : ''}
+          </Text>
           {description ? (
             <Text variant="note" tone="muted" numberOfLines={2}>
               {description}

@@ -65,7 +65,11 @@ function ModuleTile({
       >
         <Icon name={entry.icon} size={22} color={tone} />
       </View>
-      <Text style={[styles.tileLabel, { color: colors.foreground }]}>{entry.label}</Text>
+      <Text style={[styles.tileLabel, { color: colors.foreground }]}>
+        {entry.label}
+        {/* Apart from the line under it when the tile is read as one text. */}
+        {disabled ? ' ' : ''}
+      </Text>
       {disabled ? (
         <Text variant="note" tone="muted">
           {PORTFOLIO_DISABLED_LABEL}
