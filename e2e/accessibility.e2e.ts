@@ -122,7 +122,8 @@ const VISITS: Visit[] = [
  * every run; anything else fails the test.
  */
 const KNOWN: Record<string, readonly string[]> = {
-  // "Nueva" must be announced as "Generar orden".
+  // "Nueva" must be announced as "Generar orden". (A row cut by the list's lower edge is also
+  // reported: only its lines on screen count as its visible text.)
   Órdenes: ['label-content-name-mismatch'],
   // Each assignment button shows a count and must be announced as "Asignar … al equipo".
   Reportes: ['label-content-name-mismatch'],
