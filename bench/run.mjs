@@ -1,5 +1,6 @@
 // Start-up benchmark: the app's web export against a blank Expo Router app built from the same
-// dependencies, each loaded cold in headless Chromium. Prints medians and app-to-blank ratios.
+// dependencies, each loaded cold in headless Chromium. Prints medians and app-to-blank ratios,
+// then the large-catalogue rows (listBench.mjs) and the ESC/POS rows (escPosBench.mjs).
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +12,7 @@ import { staticHandler } from '../e2e/staticServer.mjs';
 import { benchDashboardFigures } from './dashboardFigures.mjs';
 
 import { runEscPosBench } from './escPosBench.mjs';
+import { runListBench } from './listBench.mjs';
 import { benchOrdersList, ORDERS_BENCH_ENV } from './ordersList.mjs';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? process.env.E2E_SERVICE_PORT ?? 4391);
@@ -143,7 +145,7 @@ build(APP_OUT);
 build(BLANK_OUT, { DAXO_ROUTER_ROOT: './bench/blank' });
 
 const service = spawn(process.execPath, ['--import', 'tsx', 'dev-service/src/main.ts'], {
-  env: { ...env, ...ORDERS_BENCH_ENV, PORT: String(SERVICE_PORT) },
+  env: { ...env, ...ORDERS_BENCH_ENV, PORT: String(SERVICE_PORT), DEV_SERVICE_TEST_HOOKS: '1' },
   stdio: 'ignore',
 });
 const server = await serveBoth();
@@ -193,6 +195,7 @@ try {
     console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
     if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   }
+  await runListBench(browser, { appUrl: APP_URL, serviceUrl: SERVICE_URL });
   runEscPosBench();
 
   const orderRows = await benchOrdersList({

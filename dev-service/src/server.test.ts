@@ -112,6 +112,33 @@ describe('reset scenarios', () => {
   });
 });
 
+describe('bulk catalogue', () => {
+  beforeEach(() => call('POST', '/__reset'));
+
+  test('tops the catalogue up to the total, each new product counted in stock, until the next reset', async () => {
+    const before = (await demoView()).products;
+    const filled = await call('POST', '/__bulk-catalogue', { products: before + 40 });
+    assert.deepEqual(filled.json, { products: before + 40 });
+    // A smaller total removes nothing.
+    assert.deepEqual((await call('POST', '/__bulk-catalogue', { products: 1 })).json, {
+      products: before + 40,
+    });
+    const token = await signIn();
+    const products = (await call('GET', '/api/admin/menu-items', undefined, token)).json as {
+      id: number;
+      name: string;
+    }[];
+    assert.equal(new Set(products.map((p) => p.id)).size, products.length, 'ids stay unique');
+    const stock = (await call('GET', '/api/admin/inventory', undefined, token)).json as {
+      menu_item_id: number;
+    }[];
+    const stocked = new Set(stock.map((s) => s.menu_item_id));
+    assert.ok(products.slice(before).every((p) => stocked.has(p.id)));
+    await call('POST', '/__reset');
+    assert.equal((await demoView()).products, before);
+  });
+});
+
 describe('faults', () => {
   let token = '';
   beforeEach(async () => {

@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 
+import { fillCatalogue } from './bulkCatalogue';
 import { addFault, applyFault, clearFaults, pendingFaults, readFault, takeFault } from './faults';
 import { fail, ok, readRaw, Router, send, type Reply, type Request } from './http';
 import { registerModules } from './modules';
@@ -59,6 +60,18 @@ function testRoutes(router: Router): void {
       clearFaults();
       resetTo(scenario);
       return ok({ ok: true, scenario });
+    },
+    { auth: false },
+  );
+  // Body `{ "products": n }`: the demo business gets generated products up to n in all.
+  router.post(
+    '/__bulk-catalogue',
+    (req) => {
+      const total = Number((req.body as { products?: unknown } | undefined)?.products);
+      if (!Number.isInteger(total) || total < 0 || total > 100000) {
+        return fail(400, 'products must be a whole number from 0 to 100000');
+      }
+      return ok({ products: fillCatalogue(1, total, req.headers.host ?? '127.0.0.1') });
     },
     { auth: false },
   );

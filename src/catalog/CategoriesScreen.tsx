@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 
 import { ListBody } from '@/controls/ListBody';
 import { Screen } from '@/controls/Screen';
@@ -8,7 +8,9 @@ import { SearchField } from '@/controls/SearchField';
 import { showToast } from '@/controls/toast';
 import { errorMessage } from '@/foundation/ApiError';
 import { useAuth } from '@/foundation/AuthProvider';
+import { useLatest } from '@/foundation/lists/useLatest';
 import { useListLoader } from '@/foundation/lists/useListLoader';
+import { useSearchResults } from '@/foundation/lists/searchIndex';
 import { usePermissions } from '@/foundation/permissions';
 import { readRecords, textOf } from '@/foundation/readers';
 
@@ -17,7 +19,6 @@ import { CategoryFormSheet } from './CategoryFormSheet';
 import { CategoryListItem } from './CategoryListItem';
 import {
   categorySearchQuery,
-  filterCategories,
   hasCategoryBanner,
   moveCategory,
   type Category,
@@ -27,6 +28,52 @@ import { createLatestOrderQueue } from './latestOrderQueue';
 const REORDER_FAILED = 'No se pudo guardar el nuevo orden';
 
 const loadCategories = () => catalogAdminService.categories.list();
+const categoryFields = (category: Category) => [textOf(category.name)];
+const keyOf = (category: Category) => String(category.id);
+
+/** What a row can do, one object for every row; each action reads the screen's latest state. */
+type RowActions = {
+  open?: (category: Category) => void;
+  move: (id: Category['id'], direction: 'up' | 'down') => void;
+  openItems?: (category: Category) => void;
+};
+
+const openItems = (category: Category) =>
+  router.push({
+    pathname: '/(admin)/m/category-items',
+    params: { id: String(category.id), name: textOf(category.name) },
+  });
+
+const CategoryRow = memo(function CategoryRow({
+  category,
+  isFirst,
+  isLast,
+  canReorder,
+  showBanner,
+  actions,
+}: {
+  category: Category;
+  isFirst: boolean;
+  isLast: boolean;
+  canReorder: boolean;
+  showBanner: boolean;
+  actions: RowActions;
+}) {
+  const { open, move, openItems: items } = actions;
+  return (
+    <CategoryListItem
+      category={category}
+      onPress={open ? () => open(category) : undefined}
+      onMoveUp={() => move(category.id, 'up')}
+      onMoveDown={() => move(category.id, 'down')}
+      onOpenItems={items ? () => items(category) : undefined}
+      isFirst={isFirst}
+      isLast={isLast}
+      canReorder={canReorder}
+      showBanner={showBanner}
+    />
+  );
+});
 
 /** The business's menu categories, in menu order, with search, moves and the category sheet. */
 export function CategoriesScreen() {
@@ -85,7 +132,31 @@ export function CategoriesScreen() {
   };
 
   const searching = categorySearchQuery(search) !== '';
-  const shown = filterCategories(categories ?? [], search);
+  const shown = useSearchResults(categories, categoryFields, search) ?? [];
+  const latestMove = useLatest(move);
+  const stableMove = useCallback<RowActions['move']>(
+    (id, direction) => latestMove.current(id, direction),
+    [latestMove],
+  );
+  const [openSheet] = useState(() => (category: Category) => setSheet({ open: true, category }));
+  const [actions, setActions] = useState<RowActions>({ move: stableMove });
+  if (Boolean(actions.open) !== canEdit) {
+    setActions(canEdit ? { open: openSheet, move: stableMove, openItems } : { move: stableMove });
+  }
+  const count = shown.length;
+  const renderItem = useCallback(
+    ({ item, index }: { item: Category; index: number }) => (
+      <CategoryRow
+        category={item}
+        isFirst={index === 0}
+        isLast={index === count - 1}
+        canReorder={!searching}
+        showBanner={showBanner}
+        actions={actions}
+      />
+    ),
+    [count, searching, showBanner, actions],
+  );
   const closeSheet = () => setSheet((s) => ({ ...s, open: false }));
 
   return (
@@ -117,28 +188,8 @@ export function CategoriesScreen() {
             ? 'Ninguna categoría coincide con la búsqueda.'
             : 'No hay categorías registradas'
         }
-        keyExtractor={(c) => String(c.id)}
-        renderItem={({ item, index }) => (
-          <CategoryListItem
-            category={item}
-            onPress={canEdit ? () => setSheet({ open: true, category: item }) : undefined}
-            onMoveUp={() => move(item.id, 'up')}
-            onMoveDown={() => move(item.id, 'down')}
-            onOpenItems={
-              canEdit
-                ? () =>
-                    router.push({
-                      pathname: '/(admin)/m/category-items',
-                      params: { id: String(item.id), name: textOf(item.name) },
-                    })
-                : undefined
-            }
-            isFirst={index === 0}
-            isLast={index === shown.length - 1}
-            canReorder={!searching}
-            showBanner={showBanner}
-          />
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
       />
       <CategoryFormSheet
         isOpen={sheet.open}

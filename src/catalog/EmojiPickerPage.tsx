@@ -1,9 +1,11 @@
-import { useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LIST_WINDOW } from '@/controls/ListBody';
 import { isGridPlaceholder, padToFullRows, type GridPlaceholder } from '@/controls/padToFullRows';
 import { SearchField } from '@/controls/SearchField';
 import { Text } from '@/controls/Text';
+import { useLatest } from '@/foundation/lists/useLatest';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
@@ -33,7 +35,8 @@ export function EmojiPickerPage({
   onChoose,
 }: EmojiPickerPageProps) {
   const colors = useThemeColors();
-  const query = emojiQuery(search);
+  // The grid follows the typed search when React has time; the field never waits for it.
+  const query = emojiQuery(useDeferredValue(search));
   const searching = query !== '';
   const cells = useMemo<Cell[]>(
     () =>
@@ -42,6 +45,17 @@ export function EmojiPickerPage({
         COLUMNS,
       ),
     [query, groupId],
+  );
+  const latestChoose = useLatest(onChoose);
+  const choose = useCallback((index: number) => latestChoose.current(index), [latestChoose]);
+  const renderItem = useCallback(
+    ({ item }: { item: Cell }) =>
+      isGridPlaceholder(item) ? (
+        <View style={styles.cell} />
+      ) : (
+        <EmojiCell index={item.index} selected={item.index === chosen} onChoose={choose} />
+      ),
+    [chosen, choose],
   );
   const group = EMOJI_GROUPS.find((g) => g.id === groupId) ?? EMOJI_GROUPS[0];
 
@@ -90,8 +104,9 @@ export function EmojiPickerPage({
       </Text>
       <FlatList
         data={cells}
-        keyExtractor={(cell) => cell.id}
+        keyExtractor={keyOf}
         numColumns={COLUMNS}
+        {...LIST_WINDOW}
         // Rows of six: eight rows are the first 48 cells.
         initialNumToRender={8}
         keyboardShouldPersistTaps="handled"
@@ -103,34 +118,45 @@ export function EmojiPickerPage({
             Ningún icono coincide con la búsqueda.
           </Text>
         }
-        renderItem={({ item }) => {
-          if (isGridPlaceholder(item)) return <View style={styles.cell} />;
-          const entry = EMOJI_TABLE[item.index];
-          const selected = item.index === chosen;
-          return (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={entry?.name ?? ''}
-              accessibilityState={{ selected: selected }}
-              aria-pressed={selected}
-              onPress={() => onChoose(item.index)}
-              style={[
-                styles.cell,
-                styles.tile,
-                selected && {
-                  borderColor: colors.primary,
-                  backgroundColor: withOpacity(colors.primary, 0.15),
-                },
-              ]}
-            >
-              <Text style={styles.emoji}>{emojiChar(entry?.unified)}</Text>
-            </Pressable>
-          );
-        }}
+        renderItem={renderItem}
       />
     </View>
   );
 }
+
+const keyOf = (cell: Cell) => cell.id;
+
+const EmojiCell = memo(function EmojiCell({
+  index,
+  selected,
+  onChoose,
+}: {
+  index: number;
+  selected: boolean;
+  onChoose: (index: number) => void;
+}) {
+  const colors = useThemeColors();
+  const entry = EMOJI_TABLE[index];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry?.name ?? ''}
+      accessibilityState={{ selected: selected }}
+      aria-pressed={selected}
+      onPress={() => onChoose(index)}
+      style={[
+        styles.cell,
+        styles.tile,
+        selected && {
+          borderColor: colors.primary,
+          backgroundColor: withOpacity(colors.primary, 0.15),
+        },
+      ]}
+    >
+      <Text style={styles.emoji}>{emojiChar(entry?.unified)}</Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 0, gap: 10 },

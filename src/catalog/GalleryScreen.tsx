@@ -1,15 +1,17 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { confirmDialog } from '@/controls/dialogs';
 import { EmptyState } from '@/controls/EmptyState';
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon } from '@/controls/Icon';
+import { LIST_WINDOW } from '@/controls/ListBody';
 import { isGridPlaceholder, padToFullRows, type GridPlaceholder } from '@/controls/padToFullRows';
 import { Screen } from '@/controls/Screen';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
+import { useLatest } from '@/foundation/lists/useLatest';
 import { usePermissions } from '@/foundation/permissions';
 import { radii, shadows, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -82,6 +84,27 @@ export function GalleryScreen() {
     });
     if (confirmed) await remove(image);
   };
+  const latestAskRemove = useLatest(askRemove);
+  const onRemove = useCallback(
+    (image: GalleryImage) => void latestAskRemove.current(image),
+    [latestAskRemove],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: Cell; index: number }) =>
+      isGridPlaceholder(item) ? (
+        <View style={styles.cell} />
+      ) : (
+        <GalleryCell
+          image={item}
+          // Pictures have no names of their own: their place in the grid tells them apart.
+          name={`${tab.itemName} ${index + 1}`}
+          round={tab.round}
+          deleting={deletingId !== null && sameId(deletingId, item.id)}
+          onRemove={canDelete ? onRemove : undefined}
+        />
+      ),
+    [tab.itemName, tab.round, deletingId, canDelete, onRemove],
+  );
 
   const cells: Cell[] = padToFullRows<GalleryImage>(images ?? [], tab.columns);
 
@@ -163,50 +186,65 @@ export function GalleryScreen() {
           columnWrapperStyle={styles.row}
           contentContainerStyle={styles.grid}
           ListEmptyComponent={<EmptyState>{tab.empty}</EmptyState>}
-          renderItem={({ item, index }) => {
-            if (isGridPlaceholder(item)) return <View style={styles.cell} />;
-            const deleting = deletingId !== null && sameId(deletingId, item.id);
-            // Pictures have no names of their own: their place in the grid tells them apart.
-            const named = `${tab.itemName} ${index + 1}`;
-            return (
-              <View style={styles.cell}>
-                <Image
-                  accessible
-                  accessibilityRole="image"
-                  accessibilityLabel={named.charAt(0).toUpperCase() + named.slice(1)}
-                  source={{ uri: String(item.url ?? '') }}
-                  style={[
-                    styles.picture,
-                    { borderColor: colors.border, backgroundColor: colors.muted },
-                    tab.round ? styles.round : styles.square,
-                  ]}
-                />
-                {canDelete ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Eliminar ${named}`}
-                    aria-disabled={deleting}
-                    aria-busy={deleting}
-                    disabled={deleting}
-                    onPress={() => void askRemove(item)}
-                    hitSlop={11}
-                    style={[styles.badge, { backgroundColor: colors.destructive }]}
-                  >
-                    {deleting ? (
-                      <Spinner size="small" onFill={colors.destructiveForeground} />
-                    ) : (
-                      <Icon name="trash-outline" size={14} color={colors.destructiveForeground} />
-                    )}
-                  </Pressable>
-                ) : null}
-              </View>
-            );
-          }}
+          renderItem={renderItem}
+          {...LIST_WINDOW}
         />
       )}
     </Screen>
   );
 }
+
+const GalleryCell = memo(function GalleryCell({
+  image,
+  name,
+  round,
+  deleting,
+  onRemove,
+}: {
+  image: GalleryImage;
+  /** What the picture is read out as, in lower case ("imagen 3"). */
+  name: string;
+  round: boolean;
+  deleting: boolean;
+  /** None when the account may not delete pictures. */
+  onRemove?: (image: GalleryImage) => void;
+}) {
+  const colors = useThemeColors();
+  return (
+    <View style={styles.cell}>
+      <Image
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={name.charAt(0).toUpperCase() + name.slice(1)}
+        source={{ uri: String(image.url ?? '') }}
+        resizeMethod="resize"
+        style={[
+          styles.picture,
+          { borderColor: colors.border, backgroundColor: colors.muted },
+          round ? styles.round : styles.square,
+        ]}
+      />
+      {onRemove ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Eliminar ${name}`}
+          aria-disabled={deleting}
+          aria-busy={deleting}
+          disabled={deleting}
+          onPress={() => onRemove(image)}
+          hitSlop={11}
+          style={[styles.badge, { backgroundColor: colors.destructive }]}
+        >
+          {deleting ? (
+            <Spinner size="small" onFill={colors.destructiveForeground} />
+          ) : (
+            <Icon name="trash-outline" size={14} color={colors.destructiveForeground} />
+          )}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   top: { paddingHorizontal: 20, gap: 10, paddingBottom: 10 },

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { FilterChips } from '@/controls/FilterChips';
 import { ListBody } from '@/controls/ListBody';
@@ -11,13 +11,19 @@ import { useListLoader } from '@/foundation/lists/useListLoader';
 import { useReloadOnFocus } from '@/foundation/lists/useReloadOnFocus';
 import { isPortfolioMode, usePermissions } from '@/foundation/permissions';
 import { readRecords } from '@/foundation/readers';
+import { useSearchResults } from '@/foundation/lists/searchIndex';
 
 import { BarcodeSearchField } from './BarcodeSearchField';
 import { catalogAdminService } from './catalogAdminService';
 import type { Category, Product } from './catalogRecords';
 import { wholesaleEnabled } from './priceLists';
-import { ALL_CATEGORIES, emptyListText, filterProducts } from './productListFilter';
-import { ProductListItem } from './ProductListItem';
+import {
+  ALL_CATEGORIES,
+  emptyListText,
+  inChosenCategory,
+  productSearchFields,
+} from './productListFilter';
+import { ProductListItem, productRowHeight } from './ProductListItem';
 
 type Catalogue = { products: Product[]; categories: Category[] };
 
@@ -30,6 +36,8 @@ const readCatalogue = ([products, categories]: [unknown, unknown]): Catalogue =>
 });
 
 const keyOf = (product: Product) => String(product.id);
+
+const openProduct = (id: string) => router.push({ pathname: '/product-form', params: { id } });
 
 export function ProductsScreen() {
   const { user } = useAuth();
@@ -50,18 +58,26 @@ export function ProductsScreen() {
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState(ALL_CATEGORIES);
 
-  const shown = useMemo(
-    () => (catalogue.records ? filterProducts(catalogue.records.products, search, chosen) : null),
-    [catalogue.records, search, chosen],
-  );
+  const inCategory = useMemo(() => {
+    const products = catalogue.records?.products ?? null;
+    return products && products.filter((product) => inChosenCategory(product, chosen));
+  }, [catalogue.records, chosen]);
+  const shown = useSearchResults(inCategory, productSearchFields, search);
+  // The search the results follow (both defer alike): the list starts afresh with each one.
+  const deferredSearch = useDeferredValue(search);
+  const shownFor = `${chosen}\u0000${deferredSearch}`;
 
-  const chips = [
-    { value: ALL_CATEGORIES, label: 'Todas' },
-    ...(catalogue.records?.categories ?? []).map((category) => ({
-      value: String(category.id),
-      label: String(category.name ?? ''),
-    })),
-  ];
+  const categories = catalogue.records?.categories;
+  const chips = useMemo(
+    () => [
+      { value: ALL_CATEGORIES, label: 'Todas' },
+      ...(categories ?? []).map((category) => ({
+        value: String(category.id),
+        label: String(category.name ?? ''),
+      })),
+    ],
+    [categories],
+  );
 
   const canEdit = rights.canEdit;
   const renderItem = useCallback(
@@ -71,14 +87,14 @@ export function ProductsScreen() {
         currency={currency}
         showPrice={!portfolio}
         showWholesale={showWholesale}
-        onPress={
-          canEdit
-            ? () => router.push({ pathname: '/product-form', params: { id: String(item.id) } })
-            : undefined
-        }
+        onOpen={canEdit ? openProduct : undefined}
       />
     ),
     [currency, portfolio, showWholesale, canEdit],
+  );
+  const rowHeight = useCallback(
+    (product: Product) => productRowHeight(product, !portfolio, showWholesale),
+    [portfolio, showWholesale],
   );
 
   return (
@@ -112,9 +128,11 @@ export function ProductsScreen() {
         message={catalogue.message}
         refreshing={catalogue.refreshing}
         onRefresh={catalogue.refresh}
-        emptyText={emptyListText(search, chosen)}
+        emptyText={emptyListText(deferredSearch, chosen)}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        rowHeight={rowHeight}
+        resetKey={shownFor}
       />
     </Screen>
   );

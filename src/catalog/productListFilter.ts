@@ -1,4 +1,5 @@
 import { formatMoney } from '@/foundation/orderVocabulary';
+import { createSearchIndex } from '@/foundation/lists/searchIndex';
 import { readNumber } from '@/foundation/readers';
 
 import type { Product } from './catalogRecords';
@@ -15,9 +16,21 @@ function inCategory(product: Product, chosen: string): boolean {
   return readNumber(product.category_id) === id;
 }
 
-function lowerText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).toLowerCase();
+function fieldText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
 }
+
+/** Whether a product record passes the chosen category chip ("all" passes every one). */
+export function inChosenCategory(product: Product, chosenCategory: string): boolean {
+  if (!product || typeof product !== 'object') return false;
+  return chosenCategory === ALL_CATEGORIES || inCategory(product, chosenCategory);
+}
+
+/** What the product search looks in: the name and the barcode. */
+export const productSearchFields = (product: Product): string[] => [
+  fieldText(product.name),
+  fieldText(product.barcode),
+];
 
 /** The products that pass the chosen category and the search, in the service's order. */
 export function filterProducts(
@@ -25,13 +38,8 @@ export function filterProducts(
   search: string,
   chosenCategory: string,
 ): Product[] {
-  const query = search.trim().toLowerCase();
-  return products.filter((product) => {
-    if (!product || typeof product !== 'object') return false;
-    if (chosenCategory !== ALL_CATEGORIES && !inCategory(product, chosenCategory)) return false;
-    if (!query) return true;
-    return lowerText(product.name).includes(query) || lowerText(product.barcode).includes(query);
-  });
+  const inCategory = products.filter((product) => inChosenCategory(product, chosenCategory));
+  return [...createSearchIndex(inCategory, productSearchFields).filter(search)];
 }
 
 export function emptyListText(search: string, chosenCategory: string): string {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { radii } from '@/foundation/theme/palettes';
@@ -17,8 +18,7 @@ export type FilterChipsProps<V extends string> = {
   tone?: 'primary' | 'accent';
 };
 
-/** A horizontally scrolling row of toggle chips, one of them on. */
-export function FilterChips<V extends string>({
+function FilterChipRow<V extends string>({
   chips,
   value,
   onChange,
@@ -62,6 +62,12 @@ export function FilterChips<V extends string>({
     </ScrollView>
   );
 }
+
+/**
+ * A horizontally scrolling row of toggle chips, one of them on. Memoised: with chips kept in a
+ * memo and a state setter as `onChange`, typing in a search beside it does not redraw it.
+ */
+export const FilterChips = memo(FilterChipRow) as typeof FilterChipRow;
 
 const styles = StyleSheet.create({
   row: { gap: 8, paddingVertical: 4 },

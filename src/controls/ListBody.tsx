@@ -1,4 +1,12 @@
-import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
+import { useMemo } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+} from 'react-native';
 
 import { brand } from '@/foundation/theme/palettes';
 
@@ -9,6 +17,45 @@ import { Spinner } from './Spinner';
 
 /** Room under the last row, so it scrolls clear of the floating tab bar. */
 export const TAB_BAR_ROOM = 140;
+
+/** The gap between two rows. */
+export const ROW_GAP = 10;
+
+// Rows drawn at first, per batch while scrolling, and the window kept (in screens): small
+// enough that no batch blocks a slow phone's frame, large enough that a fling shows no blanks.
+export const LIST_WINDOW = {
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 3,
+  updateCellsBatchingPeriod: 40,
+  windowSize: 5,
+} as const;
+
+type Layout = { length: number; offset: number; index: number };
+
+/**
+ * The list's `getItemLayout` for rows of a known height (one for all, or one per row), `gap`
+ * apart: the list then places rows without measuring each one.
+ */
+export function rowLayouts<T>(
+  records: readonly T[],
+  rowHeight: number | ((record: T) => number),
+  gap = ROW_GAP,
+): (data: ArrayLike<T> | null | undefined, index: number) => Layout {
+  if (typeof rowHeight === 'number') {
+    const length = rowHeight + gap;
+    return (_data, index) => ({ length, offset: length * index, index });
+  }
+  const offsets = new Array<number>(records.length + 1);
+  offsets[0] = 0;
+  records.forEach((record, i) => {
+    offsets[i + 1] = offsets[i]! + rowHeight(record) + gap;
+  });
+  return (_data, index) => {
+    const at = Math.min(Math.max(index, 0), records.length);
+    const offset = offsets[at]!;
+    return { length: (offsets[at + 1] ?? offset) - offset, offset, index };
+  };
+}
 
 /** FlatList's props (performance ones included) with the list state in place of `data`. */
 export type ListBodyProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshControl'> & {
@@ -21,11 +68,23 @@ export type ListBodyProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshControl'>
   refreshing?: boolean;
   /** The `EmptyState` text of an empty list. */
   emptyText: React.ReactNode;
+  /**
+   * The height of every row, or of each one from its record, when rows are drawn at a fixed
+   * height: the list then needs no measuring. Keep a function stable (module level or memo);
+   * not with a `ListHeaderComponent`, whose height the offsets would leave out.
+   */
+  rowHeight?: number | ((record: T) => number);
+  /**
+   * A new value (a new search or filter) starts the list afresh at its top: the first rows
+   * come at once and the rest in batches, instead of all the rows of the old window at once.
+   */
+  resetKey?: string;
 };
 
 /**
  * The body of a list screen, the first that applies: the banner alone in place of the list;
- * a brand-teal spinner before the first answer; the virtualised list, rows 10 apart.
+ * a brand-teal spinner before the first answer; the virtualised list, rows 10 apart, drawn
+ * a few at a time. Give it memoised rows (`React.memo`) with stable callbacks.
  */
 export function ListBody<T>({
   records,
@@ -34,8 +93,30 @@ export function ListBody<T>({
   refreshing = false,
   emptyText,
   contentContainerStyle,
+  rowHeight,
+  resetKey,
   ...list
 }: ListBodyProps<T>) {
+  const getItemLayout = useMemo(
+    () => (records && rowHeight !== undefined ? rowLayouts(records, rowHeight) : undefined),
+    [records, rowHeight],
+  );
+  // The same elements and styles from render to render, so a screen redrawn for each key
+  // typed in its search leaves the list alone until its records change.
+  const empty = useMemo(() => <EmptyState>{emptyText}</EmptyState>, [emptyText]);
+  const content = useMemo(() => [styles.content, contentContainerStyle], [contentContainerStyle]);
+  const refreshControl = useMemo(
+    () =>
+      onRefresh ? (
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={brand.teal}
+          colors={[brand.teal]}
+        />
+      ) : undefined,
+    [onRefresh, refreshing],
+  );
   if (message) return <ErrorBanner message={message} style={styles.banner} />;
   if (records === null) {
     return (
@@ -46,22 +127,17 @@ export function ListBody<T>({
   }
   return (
     <FlatList
+      key={resetKey}
       ItemSeparatorComponent={Separator}
       keyboardShouldPersistTaps="handled"
+      removeClippedSubviews={Platform.OS === 'android'}
+      getItemLayout={getItemLayout}
+      {...LIST_WINDOW}
       {...list}
       data={records}
-      ListEmptyComponent={<EmptyState>{emptyText}</EmptyState>}
-      contentContainerStyle={[styles.content, contentContainerStyle]}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={brand.teal}
-            colors={[brand.teal]}
-          />
-        ) : undefined
-      }
+      ListEmptyComponent={empty}
+      contentContainerStyle={content}
+      refreshControl={refreshControl}
     />
   );
 }
@@ -74,5 +150,5 @@ const styles = StyleSheet.create({
   banner: { marginHorizontal: SCREEN_GUTTER, marginTop: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: SCREEN_GUTTER, paddingTop: 4, paddingBottom: TAB_BAR_ROOM },
-  separator: { height: 10 },
+  separator: { height: ROW_GAP },
 });

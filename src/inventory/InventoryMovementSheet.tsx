@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { catalogAdminService } from '@/catalog/catalogAdminService';
 import { BottomSheet } from '@/controls/BottomSheet';
+import { KeyboardAwareScrollView } from '@/controls/KeyboardAwareScrollView';
 import { Button, ButtonText } from '@/controls/Button';
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon } from '@/controls/Icon';
@@ -77,6 +78,8 @@ export function InventoryMovementSheet({
       onBack={view === 'picker' ? () => setView('form') : undefined}
       minHeight="85%"
       maxHeight="94%"
+      scrollable={false}
+      contentContainerStyle={styles.bare}
     >
       {visible ? (
         <MovementForm kind={kind} onSaved={onSaved} view={view} setView={setView} />
@@ -184,7 +187,7 @@ function MovementForm({ kind, onSaved, view, setView }: MovementFormProps) {
 
   if (view === 'picker') {
     return (
-      <View style={styles.gap}>
+      <View style={[styles.page, styles.fill]}>
         {loadFailure ?? (
           <InventoryProductPicker
             products={products}
@@ -200,8 +203,10 @@ function MovementForm({ kind, onSaved, view, setView }: MovementFormProps) {
   }
 
   const units = movementUnits(lines);
+  // The form scrolls by itself and the picker's list by itself (it is virtualised), so the
+  // form keeps its state, typed texts and lines, while the picker is open.
   return (
-    <View style={styles.gap}>
+    <KeyboardAwareScrollView contentContainerStyle={styles.page}>
       {isEntry ? (
         <>
           <TextField
@@ -283,12 +288,16 @@ function MovementForm({ kind, onSaved, view, setView }: MovementFormProps) {
         disabled={lines.length === 0 || load.status !== 'loaded'}
         onPress={save}
       />
-    </View>
+    </KeyboardAwareScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   gap: { gap: 14 },
+  fill: { flex: 1, minHeight: 0 },
+  // The sheet's own padding, moved onto each page since the pages scroll by themselves.
+  bare: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
+  page: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16, gap: 14 },
   pressed: { opacity: 0.6 },
   add: {
     flexDirection: 'row',

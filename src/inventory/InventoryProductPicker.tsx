@@ -1,16 +1,18 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { BarcodeSearchField } from '@/catalog/BarcodeSearchField';
 import { Icon } from '@/controls/Icon';
+import { LIST_WINDOW, rowLayouts } from '@/controls/ListBody';
 import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
+import { useSearchResults } from '@/foundation/lists/searchIndex';
 import { asList, textOf } from '@/foundation/readers';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { hasVariantLines, type StockProduct } from './inventoryService';
-import { matchProducts } from './movementDraft';
+import { matchProducts, productPickFields } from './movementDraft';
 
 export type InventoryProductPickerProps = {
   products: StockProduct[];
@@ -18,14 +20,25 @@ export type InventoryProductPickerProps = {
   onPick: (product: StockProduct) => void;
 };
 
+// Rows have one height: the texts below the name are each one line.
+const ROW_HEIGHT = 66;
+const ROW_GAP = 8;
+const keyOf = (product: StockProduct) => String(product.id);
+const layoutOf = rowLayouts<StockProduct>([], ROW_HEIGHT, ROW_GAP);
+
 export function InventoryProductPicker({ products, loading, onPick }: InventoryProductPickerProps) {
   const [search, setSearch] = useState('');
-  const matches = matchProducts(products, search);
+  const matches = useSearchResults(products, productPickFields, search) ?? [];
 
+  // The product the search names at the moment of the key, not the list drawn a frame later.
   const pickFirst = () => {
-    const first = matches[0];
+    const first = matchProducts(products, search)[0];
     if (first) onPick(first);
   };
+  const renderItem = useCallback(
+    ({ item }: { item: StockProduct }) => <PickerRow product={item} onPick={onPick} />,
+    [onPick],
+  );
 
   return (
     <View style={styles.root}>
@@ -48,17 +61,32 @@ export function InventoryProductPicker({ products, loading, onPick }: InventoryP
           No hay productos inventariables.
         </Text>
       ) : (
-        <View style={styles.list}>
-          {matches.map((product) => (
-            <PickerRow key={String(product.id)} product={product} onPress={() => onPick(product)} />
-          ))}
-        </View>
+        <FlatList
+          style={styles.list}
+          data={matches}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Gap}
+          getItemLayout={layoutOf}
+          keyboardShouldPersistTaps="handled"
+          {...LIST_WINDOW}
+        />
       )}
     </View>
   );
 }
 
-function PickerRow({ product, onPress }: { product: StockProduct; onPress: () => void }) {
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const PickerRow = memo(function PickerRow({
+  product,
+  onPick,
+}: {
+  product: StockProduct;
+  onPick: (product: StockProduct) => void;
+}) {
   const colors = useThemeColors();
   const name = textOf(product.name);
   const barcode = textOf(product.barcode);
@@ -68,7 +96,7 @@ function PickerRow({ product, onPress }: { product: StockProduct; onPress: () =>
     <Pressable
       accessibilityRole="button"
       // Named by its texts, so what is read out holds what is shown.
-      onPress={onPress}
+      onPress={() => onPick(product)}
       style={({ pressed }) => [
         styles.row,
         { backgroundColor: colors.card, borderColor: colors.border },
@@ -76,7 +104,12 @@ function PickerRow({ product, onPress }: { product: StockProduct; onPress: () =>
       ]}
     >
       {image ? (
-        <Image source={{ uri: image }} style={styles.thumb} resizeMode="cover" />
+        <Image
+          source={{ uri: image }}
+          style={styles.thumb}
+          resizeMode="cover"
+          resizeMethod="resize"
+        />
       ) : (
         <View
           testID="product-placeholder"
@@ -90,10 +123,12 @@ function PickerRow({ product, onPress }: { product: StockProduct; onPress: () =>
           {name}
         </Text>
         {barcode ? (
-          <Text style={[styles.barcode, { color: colors.mutedForeground }]}>{barcode}</Text>
+          <Text numberOfLines={1} style={[styles.barcode, { color: colors.mutedForeground }]}>
+            {barcode}
+          </Text>
         ) : null}
         {combinations > 0 ? (
-          <Text style={[styles.variants, { color: colors.tint }]}>
+          <Text numberOfLines={1} style={[styles.variants, { color: colors.tint }]}>
             {`${combinations} variantes`}
           </Text>
         ) : null}
@@ -103,18 +138,21 @@ function PickerRow({ product, onPress }: { product: StockProduct; onPress: () =>
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  root: { gap: 12 },
+  root: { flex: 1, minHeight: 0, gap: 12 },
   pressed: { opacity: 0.7 },
   center: { paddingVertical: 32, alignItems: 'center' },
   empty: { textAlign: 'center', paddingVertical: 24 },
-  list: { gap: 8 },
+  list: { flex: 1 },
+  gap: { height: ROW_GAP },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
+    height: ROW_HEIGHT,
+    overflow: 'hidden',
     borderWidth: 1,
     borderRadius: radii.tile,
     padding: 10,

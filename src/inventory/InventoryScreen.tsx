@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 
 import { alertDialog } from '@/controls/dialogs';
 import { ListBody } from '@/controls/ListBody';
@@ -7,6 +7,7 @@ import { ScreenHeader } from '@/controls/ScreenHeader';
 import { SegmentedTabs } from '@/controls/SegmentedTabs';
 import { useAuth } from '@/foundation/AuthProvider';
 import { priceCurrency } from '@/foundation/currency';
+import { useLatest } from '@/foundation/lists/useLatest';
 import { useListLoader } from '@/foundation/lists/useListLoader';
 import { usePermissions } from '@/foundation/permissions';
 import { readObjects, readRecords } from '@/foundation/readers';
@@ -54,6 +55,22 @@ const loadLists = () =>
     inventoryService.adjustments.list(),
   ]);
 
+const stockKey = (row: StockItem) => String(row.menu_item_id);
+const idKey = (row: { id: unknown }) => String(row.id);
+const renderAdjustment = ({ item }: { item: InventoryAdjustment }) => <AdjustmentRow row={item} />;
+
+/** A stock row whose callbacks take the row, so the list keeps one callback for all rows. */
+const StockListRow = memo(function StockListRow({
+  row,
+  onAdjust,
+}: {
+  row: StockItem;
+  onAdjust?: (row: StockItem) => void;
+}) {
+  const adjust = onAdjust ? () => onAdjust(row) : undefined;
+  return <StockRow row={row} onPress={adjust} onDistribute={adjust} />;
+});
+
 const readLists = ([stock, outputs, entries, adjustments]: unknown[]): Lists => ({
   stock: stockRowsOf(stock),
   outputs: readRecords<InventoryOutput>(outputs),
@@ -79,7 +96,8 @@ export function InventoryScreen() {
   const [movement, setMovement] = useState<MovementKind | null>(null);
   const [printKey, setPrintKey] = useState<string | null>(null);
 
-  const print = async (key: string, job: () => Promise<void>) => {
+  // Uses only state setters, so one identity serves every render.
+  const print = useCallback(async (key: string, job: () => Promise<void>) => {
     setPrintKey(key);
     try {
       await job();
@@ -89,16 +107,49 @@ export function InventoryScreen() {
     } finally {
       setPrintKey(null);
     }
-  };
+  }, []);
 
-  const printOutput = (output: InventoryOutput) =>
-    print(`output-${output.id}`, () => printInventoryOutputTicket(output, user));
-
-  const printEntry = (entry: InventoryEntry) =>
-    print(`entry-${entry.id}`, async () => {
-      const lines = readObjects<InventoryEntryLine>(await inventoryService.entries.lines(entry.id));
-      await printInventoryEntryTicket(entry, lines, user);
-    });
+  // One identity for every row and render; the ref reads the signed-in user of the moment.
+  const latestUser = useLatest(user);
+  const printOutput = useCallback(
+    (output: InventoryOutput) =>
+      void print(`output-${output.id}`, () =>
+        printInventoryOutputTicket(output, latestUser.current),
+      ),
+    [print, latestUser],
+  );
+  const printEntry = useCallback(
+    (entry: InventoryEntry) =>
+      void print(`entry-${entry.id}`, async () => {
+        const lines = readObjects<InventoryEntryLine>(
+          await inventoryService.entries.lines(entry.id),
+        );
+        await printInventoryEntryTicket(entry, lines, latestUser.current);
+      }),
+    [print, latestUser],
+  );
+  const onAdjust = rights.canEdit ? setAdjusting : undefined;
+  const renderStock = useCallback(
+    ({ item }: { item: StockItem }) => <StockListRow row={item} onAdjust={onAdjust} />,
+    [onAdjust],
+  );
+  const renderOutput = useCallback(
+    ({ item }: { item: InventoryOutput }) => (
+      <OutputRow row={item} printing={printKey === `output-${item.id}`} onPrint={printOutput} />
+    ),
+    [printKey, printOutput],
+  );
+  const renderEntry = useCallback(
+    ({ item }: { item: InventoryEntry }) => (
+      <EntryRow
+        row={item}
+        currency={currency}
+        printing={printKey === `entry-${item.id}`}
+        onPrint={printEntry}
+      />
+    ),
+    [currency, printKey, printEntry],
+  );
 
   const current = INVENTORY_TABS.find((t) => t.key === tab) ?? INVENTORY_TABS[0]!;
   const plus =
@@ -123,14 +174,8 @@ export function InventoryScreen() {
           <ListBody
             {...listProps}
             records={lists?.stock ?? null}
-            keyExtractor={(row) => String(row.menu_item_id)}
-            renderItem={({ item }) => (
-              <StockRow
-                row={item}
-                onPress={rights.canEdit ? () => setAdjusting(item) : undefined}
-                onDistribute={rights.canEdit ? () => setAdjusting(item) : undefined}
-              />
-            )}
+            keyExtractor={stockKey}
+            renderItem={renderStock}
           />
         );
       case 'outputs':
@@ -138,15 +183,9 @@ export function InventoryScreen() {
           <ListBody
             {...listProps}
             records={lists?.outputs ?? null}
-            keyExtractor={(row) => String(row.id)}
+            keyExtractor={idKey}
             extraData={printKey}
-            renderItem={({ item }) => (
-              <OutputRow
-                row={item}
-                printing={printKey === `output-${item.id}`}
-                onPrint={() => void printOutput(item)}
-              />
-            )}
+            renderItem={renderOutput}
           />
         );
       case 'entries':
@@ -154,16 +193,9 @@ export function InventoryScreen() {
           <ListBody
             {...listProps}
             records={lists?.entries ?? null}
-            keyExtractor={(row) => String(row.id)}
+            keyExtractor={idKey}
             extraData={printKey}
-            renderItem={({ item }) => (
-              <EntryRow
-                row={item}
-                currency={currency}
-                printing={printKey === `entry-${item.id}`}
-                onPrint={() => void printEntry(item)}
-              />
-            )}
+            renderItem={renderEntry}
           />
         );
       case 'adjustments':
@@ -171,8 +203,8 @@ export function InventoryScreen() {
           <ListBody
             {...listProps}
             records={lists?.adjustments ?? null}
-            keyExtractor={(row) => String(row.id)}
-            renderItem={({ item }) => <AdjustmentRow row={item} />}
+            keyExtractor={idKey}
+            renderItem={renderAdjustment}
           />
         );
     }

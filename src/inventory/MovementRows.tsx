@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
@@ -69,20 +70,24 @@ function Line({ children, lines }: { children: string; lines?: number }) {
   );
 }
 
-export function OutputRow({
+export const OutputRow = memo(function OutputRow({
   row,
   onPrint,
   printing,
 }: {
   row: InventoryOutput;
-  onPrint: () => void;
+  onPrint: (row: InventoryOutput) => void;
   printing: boolean;
 }) {
   const order = textOf(row.order_identifier);
   return (
     <Card
       action={
-        <PrintButton onPress={onPrint} busy={printing} label="Imprimir comprobante de salida" />
+        <PrintButton
+          onPress={() => onPrint(row)}
+          busy={printing}
+          label="Imprimir comprobante de salida"
+        />
       }
     >
       <Title>{withVariant(row.product_name, row.variant_label)}</Title>
@@ -92,9 +97,9 @@ export function OutputRow({
       </Line>
     </Card>
   );
-}
+});
 
-export function EntryRow({
+export const EntryRow = memo(function EntryRow({
   row,
   currency,
   onPrint,
@@ -102,13 +107,17 @@ export function EntryRow({
 }: {
   row: InventoryEntry;
   currency: string;
-  onPrint: () => void;
+  onPrint: (row: InventoryEntry) => void;
   printing: boolean;
 }) {
   return (
     <Card
       action={
-        <PrintButton onPress={onPrint} busy={printing} label="Imprimir comprobante de entrada" />
+        <PrintButton
+          onPress={() => onPrint(row)}
+          busy={printing}
+          label="Imprimir comprobante de entrada"
+        />
       }
     >
       <Title>{textOf(row.supplier) || 'Proveedor sin nombre'}</Title>
@@ -120,9 +129,9 @@ export function EntryRow({
       </Line>
     </Card>
   );
-}
+});
 
-export function AdjustmentRow({ row }: { row: InventoryAdjustment }) {
+export const AdjustmentRow = memo(function AdjustmentRow({ row }: { row: InventoryAdjustment }) {
   const change = numberOr0(row.qty_change);
   return (
     <Card
@@ -135,7 +144,7 @@ export function AdjustmentRow({ row }: { row: InventoryAdjustment }) {
       <Line>{formatOrderDate(row.datetime)}</Line>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

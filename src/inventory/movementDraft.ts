@@ -1,3 +1,4 @@
+import { createSearchIndex } from '@/foundation/lists/searchIndex';
 import { asList, isOn, numberOr0, readRecords, textOf } from '@/foundation/readers';
 
 import {
@@ -49,13 +50,14 @@ export function stockProducts(products: unknown, stock: unknown): StockProduct[]
 }
 
 /** Case-insensitive match on name or barcode; an empty search matches everything. */
+/** What the product picker's search looks in: the name and the barcode. */
+export const productPickFields = (product: StockProduct): string[] => [
+  textOf(product.name),
+  textOf(product.barcode),
+];
+
 export function matchProducts(products: StockProduct[], search: string): StockProduct[] {
-  const text = search.trim().toLowerCase();
-  if (!text) return products;
-  return products.filter(
-    (p) =>
-      textOf(p.name).toLowerCase().includes(text) || textOf(p.barcode).toLowerCase().includes(text),
-  );
+  return [...createSearchIndex(products, productPickFields).filter(search)];
 }
 
 export function newLine(product: StockProduct): MovementLineDraft {

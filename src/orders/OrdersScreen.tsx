@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FilterChips } from '@/controls/FilterChips';
@@ -97,7 +97,12 @@ export function OrdersScreen() {
   }
 
   const indexed = useMemo(() => indexOrders(records ?? []), [records]);
-  const filters = useMemo(() => ({ search, status, seller }), [search, status, seller]);
+  // The list follows the typed search when React has time, so typing never waits for it.
+  const deferredSearch = useDeferredValue(search);
+  const filters = useMemo(
+    () => ({ search: deferredSearch, status, seller }),
+    [deferredSearch, status, seller],
+  );
   const shown = useMemo(
     () => (records === null ? null : filterOrders(indexed, filters)),
     [records, indexed, filters],

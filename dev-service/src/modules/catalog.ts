@@ -60,13 +60,34 @@ function syncVariants(biz: number, productId: unknown): void {
   }
 }
 
-function presentProduct(row: Row, biz: number): Row {
-  const categories = collection(biz, 'categories');
-  const images = collection(biz, 'images');
+/** What presenting products looks up, by id as text; built once for a whole list. */
+type Lookups = {
+  categories: Map<string, Row>;
+  images: Map<string, Row>;
+  variants: Map<string, Row[]>;
+};
+
+function lookupsOf(biz: number): Lookups {
+  const byId = (rows: Row[]) => new Map(rows.map((r) => [String(r.id), r]));
+  const variants = new Map<string, Row[]>();
+  for (const v of collection(biz, VARIANTS)) {
+    const key = String(v.menu_item_id);
+    const list = variants.get(key);
+    if (list) list.push(v);
+    else variants.set(key, [v]);
+  }
+  return {
+    categories: byId(collection(biz, 'categories')),
+    images: byId(collection(biz, 'images')),
+    variants,
+  };
+}
+
+function presentProduct(row: Row, biz: number, lookups: Lookups = lookupsOf(biz)): Row {
   const imageIds = idList(row.image_ids);
   const productImages = imageIds.map((id) => ({
     id,
-    url: images.find((img) => sameId(img.id, id))?.url ?? null,
+    url: lookups.images.get(String(id))?.url ?? null,
   }));
   const categoryIds = idList(row.category_ids);
   const { category_ids: _c, image_ids: _i, ...fields } = row;
@@ -76,14 +97,16 @@ function presentProduct(row: Row, biz: number): Row {
     ...fields,
     categories: categoryIds.map((id) => ({
       id,
-      name: categories.find((c) => sameId(c.id, id))?.name ?? '',
+      name: lookups.categories.get(String(id))?.name ?? '',
     })),
     category_id: categoryIds[0] ?? null,
-    category: categories.find((c) => sameId(c.id, categoryIds[0]))?.name ?? null,
+    category: lookups.categories.get(String(categoryIds[0]))?.name ?? null,
     images: productImages,
     image_id: imageIds[0] ?? null,
     image: productImages[0]?.url ?? null,
-    variants: variantsOf(biz, row.id).map(({ menu_item_id: _m, ...v }) => (void _m, v)),
+    variants: (lookups.variants.get(String(row.id)) ?? []).map(
+      ({ menu_item_id: _m, ...v }) => (void _m, v),
+    ),
   };
 }
 
@@ -186,7 +209,15 @@ export function registerCatalog(router: Router): void {
     }
     return { status: 204 };
   });
-  registerCrud(router, '/api/admin/menu-items', MENU_ITEMS, { present: presentProduct });
+  // The whole list shares one set of lookups, so a large catalogue answers quickly.
+  router.get('/api/admin/menu-items', (req) => {
+    const biz = req.account!.businessId;
+    const lookups = lookupsOf(biz);
+    return ok(products(biz).map((row) => presentProduct(row, biz, lookups)));
+  });
+  registerCrud(router, '/api/admin/menu-items', MENU_ITEMS, {
+    present: (row, biz) => presentProduct(row, biz),
+  });
 
   router.get('/api/admin/extras/menu-item/:id', (req) =>
     ok(

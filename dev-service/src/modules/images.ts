@@ -91,6 +91,15 @@ function upload(req: Request) {
   return created(present(row));
 }
 
+/** Keeps a picture as if it had been uploaded (for generated data) and answers its row. */
+export function storePicture(biz: number, host: string, bytes: Buffer, type: string): Row {
+  const id = nextId(biz);
+  files.set(fileKey(biz, id), { bytes, type });
+  const row = { id, kind: 'image', url: `http://${host}/uploads/${biz}/${id}` };
+  collection(biz, IMAGES).push(row);
+  return row;
+}
+
 export function registerImages(router: Router): void {
   router.get(PATH, (req) => {
     const kind = req.query.get('kind');

@@ -1,6 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
+import { Appearance, useColorScheme } from 'react-native';
 
 import { applyColorScheme } from './applyColorScheme';
 import { themeColors, type ColorScheme, type ThemeColors } from './palettes';
@@ -81,10 +89,37 @@ export function useThemePreference(): ThemePreferenceContextValue {
   return value;
 }
 
+// Every text and row reads the scheme: under a provider they need no listener of their own,
+// and outside one they share a single listener on the phone's scheme.
+const systemListeners = new Set<() => void>();
+let systemSubscription: { remove: () => void } | null = null;
+
+function subscribeToSystem(onChange: () => void): () => void {
+  systemListeners.add(onChange);
+  systemSubscription ??= Appearance.addChangeListener(() => {
+    for (const listener of systemListeners) listener();
+  });
+  return () => {
+    systemListeners.delete(onChange);
+    if (systemListeners.size === 0) {
+      systemSubscription?.remove();
+      systemSubscription = null;
+    }
+  };
+}
+
+const readSystem = () => Appearance.getColorScheme() ?? null;
+const subscribeToNothing = () => () => {};
+const readNothing = () => null;
+
 /** The colour scheme in force: the provider's, else the phone's, else light. */
 export function useColorSchemeInForce(): ColorScheme {
   const fromProvider = useContext(SchemeContext);
-  const system = useColorScheme();
+  const outside = fromProvider === null;
+  const system = useSyncExternalStore(
+    outside ? subscribeToSystem : subscribeToNothing,
+    outside ? readSystem : readNothing,
+  );
   return fromProvider ?? (system === 'dark' ? 'dark' : 'light');
 }
 

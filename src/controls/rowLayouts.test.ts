@@ -1,0 +1,26 @@
+import { ROW_GAP, rowLayouts } from './ListBody';
+
+describe('rowLayouts', () => {
+  const heights = [100, 50, 80];
+
+  test.each([
+    [0, { offset: 0, length: 100 + ROW_GAP }],
+    [1, { offset: 100 + ROW_GAP, length: 50 + ROW_GAP }],
+    [2, { offset: 150 + 2 * ROW_GAP, length: 80 + ROW_GAP }],
+  ])('row %i of rows of their own heights', (index, expected) => {
+    const layout = rowLayouts(heights, (h) => h)(heights, index);
+    expect(layout).toEqual({ ...expected, index });
+  });
+
+  test('one height for all rows, with the gap given', () => {
+    expect(rowLayouts([], 66, 8)(null, 3)).toEqual({ offset: 3 * 74, length: 74, index: 3 });
+  });
+
+  test('an index past the end gets an empty frame after the last row', () => {
+    expect(rowLayouts(heights, (h) => h)(heights, 5)).toEqual({
+      offset: 230 + 3 * ROW_GAP,
+      length: 0,
+      index: 5,
+    });
+  });
+});
