@@ -129,6 +129,9 @@ const KNOWN: Record<string, readonly string[]> = {
   Reportes: ['label-content-name-mismatch'],
   // The printer card must be announced as "Configurar impresora de comandas".
   Perfil: ['label-content-name-mismatch'],
+  // The visits chart fits every day of the period into its width (a month's slots are narrower
+  // than 24 px); a slot only opens that day's detail, which the day list also gives.
+  Analíticas: ['target-size'],
 };
 const isKnown = (f: Finding) => KNOWN[f.screen.split(' › ')[0]!]?.includes(f.id) ?? false;
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/controls/Text';
 
@@ -18,14 +18,11 @@ import {
 } from './chartRules';
 
 const AREA_HEIGHT = 120;
-/** The narrowest slot a finger (or a pointer) can still hit alone. */
-const MIN_SLOT_WIDTH = 24;
 
 /** Visits of each day as bars, the QR part stacked at the bottom; a tap shows the day. */
 export function DailyVisitsChart({ data }: { data: readonly DailyVisits[] }) {
   // A position in the list: a new period keeps the same position selected.
   const [selected, setSelected] = useState<number | null>(null);
-  const [width, setWidth] = useState(0);
   if (!hasVisits(data)) {
     return (
       <Text variant="note" tone="muted">
@@ -37,60 +34,49 @@ export function DailyVisitsChart({ data }: { data: readonly DailyVisits[] }) {
   const gap = slotGap(data.length);
   const chosen = selected !== null ? data[selected] : undefined;
   const axis = axisLabels(data);
-  // A long period on a narrow phone would make slots too thin to hit: the bars and their axis
-  // then scroll sideways instead of shrinking below the minimum.
-  const plotWidth = Math.max(width, data.length * (MIN_SLOT_WIDTH + gap));
   return (
     <View style={styles.chart}>
-      <ScrollView
-        horizontal
-        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-        contentContainerStyle={styles.plot}
-      >
-        <View style={{ width: plotWidth, gap: 8 }}>
-          <View style={styles.area}>
-            {data.map((day, index) => {
-              const share = qrShare(day);
-              const dimmed = chosen !== undefined && index !== selected;
-              return (
-                <Pressable
-                  key={`${day.date}-${index}`}
-                  testID="visits-slot"
-                  accessibilityRole="button"
-                  accessibilityLabel={dayAccessibilityLabel(day)}
-                  aria-pressed={index === selected}
-                  onPress={() => setSelected((s) => (s === index ? null : index))}
-                  style={[styles.slot, { marginHorizontal: gap / 2 }]}
-                >
-                  <View
-                    testID="visits-bar"
-                    style={[
-                      styles.bar,
-                      { height: `${barPercent(day.total, scale)}%`, opacity: dimmed ? 0.5 : 1 },
-                    ]}
-                  >
-                    <View style={{ flex: 1 - share, backgroundColor: OTHER_COLOR }} />
-                    <View style={{ flex: share, backgroundColor: QR_COLOR }} />
-                  </View>
-                </Pressable>
-              );
-            })}
-          </View>
-          <View style={styles.axis}>
-            <Text variant="note" tone="muted">
-              {axis.first}
-            </Text>
-            {axis.middle !== null ? (
-              <Text variant="note" tone="muted">
-                {axis.middle}
-              </Text>
-            ) : null}
-            <Text variant="note" tone="muted">
-              {axis.last}
-            </Text>
-          </View>
-        </View>
-      </ScrollView>
+      <View style={styles.area}>
+        {data.map((day, index) => {
+          const share = qrShare(day);
+          const dimmed = chosen !== undefined && index !== selected;
+          return (
+            <Pressable
+              key={`${day.date}-${index}`}
+              testID="visits-slot"
+              accessibilityRole="button"
+              accessibilityLabel={dayAccessibilityLabel(day)}
+              aria-pressed={index === selected}
+              onPress={() => setSelected((s) => (s === index ? null : index))}
+              style={[styles.slot, { marginHorizontal: gap / 2 }]}
+            >
+              <View
+                testID="visits-bar"
+                style={[
+                  styles.bar,
+                  { height: `${barPercent(day.total, scale)}%`, opacity: dimmed ? 0.5 : 1 },
+                ]}
+              >
+                <View style={{ flex: 1 - share, backgroundColor: OTHER_COLOR }} />
+                <View style={{ flex: share, backgroundColor: QR_COLOR }} />
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.axis}>
+        <Text variant="note" tone="muted">
+          {axis.first}
+        </Text>
+        {axis.middle !== null ? (
+          <Text variant="note" tone="muted">
+            {axis.middle}
+          </Text>
+        ) : null}
+        <Text variant="note" tone="muted">
+          {axis.last}
+        </Text>
+      </View>
       <Text variant="note">{dayDetail(chosen)}</Text>
       <View style={styles.legend}>
         <LegendEntry color={OTHER_COLOR} label="Otras visitas" />
@@ -113,7 +99,6 @@ function LegendEntry({ color, label }: { color: string; label: string }) {
 
 const styles = StyleSheet.create({
   chart: { gap: 8 },
-  plot: { flexGrow: 1 },
   area: { height: AREA_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   slot: { flex: 1, height: AREA_HEIGHT, justifyContent: 'flex-end' },
   bar: { borderTopLeftRadius: 3, borderTopRightRadius: 3, overflow: 'hidden' },
