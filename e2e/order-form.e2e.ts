@@ -78,7 +78,7 @@ test('an order for a delivery with a zone, a variant and an extra is taken, list
 
   // The form goes back to the orders tab, which lists the new order with its total.
   const row = page.getByRole('button', {
-    name: /^Orden #[0-9A-F-]{8}, Ana Pérez, Pendiente, \$12,00$/,
+    name: /^Orden #[0-9A-F-]{8}, Ana Pérez, Pendiente, .+, \$12,00$/,
   });
   await row.waitFor();
   assert.equal(new URL(page.url()).pathname, '/orders');
@@ -123,7 +123,7 @@ test('an order for a delivery with a zone, a variant and an extra is taken, list
   await page.getByText('1 producto + envío $2,00').waitFor();
   await page.getByRole('button', { name: 'Guardar cambios' }).click();
   await page
-    .getByRole('button', { name: /^Orden #[0-9A-F-]{8}, Ana Pérez, Pendiente, \$22,00$/ })
+    .getByRole('button', { name: /^Orden #[0-9A-F-]{8}, Ana Pérez, Pendiente, .+, \$22,00$/ })
     .waitFor();
 
   const updated = await lastRequest('PUT', `/api/orders/${identifier}`);

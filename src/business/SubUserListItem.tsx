@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CardRow } from '@/controls/CardRow';
+import { Text } from '@/controls/Text';
 import { Icon } from '@/controls/Icon';
 import { IconBadge } from '@/controls/IconBadge';
-import { Text } from '@/controls/Text';
 import { isOn, textOf } from '@/foundation/readers';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -22,33 +21,54 @@ export const SubUserListItem = memo(function SubUserListItem({
   const colors = useThemeColors();
   const active = isOn(member.active);
   const tone = active ? colors.tint : colors.destructive;
+  const state = active ? 'Activo' : 'Inactivo';
+  const summary = subUserSummary(member);
+  // The name reads every visible text of the row, in the order it is drawn.
+  const label = [textOf(member.name), summary, state].filter(Boolean).join(', ');
   return (
-    <CardRow
-      accessibilityLabel={textOf(member.name) || textOf(member.username)}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={() => onPress(member)}
-      style={styles.row}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: colors.card, borderColor: colors.border },
+        pressed && styles.pressed,
+      ]}
     >
       <IconBadge icon="people-circle-outline" />
       <View style={styles.texts}>
         <Text variant="title" numberOfLines={1}>
           {textOf(member.name)}
+          {/* Apart from the next line when the row is read as one text. */}{' '}
         </Text>
         <Text variant="note" tone="muted" numberOfLines={1} style={styles.summary}>
-          {subUserSummary(member)}
+          {summary}{' '}
         </Text>
       </View>
-      <View style={[styles.chip, { backgroundColor: withOpacity(tone, 0.12) }]}>
+      {/* A light ground keeps the tint's text at 4.5:1 on the light card. */}
+      <View style={[styles.chip, { backgroundColor: withOpacity(tone, 0.08) }]}>
         <Text variant="caption" style={{ color: tone }}>
-          {active ? 'Activo' : 'Inactivo'}
+          {state}
         </Text>
       </View>
       <Icon name="chevron-forward" size={18} color={colors.mutedForeground} />
-    </CardRow>
+    </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 64,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: radii.card,
+    borderWidth: 1,
+  },
+  pressed: { opacity: 0.7 },
   texts: { flex: 1, minWidth: 0 },
   summary: { marginTop: 2 },
   chip: { borderRadius: radii.pill, paddingHorizontal: 10, paddingVertical: 3 },
