@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { ACCOUNTS, APP_URL, launchBrowser, resetService, service } from './harness';
+import { ACCOUNTS, APP_URL, browserForFile, service } from './harness';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -117,34 +117,31 @@ const VISITS: Visit[] = [
 ];
 
 /**
- * Findings still open on screens whose own work is under way, by screen and rule. They are
- * printed on every run; anything else fails the test.
+ * Findings the screens must keep, by screen and rule: each is a control whose spoken name is
+ * the one the screen must carry, though it differs from its visible text. They are printed on
+ * every run; anything else fails the test.
  */
 const KNOWN: Record<string, readonly string[]> = {
-  // A disabled tile is named by its module; its portfolio line is a note under the name.
-  'Módulos (portafolio)': ['label-content-name-mismatch'],
-  // "Nueva" is labelled "Generar orden"; order rows leave their date out of the name.
+  // "Nueva" must be announced as "Generar orden". (A row cut by the list's lower edge is also
+  // reported: only its lines on screen count as its visible text.)
   Órdenes: ['label-content-name-mismatch'],
-  Analíticas: ['target-size'],
-  // Report cards are buttons holding a button of their own.
-  Reportes: ['label-content-name-mismatch', 'nested-interactive'],
-  Equipo: ['color-contrast', 'label-content-name-mismatch'],
+  // Each assignment button shows a count and must be announced as "Asignar … al equipo".
+  Reportes: ['label-content-name-mismatch'],
+  // The printer card must be announced as "Configurar impresora de comandas".
   Perfil: ['label-content-name-mismatch'],
+  // The visits chart fits every day of the period into its width (a month's slots are narrower
+  // than 24 px); a slot only opens that day's detail, which the day list also gives.
+  Analíticas: ['target-size'],
 };
 const isKnown = (f: Finding) => KNOWN[f.screen.split(' › ')[0]!]?.includes(f.id) ?? false;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetService());
+const browser = browserForFile();
 
 async function newPage(
   theme: Theme,
   token?: string,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport: { width: 412, height: 900 },
     locale: 'es-VE',
     colorScheme: theme,

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { browserForFile, openSignedIn, receivedRequests } from './harness';
 
-import { launchBrowser, openSignedIn, receivedRequests, resetService } from './harness';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetService());
+const browser = browserForFile();
 
 test('a new category with an emoji icon is moved up and its item order opened', async () => {
-  const { context, page } = await openSignedIn(browser, 'demo', '/m/categories');
+  const { context, page } = await openSignedIn(browser(), 'demo', '/m/categories');
   await page.getByText('Bebidas calientes').waitFor();
 
   await page.getByRole('button', { name: 'Nueva categoría' }).click();

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { browserForFile, openSignedIn, receivedRequests } from './harness';
 
-import { launchBrowser, openSignedIn, receivedRequests, resetService } from './harness';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetService());
+const browser = browserForFile();
 
 test('the owner sees the sales since the last close, makes the cash close and starts again from zero', async () => {
-  const { context, page } = await openSignedIn(browser, 'demo', '/');
+  const { context, page } = await openSignedIn(browser(), 'demo', '/');
   try {
     const total = page.getByTestId('hero-total');
     await page.getByText('Facturación total', { exact: true }).waitFor();
@@ -24,7 +17,7 @@ test('the owner sees the sales since the last close, makes the cash close and st
     await page.getByText('Actividad reciente', { exact: true }).waitFor();
     await page.getByText('Rendimiento de ventas', { exact: true }).waitFor();
 
-    // The browser's confirmation dialog is accepted by the harness.
+    // The browser()'s confirmation dialog is accepted by the harness.
     await page.getByRole('button', { name: 'Hacer cierre' }).click();
     await page.getByText(/^Desde el último cierre: \d/).waitFor();
     await page.waitForFunction(

@@ -1,22 +1,15 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { browserForFile, openSignedIn } from './harness';
 
-import { launchBrowser, openSignedIn, resetService } from './harness';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetService());
+const browser = browserForFile();
 
 const NO_PERMISSION =
   'Tu usuario no tiene permiso para ver este módulo. Si lo necesitas, pídele al administrador de la cuenta que te lo habilite.';
 const PORTFOLIO_START = 'No disponible en modo Portafolio. Tu negocio está en modo Portafolio';
 
 test('a closed module typed into the address bar explains why and leads back to the start', async () => {
-  const { context, page } = await openSignedIn(browser, 'equipo', '/m/branches');
+  const { context, page } = await openSignedIn(browser(), 'equipo', '/m/branches');
   try {
     await page.getByRole('heading', { name: 'Sucursales' }).waitFor();
     await page.getByText(NO_PERMISSION).waitFor();
@@ -28,7 +21,7 @@ test('a closed module typed into the address bar explains why and leads back to 
     await context.close();
   }
 
-  const portfolio = await openSignedIn(browser, 'portafolio', '/m/promotions');
+  const portfolio = await openSignedIn(browser(), 'portafolio', '/m/promotions');
   try {
     await portfolio.page.getByRole('heading', { name: 'Promociones' }).waitFor();
     await portfolio.page.getByText(PORTFOLIO_START, { exact: false }).waitFor();

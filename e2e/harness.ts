@@ -1,3 +1,5 @@
+import { after, before, beforeEach } from 'node:test';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Fault } from '../dev-service/src/faults';
@@ -11,6 +13,23 @@ export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:4311
 
 // Playwright gives every launch a fresh temporary profile of its own.
 export const launchBrowser = (): Promise<Browser> => launchChromium();
+
+/**
+ * One browser for the tests of a file, and the seeded service back in place before each
+ * test. Call at the top of the file; the getter holds the browser once it is up.
+ */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  beforeEach(() => resetService());
+  return () => {
+    if (!browser) throw new Error('browser not launched');
+    return browser;
+  };
+}
 
 /** A phone-sized page with a fresh storage. */
 export async function openApp(

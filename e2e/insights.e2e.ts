@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { browserForFile, openSignedIn, receivedRequests } from './harness';
 
-import { launchBrowser, openSignedIn, receivedRequests, resetService } from './harness';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetService());
+const browser = browserForFile();
 
 test('the owner creates a team member with some rights and finds it in the list', async () => {
-  const { context, page } = await openSignedIn(browser, 'demo', '/m/team');
+  const { context, page } = await openSignedIn(browser(), 'demo', '/m/team');
   await page.getByText('Luisa Pérez').waitFor();
 
   await page.getByRole('button', { name: 'Nuevo usuario' }).click();
@@ -44,7 +37,7 @@ test('the owner creates a team member with some rights and finds it in the list'
 });
 
 test('analytics over the last 7 days shows its period line', async () => {
-  const { context, page } = await openSignedIn(browser, 'demo', '/m/analytics');
+  const { context, page } = await openSignedIn(browser(), 'demo', '/m/analytics');
   await page.getByText('Visitas al catálogo').waitFor();
   await page.getByRole('button', { name: '7 días' }).click();
   await page.getByText(/\(7 días\) · Puedes consultar hasta 3 meses hacia atrás\.$/).waitFor();

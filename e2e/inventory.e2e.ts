@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { browserForFile, openSignedIn, receivedRequests, service } from './harness';
 
-import { launchBrowser, openSignedIn, receivedRequests, resetService, service } from './harness';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetService());
+const browser = browserForFile();
 
 async function stockOf(productId: number) {
   const { token } = await service('POST', '/api/auth/login', {
@@ -32,7 +25,7 @@ async function stockOf(productId: number) {
 }
 
 test('an entry for a product with combinations raises its levels, and an adjustment is recorded', async () => {
-  const { context, page } = await openSignedIn(browser, 'demo', '/m/inventory');
+  const { context, page } = await openSignedIn(browser(), 'demo', '/m/inventory');
   const product = 'Café en grano 250 g';
   await page.getByRole('button', { name: product }).waitFor();
 

@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import type { UserProfile } from '../src/foundation/userProfile';
 import { buildQrPosterHtml } from '../src/menu-share/buildQrPosterHtml';
 import { QR_MODELS } from '../src/menu-share/resolveQrDesign';
-import { launchBrowser, openSignedIn, resetService, SERVICE_URL } from './harness';
+import { browserForFile, openSignedIn, SERVICE_URL } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetService());
+const browser = browserForFile();
 
 const host = SERVICE_URL.replace(/^https?:\/\//, '');
 
 test('the owner opens the share sheet, switches to the private menu and downloads the poster', async () => {
-  const { context, page } = await openSignedIn(browser, 'demo', '/');
+  const { context, page } = await openSignedIn(browser(), 'demo', '/');
   try {
     await page.getByRole('button', { name: 'Compartir menú con código QR' }).click();
     await page.getByText('Comparte tu menú', { exact: true }).waitFor();
@@ -33,7 +26,7 @@ test('the owner opens the share sheet, switches to the private menu and download
       `Código QR de ${SERVICE_URL}/cafe-aurora?private=1`,
     );
 
-    // In the browser the poster goes to the print dialog in a frame of its own.
+    // In the browser() the poster goes to the print dialog in a frame of its own.
     await page.getByRole('button', { name: 'Descargar cartel con QR' }).click();
     await page.waitForFunction(() =>
       [...document.querySelectorAll('iframe')].some((frame) =>
@@ -80,7 +73,7 @@ const sample: UserProfile = {
 };
 
 test('each of the six posters prints on one A5 page', async () => {
-  const context = await browser.newContext();
+  const context = await browser().newContext();
   const page = await context.newPage();
   // The web-font service is out of reach here; the page falls back to its system faces.
   await page.route('https://fonts.googleapis.com/**', (route) => route.abort());

@@ -1,25 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
   SERVICE_URL,
-  launchBrowser,
+  browserForFile,
   openSignedIn,
   receivedRequests,
-  resetService,
   service,
   type LoggedRequest,
 } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetService());
+const browser = browserForFile();
 
 /** A request of the demo owner straight to the service. */
 async function asOwner(method: string, path: string, body?: unknown): Promise<any> {
@@ -64,7 +58,7 @@ test('an order for a delivery with a zone, a variant and an extra is taken, list
     price: 1,
     menu_item_id: 113,
   });
-  const { context, page } = await openSignedIn(browser, 'demo', '/orders');
+  const { context, page } = await openSignedIn(browser(), 'demo', '/orders');
   await page.getByRole('button', { name: 'Generar orden' }).click();
   await page.getByRole('heading', { name: 'Generar orden' }).waitFor();
   await page.getByLabel('Nombre *').fill('Ana');
@@ -84,7 +78,7 @@ test('an order for a delivery with a zone, a variant and an extra is taken, list
 
   // The form goes back to the orders tab, which lists the new order with its total.
   const row = page.getByRole('button', {
-    name: /^Orden #[0-9A-F-]{8}, Ana Pérez, Pendiente, \$12,00$/,
+    name: /^Orden #[0-9A-F-]{8}, Ana Pérez, Pendiente, .+, \$12,00$/,
   });
   await row.waitFor();
   assert.equal(new URL(page.url()).pathname, '/orders');
@@ -129,7 +123,7 @@ test('an order for a delivery with a zone, a variant and an extra is taken, list
   await page.getByText('1 producto + envío $2,00').waitFor();
   await page.getByRole('button', { name: 'Guardar cambios' }).click();
   await page
-    .getByRole('button', { name: /^Orden #[0-9A-F-]{8}, Ana Pérez, Pendiente, \$22,00$/ })
+    .getByRole('button', { name: /^Orden #[0-9A-F-]{8}, Ana Pérez, Pendiente, .+, \$22,00$/ })
     .waitFor();
 
   const updated = await lastRequest('PUT', `/api/orders/${identifier}`);

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { browserForFile, openSignedIn, receivedRequests, service } from './harness';
 
-import { launchBrowser, openSignedIn, receivedRequests, resetService, service } from './harness';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetService());
+const browser = browserForFile();
 
 const JOSE = 'c2d4e6f8-1a3b-4c5d-8e9f-a0b1c2d3e4f5';
 
@@ -32,7 +25,7 @@ async function ownerSettings(settings: Record<string, unknown>) {
 
 test('the owner finds an order, starts it and finishes it with payments in two currencies', async () => {
   await ownerSettings({ multi_payment_mode: true });
-  const { context, page } = await openSignedIn(browser, 'demo');
+  const { context, page } = await openSignedIn(browser(), 'demo');
   await page.getByRole('button', { name: 'Órdenes', exact: true }).click();
   await page.getByText('13 de 13').waitFor();
 

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { browserForFile, openSignedIn, receivedRequests } from './harness';
 
-import { launchBrowser, openSignedIn, receivedRequests, resetService } from './harness';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetService());
+const browser = browserForFile();
 
 test('a network printer is chosen on the profile tab and kept on the phone', async () => {
-  const { context, page } = await openSignedIn(browser, 'demo', '/profile');
+  const { context, page } = await openSignedIn(browser(), 'demo', '/profile');
   try {
     const card = page.getByRole('button', { name: 'Configurar impresora de comandas' });
     await card.getByText('PDF / diálogo del sistema').waitFor();
@@ -21,7 +14,7 @@ test('a network printer is chosen on the profile tab and kept on the phone', asy
 
     await page.getByText('Se guarda solo en este teléfono.').waitFor();
     await page.getByRole('radio', { name: 'Red (WiFi)' }).click();
-    // The browser cannot reach printers itself, and says so.
+    // The browser() cannot reach printers itself, and says so.
     await page.getByText(/solo funciona en la aplicación de Android instalada/).waitFor();
 
     const host = page.getByRole('textbox', { name: 'Dirección IP' });

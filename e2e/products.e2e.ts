@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { browserForFile, openSignedIn, receivedRequests } from './harness';
 
-import { launchBrowser, openSignedIn, receivedRequests, resetService } from './harness';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetService());
+const browser = browserForFile();
 
 test('the owner creates a product with a category, a wholesale price and an extra, edits it and deletes it', async () => {
-  const { context, page } = await openSignedIn(browser, 'demo', '/m/products');
+  const { context, page } = await openSignedIn(browser(), 'demo', '/m/products');
   await page.getByText('Café americano').waitFor();
   await page.getByText('Al mayor: 6+ piezas $1,80 · 12+ piezas $1,60').waitFor();
 

@@ -1,26 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
   APP_URL,
-  launchBrowser,
+  browserForFile,
   openSignedIn,
   receivedRequests,
-  resetService,
   service,
   SERVICE_URL,
   type LoggedRequest,
 } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetService());
+const browser = browserForFile();
 
 async function sent(method: string, path: string): Promise<LoggedRequest | undefined> {
   return (await receivedRequests()).find((r) => r.method === method && r.path === path);
@@ -32,7 +26,7 @@ async function openModule(page: Page, path: string, title: string) {
 }
 
 test('a branch with a Venezuelan WhatsApp, its delivery zone, a payment method and a promotion', async () => {
-  const { context, page } = await openSignedIn(browser, 'demo', '/m/branches');
+  const { context, page } = await openSignedIn(browser(), 'demo', '/m/branches');
   await page.getByText('Sucursal Chacao').waitFor();
 
   await page.getByRole('button', { name: 'Nueva sucursal' }).click();

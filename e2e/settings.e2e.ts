@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { browserForFile, openSignedIn, receivedRequests } from './harness';
 
-import { launchBrowser, openSignedIn, receivedRequests, resetService } from './harness';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetService());
+const browser = browserForFile();
 
 const RATE_LABEL = 'Tasa personalizada (bolívares por cada $1)';
 
 test('the owner renames the business and moves it to the private rate; both stay after a reload', async () => {
-  const { context, page } = await openSignedIn(browser, 'demo', '/m/settings');
+  const { context, page } = await openSignedIn(browser(), 'demo', '/m/settings');
   try {
     await page.getByRole('heading', { name: 'Configuración' }).waitFor();
     await page.getByText('Disponible', { exact: true }).waitFor();

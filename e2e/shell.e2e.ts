@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  openApp,
-  openSignedIn,
-  receivedRequests,
-  resetService,
-  service,
-} from './harness';
+import { browserForFile, openApp, openSignedIn, receivedRequests, service } from './harness';
 
 const PERMISSION_TEXT =
   'Tu usuario no tiene permiso para ver este módulo. Si lo necesitas, pídele al administrador de la cuenta que te lo habilite.';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetService());
+const browser = browserForFile();
 
 async function signIn(page: Page, username: string, password: string) {
   await page.getByLabel('Usuario').fill(username);
@@ -39,7 +27,7 @@ async function hubTiles(page: Page): Promise<string[]> {
 }
 
 test('the owner signs in, opens a module from the hub and signs out', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await page.getByText('Bienvenido de nuevo').waitFor();
   const enter = page.getByRole('button', { name: 'Entrar' });
   assert.equal(await enter.getAttribute('aria-disabled'), 'true');
@@ -74,7 +62,7 @@ test('the owner signs in, opens a module from the hub and signs out', async () =
 });
 
 test('a wrong password shows the service message and keeps what was typed', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   const top = async () => (await page.getByLabel('Usuario').boundingBox())?.y;
   await page.getByLabel('Usuario').waitFor();
   const before = await top();
@@ -94,7 +82,7 @@ test('a wrong password shows the service message and keeps what was typed', asyn
 });
 
 test('a team member sees only its tiles and is refused a gated address', async () => {
-  const { context, page } = await openSignedIn(browser, 'equipo');
+  const { context, page } = await openSignedIn(browser(), 'equipo');
   await page.getByRole('button', { name: 'Selector de módulos' }).click();
   const tiles = await hubTiles(page);
   for (const label of ['Resumen', 'Productos', 'Categorías', 'Inventario', 'Órdenes']) {
@@ -106,7 +94,7 @@ test('a team member sees only its tiles and is refused a gated address', async (
   await context.close();
 
   for (const path of ['/m/settings', '/m/users']) {
-    const typed = await openSignedIn(browser, 'equipo', path);
+    const typed = await openSignedIn(browser(), 'equipo', path);
     await typed.page.getByText(PERMISSION_TEXT).waitFor();
     await typed.context.close();
   }
@@ -117,7 +105,7 @@ test('a version record above the app version shows the update screen', async () 
     minVersion: '99.0.0',
     releaseNotes: 'Mejoras de rendimiento',
   });
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await page.getByText('Hay una nueva versión disponible').waitFor();
   await page.getByText('99.0.0').waitFor();
   await page.getByText('Mejoras de rendimiento').waitFor();
@@ -127,7 +115,7 @@ test('a version record above the app version shows the update screen', async () 
 });
 
 test('a stored session is restored, and a 401 from the service returns to the login screen', async () => {
-  const { context, page } = await openSignedIn(browser, 'demo');
+  const { context, page } = await openSignedIn(browser(), 'demo');
   await page.getByRole('button', { name: 'Inicio', exact: true }).waitFor();
   // Let the dashboard's own loads finish first, or one of them meets the 401 instead.
   await page.waitForLoadState('networkidle');

@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openSignedIn, resetService } from './harness';
+import { browserForFile, openSignedIn } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetService());
+const browser = browserForFile();
 
 // The background of the innermost full-width ancestor of the selector that paints one: the screen.
 function screenBackgroundIs(expected: string): boolean {
@@ -32,7 +27,7 @@ const background = (page: Page, expected: string) =>
   page.waitForFunction(screenBackgroundIs, expected);
 
 test('the chosen appearance applies at once and stays on the phone', async () => {
-  const { context, page } = await openSignedIn(browser, 'demo', '/profile');
+  const { context, page } = await openSignedIn(browser(), 'demo', '/profile');
   try {
     await page.emulateMedia({ colorScheme: 'light' });
     const dark = page.getByRole('radio', { name: 'Tema oscuro' });

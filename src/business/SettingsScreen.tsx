@@ -5,11 +5,11 @@ import { ErrorBanner } from '@/controls/ErrorBanner';
 import { KeyboardAwareScrollView } from '@/controls/KeyboardAwareScrollView';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { Screen, SCREEN_GUTTER } from '@/controls/Screen';
+import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Text } from '@/controls/Text';
 import { showToast } from '@/controls/toast';
 import { useAuth } from '@/foundation/AuthProvider';
 import { textOf } from '@/foundation/readers';
-import { fonts, textSizes } from '@/foundation/theme/palettes';
 import { userService } from '@/foundation/userService';
 import { CommentPresetsSheet } from '@/orders/CommentPresetsSheet';
 import { TablesSheet } from '@/orders/TablesSheet';
@@ -117,14 +117,17 @@ export function SettingsScreen() {
   if (!form || !user) return null;
   const blockProps = { form, set, portfolio: form.portfolio_mode };
   return (
-    <Screen>
-      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <View style={styles.heading}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Configuración
+    <Screen
+      header={
+        <View>
+          <ScreenHeader title="Configuración" showBack={false} />
+          <Text tone="muted" style={styles.subtitle}>
+            Ajusta la marca, contacto y apariencia de tu restaurante.
           </Text>
-          <Text tone="muted">Ajusta la marca, contacto y apariencia de tu restaurante.</Text>
         </View>
+      }
+    >
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <SettingsBlocks
           {...blockProps}
           user={user}
@@ -152,6 +155,6 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: SCREEN_GUTTER, gap: 20, paddingBottom: 140 },
-  heading: { gap: 4 },
-  title: { fontFamily: fonts.heading, fontSize: textSizes['2xl'] },
+  // The line sits right under the title, inside the header's own bottom padding.
+  subtitle: { marginTop: -12 },
 });

@@ -21,10 +21,14 @@ export const SubUserListItem = memo(function SubUserListItem({
   const colors = useThemeColors();
   const active = isOn(member.active);
   const tone = active ? colors.tint : colors.destructive;
+  const state = active ? 'Activo' : 'Inactivo';
+  const summary = subUserSummary(member);
+  // The name reads every visible text of the row, in the order it is drawn.
+  const label = [textOf(member.name), summary, state].filter(Boolean).join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={textOf(member.name) || textOf(member.username)}
+      accessibilityLabel={label}
       onPress={() => onPress(member)}
       style={({ pressed }) => [
         styles.row,
@@ -36,14 +40,16 @@ export const SubUserListItem = memo(function SubUserListItem({
       <View style={styles.texts}>
         <Text variant="title" numberOfLines={1}>
           {textOf(member.name)}
+          {/* Apart from the next line when the row is read as one text. */}{' '}
         </Text>
         <Text variant="note" tone="muted" numberOfLines={1} style={styles.summary}>
-          {subUserSummary(member)}
+          {summary}{' '}
         </Text>
       </View>
-      <View style={[styles.chip, { backgroundColor: withOpacity(tone, 0.12) }]}>
+      {/* A light ground keeps the tint's text at 4.5:1 on the light card. */}
+      <View style={[styles.chip, { backgroundColor: withOpacity(tone, 0.08) }]}>
         <Text variant="caption" style={{ color: tone }}>
-          {active ? 'Activo' : 'Inactivo'}
+          {state}
         </Text>
       </View>
       <Icon name="chevron-forward" size={18} color={colors.mutedForeground} />

@@ -131,7 +131,7 @@ test('creating a member: checks first, then sends the normalised name and the sw
 test('editing keeps the received order until a switch changes it, and sends no user name', async () => {
   const { sent } = serve();
   await open();
-  fireEvent.press(screen.getByRole('button', { name: 'Luisa Pérez' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Luisa Pérez,/ }));
   await act(async () => {});
   expect(screen.getByText('Editar usuario')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
@@ -165,7 +165,7 @@ test('turning off the orders view takes every order right, and a refused save ke
     req.method === 'PUT' ? { status: 422, body: { error: 'Ese usuario ya existe' } } : undefined,
   );
   await open();
-  fireEvent.press(screen.getByRole('button', { name: 'Luisa Pérez' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Luisa Pérez,/ }));
   await act(async () => {});
   flip('Órdenes', 'Finalizar órdenes');
   flip('Órdenes', 'Crear');
@@ -188,7 +188,7 @@ test('a sheet opened again shows the last catalogue until the new answer arrives
     return new Promise<Answer>((resolve) => (release = resolve));
   });
   await open();
-  fireEvent.press(screen.getByRole('button', { name: 'Luisa Pérez' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Luisa Pérez,/ }));
   await act(async () => {});
   fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
   fireEvent.press(screen.getByRole('button', { name: 'Nuevo usuario' }));
@@ -207,7 +207,7 @@ test.each<[string, Answer]>([
 ])('a catalogue answered with %s shows no cards and the member still saves', async (_, answer) => {
   const { sent } = serve((req) => (req.url.endsWith('/permissions') ? answer : undefined));
   await open();
-  fireEvent.press(screen.getByRole('button', { name: 'Luisa Pérez' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Luisa Pérez,/ }));
   await act(async () => {});
   expect(screen.queryByText('Cargando permisos…')).toBeNull();
   expect(screen.queryByRole('switch', { name: 'Ver' })).toBeNull();

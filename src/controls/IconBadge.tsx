@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '@/foundation/theme/palettes';
@@ -5,12 +6,17 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { Icon, type IconName } from './Icon';
 
+type IconBadgeContent =
+  | { icon: IconName; children?: never }
+  /** Something drawn in the circle where the icon set has no sign (a "%" as text). */
+  | { icon?: never; children: ReactNode };
+
 export function IconBadge({
   icon,
   size = 20,
   style,
-}: {
-  icon: IconName;
+  children,
+}: IconBadgeContent & {
   size?: number;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -26,7 +32,7 @@ export function IconBadge({
         style,
       ]}
     >
-      <Icon name={icon} size={size} color={colors.tint} />
+      {icon ? <Icon name={icon} size={size} color={colors.tint} /> : children}
     </View>
   );
 }

@@ -125,7 +125,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, fontSize: textSizes.xl, fontFamily: fonts.heading },
+  // The single line clips at its box: room above it keeps a capital's accent (the Ó of
+  // "Órdenes") whole, and the matching negative margin leaves the title where it was.
+  title: {
+    flex: 1,
+    fontSize: textSizes.xl,
+    fontFamily: fonts.heading,
+    paddingTop: 4,
+    marginTop: -4,
+  },
   action: {
     width: 44,
     height: 44,

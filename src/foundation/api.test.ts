@@ -1,6 +1,6 @@
 import { api, ApiError, createResource, setUnauthorizedHandler } from './api';
 import { API_BASE_URL } from './config';
-import { installFetch } from './testing/fetchDouble';
+import { installFetch, installHangingFetch } from './testing/fetchDouble';
 import { resetSecureStorage } from './testing/memorySecureStorage';
 import { tokenStorage } from './tokenStorage';
 
@@ -46,12 +46,7 @@ describe('api requests', () => {
 
   test('gives up after its time limit', async () => {
     jest.useFakeTimers();
-    global.fetch = jest.fn(
-      (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) => {
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
-        }),
-    ) as unknown as typeof fetch;
+    installHangingFetch();
     const pending = api.get('/app-version/latest', { timeout: 5000 }).catch((e: ApiError) => e);
     await jest.advanceTimersByTimeAsync(5000);
     const failure = await pending;

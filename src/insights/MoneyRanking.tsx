@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/controls/Text';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
-import { BarTrack } from './BarTrack';
+import { BarRow } from './BarRow';
 import { ACCENT_RANKING_BAR, RANKING_BAR, rankingPercent, rankingScale } from './salesChart';
 import type { RankingRow } from './salesMetrics';
 
@@ -27,25 +27,18 @@ export function MoneyRanking({
   return (
     <View style={styles.rows}>
       {items.map((item) => (
-        <View key={item.key} style={styles.row}>
-          <View style={styles.line}>
-            <Text variant="label" numberOfLines={1} style={styles.label}>
-              {item.label}
-            </Text>
-            <Text variant="label">{formatValue(item.value)}</Text>
-          </View>
-          <BarTrack
-            percent={rankingPercent(item.value, scale)}
-            fill={fill}
-            track={colors.muted}
-            thickness={6}
-          />
-          {item.detail ? (
-            <Text variant="note" tone="muted">
-              {item.detail}
-            </Text>
-          ) : null}
-        </View>
+        <BarRow
+          key={item.key}
+          label={item.label}
+          value={<Text variant="label">{formatValue(item.value)}</Text>}
+          bar={{
+            percent: rankingPercent(item.value, scale),
+            fill,
+            track: colors.muted,
+            thickness: 6,
+          }}
+          detail={item.detail}
+        />
       ))}
     </View>
   );
@@ -53,7 +46,4 @@ export function MoneyRanking({
 
 const styles = StyleSheet.create({
   rows: { gap: 14 },
-  row: { gap: 4 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { flex: 1 },
 });

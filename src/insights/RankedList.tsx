@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/controls/Text';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
-import { BarTrack } from './BarTrack';
+import { BarRow } from './BarRow';
 import {
   barPercent,
   RANKED_DEFAULT_COLOR,
@@ -34,28 +34,23 @@ export function RankedList({ items, unit, emptyMessage, maxValue = 0 }: RankedLi
   return (
     <View style={styles.list}>
       {items.map((item) => (
-        <View key={item.key} style={styles.row}>
-          <View style={styles.top}>
-            <Text variant="label" numberOfLines={1} style={styles.label}>
-              {item.label}
-            </Text>
+        <BarRow
+          key={item.key}
+          label={item.label}
+          value={
             <Text variant="note" tone="muted">
               {rankedValueText(item, unit)}
             </Text>
-          </View>
-          <BarTrack
-            testID="ranked-fill"
-            percent={barPercent(item.value, scale)}
-            fill={item.color ?? RANKED_DEFAULT_COLOR}
-            track={colors.border}
-            thickness={8}
-          />
-          {item.detail ? (
-            <Text variant="note" tone="muted">
-              {item.detail}
-            </Text>
-          ) : null}
-        </View>
+          }
+          bar={{
+            testID: 'ranked-fill',
+            percent: barPercent(item.value, scale),
+            fill: item.color ?? RANKED_DEFAULT_COLOR,
+            track: colors.border,
+            thickness: 8,
+          }}
+          detail={item.detail}
+        />
       ))}
     </View>
   );
@@ -63,7 +58,4 @@ export function RankedList({ items, unit, emptyMessage, maxValue = 0 }: RankedLi
 
 const styles = StyleSheet.create({
   list: { gap: 14 },
-  row: { gap: 6 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { flex: 1, minWidth: 0 },
 });

@@ -32,26 +32,31 @@ export const ReportListItem = memo(function ReportListItem({
   const title = textOf(report.title);
   const description = textOf(report.description);
   const assigned = assignedIds(report.sub_user_ids).length;
+  const open = () => onPress(report);
+  // The row and its assignment button sit side by side rather than one inside the other, so
+  // each is a control of its own; the trailing sign opens the report like the rest of the row.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => onPress(report)}
-      style={({ pressed }) => [
-        styles.row,
-        { backgroundColor: colors.card, borderColor: colors.border },
-        pressed && styles.pressed,
-      ]}
-    >
-      <IconBadge icon={isExcelReport(report) ? 'grid-outline' : 'document-text-outline'} />
-      <View style={styles.texts}>
-        <Text variant="title">{title}</Text>
-        {description ? (
-          <Text variant="note" tone="muted" numberOfLines={2}>
-            {description}
+    <View style={[styles.row, { backgroundColor: colors.card, borderColor: colors.border }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={description ? `${title}, ${description}` : title}
+        onPress={open}
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+      >
+        <IconBadge icon={isExcelReport(report) ? 'grid-outline' : 'document-text-outline'} />
+        <View style={styles.texts}>
+          <Text variant="title">
+            {title}
+            {/* Apart from the description when the row is read as one text. */}
+            {description ? ' ' : ''}
           </Text>
-        ) : null}
-      </View>
+          {description ? (
+            <Text variant="note" tone="muted" numberOfLines={2}>
+              {description}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
       {onAssign ? (
         <Pressable
           accessibilityRole="button"
@@ -70,24 +75,41 @@ export const ReportListItem = memo(function ReportListItem({
           </Text>
         </Pressable>
       ) : null}
-      <Icon name="download-outline" size={18} color={colors.mutedForeground} />
-    </Pressable>
+      <Pressable
+        accessible={false}
+        focusable={false}
+        aria-hidden
+        onPress={open}
+        style={({ pressed }) => [styles.sign, pressed && styles.pressed]}
+      >
+        <Icon name="download-outline" size={18} color={colors.mutedForeground} />
+      </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
     minHeight: 64,
-    padding: 14,
     borderRadius: radii.card,
     borderWidth: 1,
+    overflow: 'hidden',
   },
+  main: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 14,
+    paddingLeft: 14,
+    paddingRight: 12,
+  },
+  sign: { justifyContent: 'center', paddingLeft: 12, paddingRight: 14 },
   pressed: { opacity: 0.7 },
   texts: { flex: 1, minWidth: 0, gap: 2 },
   assign: {
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { showToast } from '@/controls/toast';
 import { API_BASE_URL } from '@/foundation/config';
@@ -72,6 +72,14 @@ test('the owner sees each report with its assignment count, loaded once', async 
   expect(screen.getByLabelText('Asignar Ventas al equipo')).toHaveTextContent('2');
   expect(screen.getByLabelText('Asignar Cierre de caja al equipo')).toHaveTextContent('0');
   expect(sentTo(sent, '/admin/reports/available')).toHaveLength(1);
+});
+
+test('a row and its assignment button are two controls side by side, the row named by its texts', async () => {
+  serve();
+  await open();
+  const row = screen.getByRole('button', { name: 'Ventas, Por período' });
+  expect(within(row).queryByLabelText('Asignar Ventas al equipo')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Cierre de caja' })).toBeTruthy();
 });
 
 test.each<[string, UserProfile, Route, string | null]>([

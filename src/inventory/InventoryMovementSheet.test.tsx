@@ -7,19 +7,9 @@ import type { MovementKind } from './movementDraft';
 import { beans, routeOf, serve, type Routes } from './testing/inventoryFixtures';
 
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
-jest.mock('@/catalog/BarcodeScannerModal', () => {
-  const { Pressable: MockPressable } = require('react-native');
-  return {
-    BarcodeScannerModal: (props: { isOpen: boolean; onScanned: (code: string) => void }) =>
-      props.isOpen ? (
-        <MockPressable
-          accessibilityRole="button"
-          accessibilityLabel="Código leído"
-          onPress={() => props.onScanned('7591234567890')}
-        />
-      ) : null,
-  };
-});
+jest.mock('@/catalog/BarcodeScannerModal', () =>
+  require('@/foundation/testing/scannerDouble').scannerReading('7591234567890'),
+);
 jest.mock('@/foundation/AuthProvider', () => ({
   useAuth: () => ({ user: require('./testing/inventoryFixtures').ownerProfile }),
 }));

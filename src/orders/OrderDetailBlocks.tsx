@@ -2,19 +2,14 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
-import {
-  buildGoogleMapsUrl,
-  formatMoney,
-  orderItemImage,
-  paymentMethodLabel,
-} from '@/foundation/orderVocabulary';
+import { formatMoney, orderItemImage } from '@/foundation/orderVocabulary';
 import { asList, toText } from '@/foundation/readers';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import type { Order } from './order';
 import { OrderItemThumb } from './OrderItemThumb';
 import { telLink } from './orderMoves';
-import { deliveryParts, orderTypeText } from './orderShareText';
+import { deliveryParts, orderFacts } from './orderShareText';
 import {
   extraNames,
   hasText,
@@ -114,25 +109,24 @@ const Value = ({ children }: { children: React.ReactNode }) => (
 export function OrderDetailRows({ view }: { view: OrderView }) {
   const colors = useThemeColors();
   const { doc } = view;
-  const customer = doc?.customer && typeof doc.customer === 'object' ? doc.customer : undefined;
+  const facts = orderFacts(doc);
   const payments = asList<{ method?: unknown; amount?: unknown; currency?: unknown }>(
     doc?.payments,
   );
   const delivery = deliveryParts(view);
-  const mapUrl = customer?.location ? buildGoogleMapsUrl(customer.location) : undefined;
   return (
     <View style={styles.rows}>
-      {hasText(doc?.table?.name) ? (
+      {facts.table ? (
         <DetailRow label="Mesa">
-          <Value>{toText(doc?.table?.name)}</Value>
+          <Value>{facts.table}</Value>
         </DetailRow>
       ) : null}
-      {hasText(doc?.orderType) ? (
+      {facts.orderType !== null ? (
         <DetailRow label="Tipo">
-          <Value>{orderTypeText(doc?.orderType)}</Value>
+          <Value>{facts.orderType}</Value>
         </DetailRow>
       ) : null}
-      {doc?.priceList === 'wholesale' ? (
+      {facts.wholesale ? (
         <DetailRow label="Lista de precios">
           <Value>Al mayor</Value>
         </DetailRow>
@@ -145,33 +139,33 @@ export function OrderDetailRows({ view }: { view: OrderView }) {
             </Value>
           ))}
         </DetailRow>
-      ) : hasText(doc?.paymentMethod) ? (
+      ) : facts.paymentMethod !== null ? (
         <DetailRow label="Pago">
-          <Value>{paymentMethodLabel(doc?.paymentMethod)}</Value>
+          <Value>{facts.paymentMethod}</Value>
         </DetailRow>
       ) : null}
-      {hasText(customer?.phone) ? (
+      {facts.phone ? (
         <DetailRow label="Teléfono">
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={`Llamar a ${toText(customer?.phone)}`}
-            onPress={() => open(telLink(customer?.phone))}
+            accessibilityLabel={`Llamar a ${facts.phone}`}
+            onPress={() => open(telLink(facts.phone))}
             hitSlop={12}
             style={styles.link}
           >
             <Icon name="call-outline" size={16} color={colors.tint} />
-            <Text tone="primary">{toText(customer?.phone)}</Text>
+            <Text tone="primary">{facts.phone}</Text>
           </Pressable>
         </DetailRow>
       ) : null}
-      {hasText(customer?.address) || customer?.location ? (
+      {facts.address || facts.located ? (
         <DetailRow label="Dirección">
-          {hasText(customer?.address) ? <Value>{toText(customer?.address)}</Value> : null}
-          {mapUrl ? (
+          {facts.address ? <Value>{facts.address}</Value> : null}
+          {facts.mapUrl ? (
             <Pressable
               accessibilityRole="link"
               accessibilityLabel="Ver ubicación"
-              onPress={() => open(mapUrl)}
+              onPress={() => open(facts.mapUrl)}
               hitSlop={12}
               style={styles.link}
             >
@@ -188,9 +182,9 @@ export function OrderDetailRows({ view }: { view: OrderView }) {
           </Value>
         </DetailRow>
       ) : null}
-      {hasText(doc?.comments) ? (
+      {facts.comments ? (
         <DetailRow label="Comentarios">
-          <Value>{toText(doc?.comments)}</Value>
+          <Value>{facts.comments}</Value>
         </DetailRow>
       ) : null}
     </View>

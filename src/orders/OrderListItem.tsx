@@ -43,10 +43,16 @@ export const OrderListItem = memo(function OrderListItem({
   const seller = toText(order.seller_name);
   const status = toText(order.status);
   const statusLabel = ORDER_STATUS_META[status]?.label ?? status;
+  const when = `${formatOrderDate(order.datetime)}${seller ? ` · ${seller}` : ''}`;
+  // The name reads every visible line in the order it is drawn. Each line ends in a blank so
+  // that, read as one text, the lines stay apart as words (as checkers read a button's text).
+  const label = [`Orden #${short}`, client, statusLabel, table && `Mesa: ${table}`, when, total]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Orden #${short}, ${client}, ${statusLabel}, ${total}`}
+      accessibilityLabel={label}
       onPress={() => onPress(order)}
       style={({ pressed }) => [
         styles.card,
@@ -57,20 +63,19 @@ export const OrderListItem = memo(function OrderListItem({
       <View style={[styles.stripe, { backgroundColor: statusColor(status) }]} />
       <View style={styles.main}>
         <Text variant="caption" tone="muted" style={styles.number}>
-          #{short}
+          #{short}{' '}
         </Text>
         <Text variant="title" numberOfLines={1}>
-          {client}
+          {client}{' '}
         </Text>
         <StatusChip status={status} />
         {table ? (
           <Text variant="note" tone="muted" numberOfLines={1}>
-            Mesa: {table}
+            Mesa: {table}{' '}
           </Text>
         ) : null}
         <Text variant="note" tone="muted" numberOfLines={1}>
-          {formatOrderDate(order.datetime)}
-          {seller ? ` · ${seller}` : ''}
+          {when}{' '}
         </Text>
       </View>
       <View style={styles.side}>

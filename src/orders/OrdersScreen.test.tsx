@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { router } from 'expo-router';
 
 import type { UserProfile } from '@/foundation/userProfile';
+import { formatOrderDate } from '@/foundation/orderVocabulary';
 
 import { ORDERS_POLL_INTERVAL_MS, OrdersScreen } from './OrdersScreen';
 import {
@@ -68,12 +69,14 @@ describe('the list', () => {
     expect(screen.getByText('Cargando…')).toBeTruthy();
     await open();
     expect(screen.getByText('5 de 5')).toBeTruthy();
+    // Each name reads the row's visible lines in order, the date and seller included.
+    const when = formatOrderDate('2026-12-28T10:00:00Z');
     expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
-      'Orden #A1B2C3D4, María Fernández, Pendiente, $10,00',
-      'Orden #FFEE0011, José Marín, Finalizado, $10,00',
-      'Orden #BEEF9999, Cliente sin nombre, En progreso, $10,00',
-      'Orden #12345678, Carla Ruiz, Pendiente, $7,50',
-      'Orden #C0FFEE00, Pedro, entregado, $0,00',
+      `Orden #A1B2C3D4, María Fernández, Pendiente, ${when} · Luisa, $10,00`,
+      `Orden #FFEE0011, José Marín, Finalizado, ${when}, $10,00`,
+      `Orden #BEEF9999, Cliente sin nombre, En progreso, ${when}, $10,00`,
+      `Orden #12345678, Carla Ruiz, Pendiente, Mesa: Barra, ${when}, $7,50`,
+      `Orden #C0FFEE00, Pedro, entregado, ${when}, $0,00`,
     ]);
     expect(within(rows()[3]!).getByText('Mesa: Barra')).toBeTruthy();
   });

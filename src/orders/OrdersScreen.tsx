@@ -6,6 +6,7 @@ import { FilterChips } from '@/controls/FilterChips';
 import { Icon } from '@/controls/Icon';
 import { ListBody } from '@/controls/ListBody';
 import { Screen } from '@/controls/Screen';
+import { ScreenHeader } from '@/controls/ScreenHeader';
 import { SearchField } from '@/controls/SearchField';
 import { SegmentedTabs } from '@/controls/SegmentedTabs';
 import { Text } from '@/controls/Text';
@@ -15,7 +16,7 @@ import { usePolling } from '@/foundation/lists/usePolling';
 import { useReloadOnFocus } from '@/foundation/lists/useReloadOnFocus';
 import { usePermissions } from '@/foundation/permissions';
 import { asList, asRecord, readRecords, toText } from '@/foundation/readers';
-import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
+import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import type { PaymentMethod } from './methods';
@@ -199,42 +200,37 @@ export function OrdersScreen() {
 
 function OrdersHeading({ count, canCreate }: { count: string | null; canCreate: boolean }) {
   const colors = useThemeColors();
+  const create = canCreate ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Generar orden"
+      hitSlop={4}
+      onPress={() => router.push('/order-form')}
+      style={({ pressed }) => [
+        styles.newButton,
+        { backgroundColor: colors.primary },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Icon name="add" size={20} color={colors.primaryForeground} />
+      <Text variant="label" style={{ color: colors.primaryForeground }}>
+        Nueva
+      </Text>
+    </Pressable>
+  ) : undefined;
   return (
-    <View style={styles.heading}>
-      <View style={styles.grow}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.foreground }]}>
-          Órdenes
-        </Text>
-        <Text variant="note" tone="muted">
-          {count ?? 'Cargando…'}
-        </Text>
-      </View>
-      {canCreate ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Generar orden"
-          hitSlop={4}
-          onPress={() => router.push('/order-form')}
-          style={({ pressed }) => [
-            styles.newButton,
-            { backgroundColor: colors.primary },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Icon name="add" size={20} color={colors.primaryForeground} />
-          <Text variant="label" style={{ color: colors.primaryForeground }}>
-            Nueva
-          </Text>
-        </Pressable>
-      ) : null}
+    <View>
+      <ScreenHeader title="Órdenes" showBack={false} right={create} />
+      <Text variant="note" tone="muted" style={styles.count}>
+        {count ?? 'Cargando…'}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingTop: 8 },
-  grow: { flex: 1 },
-  title: { fontSize: textSizes['2xl'], fontFamily: fonts.heading },
+  // The count sits right under the title, inside the header's own bottom padding.
+  count: { marginTop: -12 },
   newButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -38,6 +38,7 @@ export function StatusChip({ status }: { status: unknown }) {
       <View style={[styles.dot, { backgroundColor: statusColor(key) }]} />
       <Text variant="caption" numberOfLines={1}>
         {label}
+        {/* Apart from the next text when a row is read as one text. */}{' '}
       </Text>
     </View>
   );

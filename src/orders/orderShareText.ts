@@ -38,11 +38,42 @@ export function orderTypeText(orderType: unknown): string {
   return ORDER_TYPE_LABEL[toText(orderType)] ?? toText(orderType);
 }
 
+/** What the order's document says about its customer and how it is served, as the detail and the share text read it. */
+export type OrderFacts = {
+  phone: string | null;
+  address: string | null;
+  /** The document places the customer, whether or not the place can be read. */
+  located: boolean;
+  mapUrl: string | undefined;
+  table: string | null;
+  orderType: string | null;
+  wholesale: boolean;
+  paymentMethod: string | null;
+  comments: string | null;
+};
+
+const textOrNull = (value: unknown): string | null => (hasText(value) ? toText(value) : null);
+
+export function orderFacts(doc: OrderView['doc']): OrderFacts {
+  const customer = doc?.customer && typeof doc.customer === 'object' ? doc.customer : undefined;
+  return {
+    phone: textOrNull(customer?.phone),
+    address: textOrNull(customer?.address),
+    located: Boolean(customer?.location),
+    mapUrl: customer?.location ? buildGoogleMapsUrl(customer.location) : undefined,
+    table: textOrNull(doc?.table?.name),
+    orderType: hasText(doc?.orderType) ? orderTypeText(doc?.orderType) : null,
+    wholesale: doc?.priceList === 'wholesale',
+    paymentMethod: hasText(doc?.paymentMethod) ? paymentMethodLabel(doc?.paymentMethod) : null,
+    comments: textOrNull(doc?.comments),
+  };
+}
+
 /** The order as a readable message; asterisks mark bold text for the messaging service. */
 export function orderShareText(order: Order, view: OrderView): string {
   const { doc, currency } = view;
   const money = (amount: unknown) => formatMoney(amount, currency);
-  const customer = doc?.customer && typeof doc.customer === 'object' ? doc.customer : undefined;
+  const facts = orderFacts(doc);
   const out: string[] = [];
   const line = (text = '') => out.push(`${text}\n`);
 
@@ -51,15 +82,14 @@ export function orderShareText(order: Order, view: OrderView): string {
   line();
   line('*CLIENTE:*');
   line(`• Nombre: ${hasText(order.client_name) ? toText(order.client_name) : 'Sin cliente'}`);
-  if (hasText(customer?.phone)) line(`• Teléfono: ${toText(customer?.phone)}`);
-  if (hasText(customer?.address)) line(`• Dirección: ${toText(customer?.address)}`);
-  const mapLink = customer?.location ? buildGoogleMapsUrl(customer.location) : undefined;
-  if (mapLink) line(`• Ubicación: ${mapLink}`);
+  if (facts.phone) line(`• Teléfono: ${facts.phone}`);
+  if (facts.address) line(`• Dirección: ${facts.address}`);
+  if (facts.mapUrl) line(`• Ubicación: ${facts.mapUrl}`);
   line();
   line('*DETALLES:*');
-  if (hasText(doc?.table?.name)) line(`• Mesa: ${toText(doc?.table?.name)}`);
-  if (hasText(doc?.orderType)) line(`• Tipo: ${orderTypeText(doc?.orderType)}`);
-  if (doc?.priceList === 'wholesale') line('• Lista de precios: Al mayor');
+  if (facts.table) line(`• Mesa: ${facts.table}`);
+  if (facts.orderType !== null) line(`• Tipo: ${facts.orderType}`);
+  if (facts.wholesale) line('• Lista de precios: Al mayor');
   const delivery = deliveryParts(view);
   if (delivery) {
     line(
@@ -68,7 +98,7 @@ export function orderShareText(order: Order, view: OrderView): string {
         : `• ${delivery.label}: ${delivery.name} (${delivery.fee})`,
     );
   }
-  if (hasText(doc?.paymentMethod)) line(`• Pago: ${paymentMethodLabel(doc?.paymentMethod)}`);
+  if (facts.paymentMethod !== null) line(`• Pago: ${facts.paymentMethod}`);
 
   const lines = orderLines(doc);
   if (lines.length > 0) {
@@ -94,10 +124,10 @@ export function orderShareText(order: Order, view: OrderView): string {
     line();
     line(`*TOTAL: ${money(view.total)}${view.bsText ? ` (${view.bsText})` : ''}*`);
   }
-  if (hasText(doc?.comments)) {
+  if (facts.comments) {
     line();
     line('*COMENTARIOS:*');
-    line(toText(doc?.comments));
+    line(facts.comments);
   }
   return out.join('');
 }

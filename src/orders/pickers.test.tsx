@@ -8,19 +8,9 @@ import type { DeliveryMethod } from './methods';
 import type { OrderFormProduct } from './orderLines';
 import { ProductPickerModal } from './ProductPickerModal';
 
-jest.mock('@/catalog/BarcodeScannerModal', () => {
-  const { Pressable: MockPressable } = require('react-native');
-  return {
-    BarcodeScannerModal: (props: { isOpen: boolean; onScanned: (code: string) => void }) =>
-      props.isOpen ? (
-        <MockPressable
-          accessibilityRole="button"
-          accessibilityLabel="Código leído"
-          onPress={() => props.onScanned('759123')}
-        />
-      ) : null,
-  };
-});
+jest.mock('@/catalog/BarcodeScannerModal', () =>
+  require('@/foundation/testing/scannerDouble').scannerReading('759123'),
+);
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 

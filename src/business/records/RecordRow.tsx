@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '@/controls/Icon';
 import { IconBadge } from '@/controls/IconBadge';
 import { Text } from '@/controls/Text';
-import { radii, withOpacity } from '@/foundation/theme/palettes';
+import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 export type RecordRowProps<T> = {
@@ -71,17 +71,8 @@ function RecordRowView<T>({
 }
 
 function SignBadge({ sign }: { sign: string }) {
-  const colors = useThemeColors();
   return (
-    <View
-      style={[
-        styles.badge,
-        {
-          borderColor: withOpacity(colors.tint, 0.3),
-          backgroundColor: withOpacity(colors.tint, 0.1),
-        },
-      ]}
-    >
+    <IconBadge>
       <Text
         variant="title"
         tone="primary"
@@ -90,7 +81,7 @@ function SignBadge({ sign }: { sign: string }) {
       >
         {sign}
       </Text>
-    </View>
+    </IconBadge>
   );
 }
 
@@ -109,13 +100,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   texts: { flex: 1, gap: 2 },
-  badge: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pressed: { opacity: 0.7 },
 });

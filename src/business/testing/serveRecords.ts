@@ -1,18 +1,10 @@
-import { installFetch, type SentRequest } from '@/foundation/testing/fetchDouble';
+import { routeOf, serve as serveRoutes, type Routes } from '@/foundation/testing/serveRoutes';
 
-type Reply = { status?: number; body?: unknown } | 'network-error';
-export type Routes = Record<string, (req: SentRequest) => Reply | Promise<Reply>>;
-
-/** "GET /admin/branches" for a request to the API. */
-export const routeOf = (req: SentRequest) =>
-  `${req.method} ${new URL(req.url).pathname.replace(/^\/api/, '')}`;
+export { routeOf, type Routes };
 
 /** Answers by "METHOD /path"; anything else is a 404. */
 export function serve(routes: Routes) {
-  const net = installFetch((req) => {
-    const route = routes[routeOf(req)];
-    return route ? route(req) : { status: 404, body: { error: 'No encontrado' } };
-  });
+  const net = serveRoutes(routes);
   return {
     ...net,
     /** The requests sent so far as "METHOD /path", in order. */

@@ -45,7 +45,9 @@ describe('ModulesScreen', () => {
     mockUser = { username: 'demo', portfolio_mode: true };
     render(<ModulesScreen />);
     expect(screen.getAllByText('No disponible en modo Portafolio')).toHaveLength(4);
-    const deliveries = screen.getByRole('button', { name: 'Entregas' });
+    const deliveries = screen.getByRole('button', {
+      name: 'Entregas, No disponible en modo Portafolio',
+    });
     expect(deliveries).toHaveProp(
       'accessibilityState',
       expect.objectContaining({ disabled: true }),

@@ -44,7 +44,8 @@ function ModuleTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.label}
+      // A disabled tile also says why, as its line under the label does.
+      accessibilityLabel={disabled ? `${entry.label}, ${PORTFOLIO_DISABLED_LABEL}` : entry.label}
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
       disabled={disabled}
@@ -64,7 +65,11 @@ function ModuleTile({
       >
         <Icon name={entry.icon} size={22} color={tone} />
       </View>
-      <Text style={[styles.tileLabel, { color: colors.foreground }]}>{entry.label}</Text>
+      <Text style={[styles.tileLabel, { color: colors.foreground }]}>
+        {entry.label}
+        {/* Apart from the line under it when the tile is read as one text. */}
+        {disabled ? ' ' : ''}
+      </Text>
       {disabled ? (
         <Text variant="note" tone="muted">
           {PORTFOLIO_DISABLED_LABEL}

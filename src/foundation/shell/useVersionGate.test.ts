@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { appVersionService } from './appVersionService';
 import { API_BASE_URL } from '../config';
-import { installFetch } from '../testing/fetchDouble';
+import { installFetch, installHangingFetch } from '../testing/fetchDouble';
 import { useVersionGate, versionGateFor } from './useVersionGate';
 
 jest.mock('../secureStorage', () => require('../testing/memorySecureStorage'));
@@ -17,12 +17,7 @@ beforeEach(() => {
 describe('appVersionService', () => {
   test('asks for the latest record with its own 5000 ms limit', async () => {
     jest.useFakeTimers();
-    global.fetch = jest.fn(
-      (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) => {
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
-        }),
-    ) as unknown as typeof fetch;
+    installHangingFetch();
     const pending = appVersionService.getLatest().catch((e: Error) => e);
     await jest.advanceTimersByTimeAsync(4999);
     let settled = false;

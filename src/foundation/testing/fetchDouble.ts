@@ -38,3 +38,15 @@ export function installFetch(answer: (req: SentRequest) => Answer | Promise<Answ
   global.fetch = mock as unknown as typeof fetch;
   return { sent, mock };
 }
+
+/** A fetch that never answers: it only fails once the caller aborts, as on a dead network. */
+export function installHangingFetch() {
+  const mock = jest.fn(
+    (_url: string, init: RequestInit = {}) =>
+      new Promise<Response>((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      }),
+  );
+  global.fetch = mock as unknown as typeof fetch;
+  return mock;
+}

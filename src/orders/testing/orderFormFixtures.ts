@@ -1,19 +1,6 @@
-import { installFetch, type SentRequest } from '@/foundation/testing/fetchDouble';
+import type { Routes } from '@/foundation/testing/serveRoutes';
 
-type Reply = { status?: number; body?: unknown } | 'network-error';
-export type Routes = Record<string, (req: SentRequest) => Reply | Promise<Reply>>;
-
-/** "GET /admin/extras" for a request to the API. */
-export const routeOf = (req: SentRequest) =>
-  `${req.method} ${new URL(req.url).pathname.replace(/^\/api/, '')}`;
-
-/** Answers by "METHOD /path"; anything else is a 404. */
-export function serve(routes: Routes) {
-  return installFetch((req) => {
-    const route = routes[routeOf(req)];
-    return route ? route(req) : { status: 404, body: { error: 'No encontrado' } };
-  });
-}
+export { routeOf, serve, type Routes } from '@/foundation/testing/serveRoutes';
 
 export const beans = {
   id: 113,

@@ -1,7 +1,7 @@
-import { installFetch, type SentRequest } from '@/foundation/testing/fetchDouble';
+import type { SentRequest } from '@/foundation/testing/fetchDouble';
+import { serve as serveRoutes, type Routes } from '@/foundation/testing/serveRoutes';
 
-export type Reply = { status?: number; body?: unknown } | 'network-error';
-export type Routes = Record<string, (req: SentRequest) => Reply | Promise<Reply>>;
+export type { Reply, Routes } from '@/foundation/testing/serveRoutes';
 
 /** "GET /orders" for a request to the API. */
 export const routeOf = (req: SentRequest) =>
@@ -10,13 +10,8 @@ export const routeOf = (req: SentRequest) =>
 /** The path of a request as sent, still encoded. */
 export const sentPath = (req: SentRequest) => new URL(req.url).pathname.replace(/^\/api/, '');
 
-/** Answers by "METHOD /path"; anything else is a 404. */
-export function serve(routes: Routes) {
-  return installFetch((req) => {
-    const route = routes[routeOf(req)];
-    return route ? route(req) : { status: 404, body: { error: 'No encontrado' } };
-  });
-}
+/** Answers by "METHOD /path", the path decoded; anything else is a 404. */
+export const serve = (routes: Routes) => serveRoutes(routes, routeOf);
 
 /** A promise with its resolver, to hold an answer back until the test lets it go. */
 export function deferred<T = void>() {

@@ -1,0 +1,16 @@
+import { installFetch, type Answer, type SentRequest } from './fetchDouble';
+
+export type Reply = Answer;
+export type Routes = Record<string, (req: SentRequest) => Reply | Promise<Reply>>;
+
+/** "GET /admin/extras" for a request to the API. */
+export const routeOf = (req: SentRequest) =>
+  `${req.method} ${new URL(req.url).pathname.replace(/^\/api/, '')}`;
+
+/** Answers by "METHOD /path" (or whatever `keyOf` names a request); anything else is a 404. */
+export function serve(routes: Routes, keyOf: (req: SentRequest) => string = routeOf) {
+  return installFetch((req) => {
+    const route = routes[keyOf(req)];
+    return route ? route(req) : { status: 404, body: { error: 'No encontrado' } };
+  });
+}
