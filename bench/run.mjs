@@ -63,7 +63,7 @@ function installProbes(firstText) {
       window.__marks.first = performance.now();
     }
     const home = document.querySelector(
-      '[role="button"][aria-label="Inicio"][aria-selected="true"]',
+      '[role="button"][aria-label="Inicio"][aria-current="page"]',
     );
     if (window.__marks.home === undefined && home && home.getClientRects().length > 0) {
       window.__marks.home = performance.now();
