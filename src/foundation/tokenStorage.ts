@@ -1,6 +1,6 @@
 import { secureStorage } from './secureStorage';
 
-const TOKEN_KEY = 'daxo_adm_token';
+export const TOKEN_KEY = 'daxo_adm_token';
 
 export const tokenStorage = {
   async getToken(): Promise<string | null> {

@@ -1,9 +1,21 @@
 import { ctx } from 'expo-router/_ctx';
 
+import { TOKEN_KEY } from '../tokenStorage';
+
 // In the browser every route is its own chunk. A chunk still loading when its screen is first drawn
-// costs a suspended frame that React holds back a while; so the first screens of both groups are
-// fetched at once, and every other route once the first screen is up.
-const FIRST_SCREENS = ['./(public)/login.tsx', './(admin)/index.tsx'];
+// costs a suspended frame that React holds back a while; so the screen that will be drawn first is
+// fetched at once (the dashboard only when a session is stored, since it is far heavier than the
+// sign-in), and every other route once the first screen is up.
+const SIGN_IN = './(public)/login.tsx';
+const DASHBOARD = './(admin)/index.tsx';
+
+function hasStoredSession(): boolean {
+  try {
+    return Boolean(window.localStorage.getItem(TOKEN_KEY));
+  } catch {
+    return false;
+  }
+}
 
 function load(key: string) {
   try {
@@ -14,8 +26,8 @@ function load(key: string) {
 }
 
 export function preloadFirstScreens(): void {
-  const keys = ctx.keys();
-  for (const key of FIRST_SCREENS) if (keys.includes(key)) load(key);
+  const first = hasStoredSession() ? DASHBOARD : SIGN_IN;
+  if (ctx.keys().includes(first)) load(first);
 }
 
 export function preloadAllRoutes(): void {
