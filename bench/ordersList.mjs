@@ -85,14 +85,14 @@ export async function benchOrdersList({ browser, appUrl, serviceUrl, runs }) {
   return [
     ['orders tab', `${many} orders`, `${few} orders`, `${many} / ${few}`, 'target'],
     [
-      '(d) first rows after opening (4× CPU)',
+      '(f) first rows after opening (4× CPU)',
       ms(of(many, 'first')),
       ms(of(few, 'first')),
       ratio(of(many, 'first'), of(few, 'first')),
       '≤ 1.50×',
     ],
     [
-      '(e) first rows after GET /orders sent',
+      '(g) first rows after GET /orders sent',
       ms(of(many, 'afterRequest')),
       ms(of(few, 'afterRequest')),
       ratio(of(many, 'afterRequest'), of(few, 'afterRequest')),
