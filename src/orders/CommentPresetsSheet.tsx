@@ -3,11 +3,11 @@ import {
   ConfigEntriesContent,
   ConfigEntriesSheet,
   type ConfigEntriesSheetProps,
-  type ConfigEntriesSheetSpec,
+  type ConfigEntriesSheetConfig,
 } from './ConfigEntriesSheet';
 import { sortCommentPresets } from './orderConfigRules';
 
-export const COMMENT_PRESETS_SHEET: ConfigEntriesSheetSpec<CommentPreset, { text: string }> = {
+export const COMMENT_PRESETS_SHEET: ConfigEntriesSheetConfig<CommentPreset, { text: string }> = {
   service: commentPresetsService,
   sort: sortCommentPresets,
   textOf: (preset) => String(preset.text ?? ''),
@@ -32,9 +32,9 @@ export const COMMENT_PRESETS_SHEET: ConfigEntriesSheetSpec<CommentPreset, { text
 
 /** The business's ready-made order comments, opened from the business settings. */
 export function CommentPresetsSheet(props: ConfigEntriesSheetProps) {
-  return <ConfigEntriesSheet spec={COMMENT_PRESETS_SHEET} {...props} />;
+  return <ConfigEntriesSheet config={COMMENT_PRESETS_SHEET} {...props} />;
 }
 
 export function CommentPresetsSheetContent() {
-  return <ConfigEntriesContent spec={COMMENT_PRESETS_SHEET} />;
+  return <ConfigEntriesContent config={COMMENT_PRESETS_SHEET} />;
 }

@@ -21,7 +21,7 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 type Entry = { id: string | number };
 
 /** Everything in which the tables sheet and the comment-presets sheet differ. */
-export type ConfigEntriesSheetSpec<T extends Entry, Body> = {
+export type ConfigEntriesSheetConfig<T extends Entry, Body> = {
   service: Pick<Resource<T, Body>, 'list' | 'create' | 'update' | 'remove'>;
   sort: (entries: T[]) => T[];
   textOf: (entry: T) => string;
@@ -47,22 +47,22 @@ export type ConfigEntriesSheetProps = { isOpen: boolean; onClose: () => void };
 
 /** A bottom sheet that adds, renames and deletes the entries of one small resource. */
 export function ConfigEntriesSheet<T extends Entry, Body>({
-  spec,
+  config,
   isOpen,
   onClose,
-}: ConfigEntriesSheetProps & { spec: ConfigEntriesSheetSpec<T, Body> }) {
+}: ConfigEntriesSheetProps & { config: ConfigEntriesSheetConfig<T, Body> }) {
   return (
-    <BottomSheet visible={isOpen} onClose={onClose} title={spec.title} maxHeight="90%">
-      {isOpen ? <ConfigEntriesContent spec={spec} /> : null}
+    <BottomSheet visible={isOpen} onClose={onClose} title={config.title} maxHeight="90%">
+      {isOpen ? <ConfigEntriesContent config={config} /> : null}
     </BottomSheet>
   );
 }
 
 /** The sheet's content; built afresh at each opening, so it starts with an empty input. */
 export function ConfigEntriesContent<T extends Entry, Body>({
-  spec,
+  config,
 }: {
-  spec: ConfigEntriesSheetSpec<T, Body>;
+  config: ConfigEntriesSheetConfig<T, Body>;
 }) {
   const [entries, setEntries] = useState<T[] | null>(null);
   const [editing, setEditing] = useState<T | null>(null);
@@ -78,17 +78,17 @@ export function ConfigEntriesContent<T extends Entry, Body>({
   // Loads are not queued: the answer that arrives last sets the list.
   const load = useCallback(
     () =>
-      spec.service.list().then(
+      config.service.list().then(
         (answer) => {
-          if (alive.current) setEntries(spec.sort(readRecords<T>(answer)));
+          if (alive.current) setEntries(config.sort(readRecords<T>(answer)));
         },
         (failure: unknown) => {
           if (!alive.current) return;
-          setMessage(errorMessage(failure, spec.loadFailure));
+          setMessage(errorMessage(failure, config.loadFailure));
           setEntries((shown) => shown ?? []);
         },
       ),
-    [spec],
+    [config],
   );
 
   useEffect(() => {
@@ -111,13 +111,13 @@ export function ConfigEntriesContent<T extends Entry, Body>({
     void saveGuard.run(async () => {
       setMessage(null);
       try {
-        if (editing) await spec.service.update(editing.id, spec.bodyOf(value));
-        else await spec.service.create(spec.bodyOf(value));
+        if (editing) await config.service.update(editing.id, config.bodyOf(value));
+        else await config.service.create(config.bodyOf(value));
         if (!alive.current) return;
         startNew();
         await load();
       } catch (failure) {
-        if (alive.current) setMessage(errorMessage(failure, spec.saveFailure));
+        if (alive.current) setMessage(errorMessage(failure, config.saveFailure));
       }
     });
   };
@@ -125,18 +125,18 @@ export function ConfigEntriesContent<T extends Entry, Body>({
   // One delete at a time, from the press on, so a double tap asks and sends once.
   const remove = (entry: T) =>
     deleteGuard.run(async () => {
-      const label = spec.textOf(entry);
+      const label = config.textOf(entry);
       const yes = await confirmDialog({
-        title: spec.deleteTitle,
-        message: spec.deleteMessage(label),
+        title: config.deleteTitle,
+        message: config.deleteMessage(label),
         confirmLabel: 'Eliminar',
         destructive: true,
       });
       if (!yes) return;
       try {
-        await spec.service.remove(entry.id);
+        await config.service.remove(entry.id);
       } catch (failure) {
-        if (alive.current) setMessage(errorMessage(failure, spec.deleteFailure));
+        if (alive.current) setMessage(errorMessage(failure, config.deleteFailure));
         return;
       }
       if (!alive.current) return;
@@ -147,25 +147,25 @@ export function ConfigEntriesContent<T extends Entry, Body>({
   const edit = (entry: T) => {
     editingId.current = String(entry.id);
     setEditing(entry);
-    setText(spec.textOf(entry));
+    setText(config.textOf(entry));
     setMessage(null);
   };
 
   const blank = text.trim() === '';
   return (
     <View style={styles.stack}>
-      {spec.hint ? (
+      {config.hint ? (
         <Text variant="note" tone="muted">
-          {spec.hint}
+          {config.hint}
         </Text>
       ) : null}
       <TextField
-        label={editing ? spec.editLabel(spec.textOf(editing)) : spec.newLabel}
+        label={editing ? config.editLabel(config.textOf(editing)) : config.newLabel}
         value={text}
         onChangeText={setText}
-        placeholder={spec.placeholder}
+        placeholder={config.placeholder}
         autoCapitalize="sentences"
-        maxLength={spec.maxLength}
+        maxLength={config.maxLength}
         returnKeyType="done"
         onSubmitEditing={save}
       />
@@ -192,7 +192,7 @@ export function ConfigEntriesContent<T extends Entry, Body>({
         ) : null}
       </View>
       <EntryList
-        spec={spec}
+        config={config}
         entries={entries}
         onEdit={edit}
         onDelete={(entry) => void remove(entry)}
@@ -202,12 +202,12 @@ export function ConfigEntriesContent<T extends Entry, Body>({
 }
 
 function EntryList<T extends Entry, Body>({
-  spec,
+  config,
   entries,
   onEdit,
   onDelete,
 }: {
-  spec: ConfigEntriesSheetSpec<T, Body>;
+  config: ConfigEntriesSheetConfig<T, Body>;
   entries: T[] | null;
   onEdit: (entry: T) => void;
   onDelete: (entry: T) => void;
@@ -220,22 +220,22 @@ function EntryList<T extends Entry, Body>({
       </View>
     );
   }
-  if (entries.length === 0) return <EmptyState>{spec.emptyText}</EmptyState>;
+  if (entries.length === 0) return <EmptyState>{config.emptyText}</EmptyState>;
   return (
     <View style={styles.rows}>
       {entries.map((entry) => {
-        const label = spec.textOf(entry);
+        const label = config.textOf(entry);
         return (
           <View
             key={String(entry.id)}
             style={[styles.row, { borderColor: colors.border, backgroundColor: colors.card }]}
           >
-            <Text variant="label" numberOfLines={spec.rowLines} style={styles.grow}>
+            <Text variant="label" numberOfLines={config.rowLines} style={styles.grow}>
               {label}
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={spec.editButtonLabel(label)}
+              accessibilityLabel={config.editButtonLabel(label)}
               onPress={() => onEdit(entry)}
               style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
             >
@@ -243,7 +243,7 @@ function EntryList<T extends Entry, Body>({
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={spec.deleteButtonLabel(label)}
+              accessibilityLabel={config.deleteButtonLabel(label)}
               onPress={() => onDelete(entry)}
               style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
             >

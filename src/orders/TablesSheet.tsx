@@ -2,12 +2,12 @@ import {
   ConfigEntriesContent,
   ConfigEntriesSheet,
   type ConfigEntriesSheetProps,
-  type ConfigEntriesSheetSpec,
+  type ConfigEntriesSheetConfig,
 } from './ConfigEntriesSheet';
 import { sortTables } from './orderConfigRules';
 import { tablesService, type Table } from './tablesService';
 
-export const TABLES_SHEET: ConfigEntriesSheetSpec<Table, { name: string }> = {
+export const TABLES_SHEET: ConfigEntriesSheetConfig<Table, { name: string }> = {
   service: tablesService,
   sort: sortTables,
   textOf: (table) => String(table.name ?? ''),
@@ -31,9 +31,9 @@ export const TABLES_SHEET: ConfigEntriesSheetSpec<Table, { name: string }> = {
 
 /** The business's dining tables, opened from the business settings. */
 export function TablesSheet(props: ConfigEntriesSheetProps) {
-  return <ConfigEntriesSheet spec={TABLES_SHEET} {...props} />;
+  return <ConfigEntriesSheet config={TABLES_SHEET} {...props} />;
 }
 
 export function TablesSheetContent() {
-  return <ConfigEntriesContent spec={TABLES_SHEET} />;
+  return <ConfigEntriesContent config={TABLES_SHEET} />;
 }
