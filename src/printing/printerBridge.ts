@@ -23,8 +23,8 @@ function transportOf(mode: unknown): Transport {
 
 /**
  * Whether this phone can print straight to a printer: without a mode, whether both printer
- * modules are there; with one, whether the module of that transport is there. This build
- * carries no Bluetooth module, so network printing must not depend on it.
+ * modules are there; with one, whether the module of that transport is there, so a build that
+ * lacks one module still prints on the other.
  */
 export function isDirectPrintingSupported(mode?: unknown): boolean {
   return supportedBy(nativePrinterModules(), mode);
