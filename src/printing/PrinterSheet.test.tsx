@@ -4,10 +4,13 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { resetSecureStorage, secureStorage } from '@/foundation/testing/memorySecureStorage';
 
 import type { NativePrinterModules } from './nativePrinterTypes';
-import { printerSettings, type PrinterSettings } from './printerSettings';
+import { createBluetoothPrinter } from './bluetoothPrinter';
+import { normalizePrinterSettings, printerSettings, type PrinterSettings } from './printerSettings';
 import { PrinterSettingsCard } from './PrinterSettingsCard';
 import { PrinterSheet } from './PrinterSheet';
 import { fakeBluetooth, fakeNetwork, type Script } from './testing/fakePrinters';
+import { renderTestTicketEscPos } from './renderTicketEscPos';
+import { fakeBluetoothClassic } from './testing/fakeBluetoothClassic';
 
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 let mockModules: NativePrinterModules = {};
@@ -100,6 +103,32 @@ describe('PrinterSheet in Bluetooth mode with the printer modules', () => {
     expect(log.filter((l) => l === 'bt.list')).toHaveLength(1);
   });
 
+  test('a paired printer picked in the list prints the test ticket over Bluetooth', async () => {
+    const fake = fakeBluetoothClassic({
+      devices: [
+        { name: 'Caja BT-58', address: 'AA:BB:CC:DD:EE:01' },
+        { name: 'Cocina', address: 'AA:BB:CC:DD:EE:02' },
+      ],
+    });
+    mockModules = { bluetooth: createBluetoothPrinter(fake.library), network: fakeNetwork(log) };
+    await saved({ mode: 'bluetooth', paperWidth: 80 });
+    await openSheet();
+    fireEvent.press(await screen.findByRole('radio', { name: 'Cocina, AA:BB:CC:DD:EE:02' }));
+    fireEvent.press(button('Imprimir prueba'));
+    expect(await screen.findByText(/^Prueba enviada\./, {}, { timeout: 4000 })).toBeTruthy();
+    const working = normalizePrinterSettings({
+      ...printerSettings.defaults(),
+      mode: 'bluetooth',
+      paperWidth: 80,
+      bluetooth: { name: 'Cocina', address: 'AA:BB:CC:DD:EE:02' },
+    });
+    expect(fake.received('AA:BB:CC:DD:EE:02')).toEqual(
+      renderTestTicketEscPos(working, 'Bluetooth · Cocina'),
+    );
+    expect(fake.open.size).toBe(0);
+    expect((await printerSettings.load()).bluetooth).toBeNull();
+  });
+
   test('switching to Bluetooth starts a listing; leaving it stops the foreground listener', async () => {
     withModules({ list: [{ ok: BT_PRINTERS }] });
     await openSheet();
@@ -124,17 +153,15 @@ describe('PrinterSheet without the printer modules', () => {
     expect(screen.queryByText(/No hay dispositivos Bluetooth/)).toBeNull();
   });
 
-  test('the installed app without a Bluetooth module says that this version has none', async () => {
+  test('a client with only the network module shows the note for Bluetooth alone', async () => {
     mockModules = { network: fakeNetwork(log) };
     await openSheet();
     fireEvent.press(screen.getByRole('radio', { name: 'Bluetooth' }));
-    expect(
-      screen.getByText(/^Esta versión de la aplicación no imprime por Bluetooth\./),
-    ).toBeTruthy();
+    expect(screen.getByText(/solo funciona en la aplicación de Android instalada/)).toBeTruthy();
+    expect(screen.queryByText(/no imprime por Bluetooth/)).toBeNull();
+    expect(button('Actualizar lista')).toBeDisabled();
     fireEvent.press(screen.getByRole('radio', { name: 'Red (WiFi)' }));
-    expect(
-      screen.queryByText(/no imprime por Bluetooth|solo funciona en la aplicación/),
-    ).toBeNull();
+    expect(screen.queryByText(/solo funciona en la aplicación/)).toBeNull();
   });
 
   test('a printer chosen before can still be saved', async () => {

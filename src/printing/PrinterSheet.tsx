@@ -127,11 +127,7 @@ function OpenPrinterSheet({ onClose, onSaved }: PrinterSheetProps) {
               {MODE_DESCRIPTION[settings.mode]}
             </Text>
           </View>
-          {direct && !supported ? (
-            <UnsupportedNote
-              appHasNoBluetooth={mode === 'bluetooth' && isDirectPrintingSupported('network')}
-            />
-          ) : null}
+          {direct && !supported ? <UnsupportedNote /> : null}
           {mode === 'bluetooth' ? (
             <BluetoothPrinterList
               supported={supported}

@@ -37,7 +37,7 @@ const CHARSET_CHIPS = [
 ];
 
 /** Said where the app cannot reach printers itself, so the user knows what will happen. */
-export function UnsupportedNote({ appHasNoBluetooth = false }: { appHasNoBluetooth?: boolean }) {
+export function UnsupportedNote() {
   const colors = useThemeColors();
   return (
     <View
@@ -51,9 +51,8 @@ export function UnsupportedNote({ appHasNoBluetooth = false }: { appHasNoBluetoo
     >
       <Icon name="information-circle-outline" size={18} color={colors.info} />
       <Text style={styles.flex}>
-        {appHasNoBluetooth
-          ? 'Esta versión de la aplicación no imprime por Bluetooth. Aquí se usará el diálogo de impresión del sistema.'
-          : 'La impresión directa solo funciona en la aplicación de Android instalada (APK), no en una app de desarrollo ni en la web. Aquí se usará el diálogo de impresión del sistema.'}
+        La impresión directa solo funciona en la aplicación de Android instalada (APK), no en una
+        app de desarrollo ni en la web. Aquí se usará el diálogo de impresión del sistema.
       </Text>
     </View>
   );
