@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Appearance, StyleSheet } from 'react-native';
 
+import { contrastRatio } from '@/foundation/theme/contrast';
+import { themeColors } from '@/foundation/theme/palettes';
+
+import { AnalyticsContent } from './AnalyticsContent';
 import type { DailyVisits } from './chartRules';
 import { DailyVisitsChart } from './DailyVisitsChart';
 import { RankedList } from './RankedList';
@@ -96,5 +100,28 @@ describe('RankedList', () => {
   test('no items: the empty message only', () => {
     render(<RankedList items={[]} unit="x" emptyMessage="No hay más productos que mostrar." />);
     expect(screen.getByText('No hay más productos que mostrar.')).toBeTruthy();
+  });
+});
+
+describe('"Productos más pedidos" bars in both schemes', () => {
+  const summary = {
+    visits: { total: 0, daily: [] },
+    product_opens: { total: 0 },
+    ordered: { items: [{ product_id: 1, name: 'Café', quantity: 4, percent: 100, orders: 2 }] },
+  };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['light', '#343434'],
+    ['dark', undefined],
+  ] as const)('%p: the bar stands out at least 3:1 on its track', (scheme, expected) => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+    render(<AnalyticsContent summary={summary} dimCards={false} />);
+    const fill = screen.getByTestId('ranked-fill');
+    const color = String(style(fill).backgroundColor);
+    if (expected) expect(color).toBe(expected);
+    // The ranked lists draw their track in the scheme's border colour.
+    expect(contrastRatio(color, themeColors[scheme].border)).toBeGreaterThanOrEqual(3);
   });
 });
