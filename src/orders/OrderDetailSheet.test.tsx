@@ -283,6 +283,19 @@ describe('finishing', () => {
     expect(screen.queryByText('Cubierto')).toBeNull();
   });
 
+  test.each([
+    ['an exact cover', '10000'],
+    ['paying more', '12000'],
+  ])('%p reads "Cubierto" with no zero remainder in bolívares', async (_, cents) => {
+    await open(hundredDollars);
+    await press('Finalizar');
+    choose(0, 'Zelle');
+    fireEvent.changeText(screen.getByLabelText('Monto (USD)'), cents);
+    expect(screen.getByText('Cubierto')).toBeTruthy();
+    expect(screen.queryByText(/^≈/)).toBeNull();
+    expect(button('Finalizar')).not.toBeDisabled();
+  });
+
   test('a row without a method keeps "Finalizar" off; a row can be removed', async () => {
     await open(hundredDollars);
     await press('Finalizar');
