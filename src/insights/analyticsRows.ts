@@ -1,5 +1,6 @@
 // What the analytics screen draws, read from one summary; every missing list reads as empty
 // and every missing count as 0.
+import { formatPercent } from '@/foundation/formatPercent';
 import { asList, asRecord, isOn, numberOr0, toText } from '@/foundation/readers';
 import type { ColorScheme } from '@/foundation/theme/palettes';
 
@@ -43,7 +44,7 @@ export function statCards(summary: AnalyticsSummary): StatCardData[] {
       value: formatCount(visits.qr),
       hint:
         numberOr0(visits.total) > 0
-          ? `${toText(visits.qr_percent ?? 0)}% de las visitas`
+          ? `${formatPercent(visits.qr_percent)} de las visitas`
           : undefined,
     },
     {

@@ -81,8 +81,8 @@ describe('RankedList', () => {
 
   test('rows: value line, empty track for 0, default colour, detail', () => {
     render(<RankedList items={items} unit="" emptyMessage="nada" />);
-    expect(screen.getByText('50 · 50%')).toBeTruthy();
-    expect(screen.getByText('0 · 0.0%')).toBeTruthy();
+    expect(screen.getByText('50 · 50 %')).toBeTruthy();
+    expect(screen.getByText('0 · 0,0 %')).toBeTruthy();
     expect(screen.getByText('En 0 órdenes')).toBeTruthy();
     const fills = screen.getAllByTestId('ranked-fill').map(style);
     expect(fills.map((f) => [f.width, f.backgroundColor])).toEqual([
@@ -93,7 +93,7 @@ describe('RankedList', () => {
 
   test('a larger maxValue shortens every bar', () => {
     render(<RankedList items={items} unit="aperturas" emptyMessage="nada" maxValue={200} />);
-    expect(screen.getByText('50 aperturas · 50%')).toBeTruthy();
+    expect(screen.getByText('50 aperturas · 50 %')).toBeTruthy();
     expect(style(screen.getAllByTestId('ranked-fill')[0]!).width).toBe('25%');
   });
 
