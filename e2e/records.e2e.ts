@@ -83,7 +83,7 @@ test('a branch with a Venezuelan WhatsApp, its delivery zone, a payment method a
   await page.getByRole('button', { name: 'Guardar' }).click();
   await page
     .getByRole('button')
-    .filter({ has: page.getByText('12.5% de descuento', { exact: true }) })
+    .filter({ has: page.getByText('12,5 % de descuento', { exact: true }) })
     .filter({ has: page.getByText('Sin fechas límite · 1 producto', { exact: true }) })
     .waitFor();
   const promotion = await sent('POST', '/api/admin/promotions');

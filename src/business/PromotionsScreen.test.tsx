@@ -71,7 +71,7 @@ beforeEach(() => jest.clearAllMocks());
 
 test('rows describe the discount, the dates as calendar days and the product count', async () => {
   await open();
-  expect(screen.getByText('15% de descuento')).toBeTruthy();
+  expect(screen.getByText('15 % de descuento')).toBeTruthy();
   expect(screen.getByText('1/3/2024 - 31/3/2024 · 2 productos')).toBeTruthy();
   expect(screen.getByText('$1,50 de descuento')).toBeTruthy();
   expect(screen.getByText('Sin fechas límite · 1 producto')).toBeTruthy();
@@ -84,7 +84,7 @@ test('an answer that is not a list reads as empty', async () => {
 
 test('editing keeps a date given alone on its day and ids of deleted products', async () => {
   const net = await open();
-  await press(/15% de descuento/);
+  await press(/15 % de descuento/);
   expect(screen.getByText('Editar promoción')).toBeTruthy();
   expect(screen.getByLabelText('Descuento (%)').props.value).toBe('15');
   expect(screen.getByText('01/03/2024')).toBeTruthy();
@@ -179,6 +179,6 @@ test('delete asks without naming the record', async () => {
 test('a team member who may only view sees the list without "+" and with inert rows', async () => {
   await open(teamMember(['promotions.view']));
   expect(screen.queryByRole('button', { name: 'Nueva promoción' })).toBeNull();
-  expect(screen.queryByRole('button', { name: /15% de descuento/ })).toBeNull();
-  expect(screen.getByText('15% de descuento')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: /15 % de descuento/ })).toBeNull();
+  expect(screen.getByText('15 % de descuento')).toBeTruthy();
 });

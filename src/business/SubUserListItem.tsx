@@ -42,7 +42,8 @@ export const SubUserListItem = memo(function SubUserListItem({
           {textOf(member.name)}
           {/* Apart from the next line when the row is read as one text. */}{' '}
         </Text>
-        <Text variant="note" tone="muted" numberOfLines={1} style={styles.summary}>
+        {/* Two lines: beside the state chip one line cuts the order count. */}
+        <Text variant="note" tone="muted" numberOfLines={2} style={styles.summary}>
           {summary}{' '}
         </Text>
       </View>

@@ -64,6 +64,14 @@ const isOn = (title: string, label: string) =>
 
 beforeEach(() => jest.clearAllMocks());
 
+test('a long sub-line wraps to a second line beside the state chip, not cut on one', async () => {
+  serve();
+  await open();
+  const line = screen.getByText('@luisa · 2 permisos · 1 órdenes');
+  expect(line.props.numberOfLines).toBe(2);
+  expect(screen.getByText('Luisa Pérez').props.numberOfLines).toBe(1);
+});
+
 test('rows show the counts in plural, the state chip, and the search', async () => {
   serve();
   await open();

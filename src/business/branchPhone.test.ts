@@ -253,3 +253,30 @@ test.each([
 ])('hint for %p', (value, expected) => {
   expect(foreignPhoneHint(value)).toBe(expected);
 });
+
+describe('typing the Venezuelan number key by key', () => {
+  // Each key reaches the mask as the field's shown text with that key added.
+  const typeKeys = (text: string) =>
+    [...text].reduce((shown, key) => maskVenezuelanPhone(shown + key), '');
+
+  test.each(['+58 414 123 4567', '0058 424 1234567', '58 412 1234567', '+58 0416 1234567'])(
+    '%p ends where pasting it does',
+    (text) => {
+      expect(typeKeys(text)).toBe(maskVenezuelanPhone(text));
+      expect(isValidVenezuelanPhone(typeKeys(text))).toBe(true);
+    },
+  );
+
+  test('the country code shows while typed and goes once the number follows', () => {
+    expect(typeKeys('+58')).toBe('058');
+    expect(typeKeys('+58 4')).toBe('04');
+    expect(typeKeys('0414 1234567')).toBe('0414-1234567');
+  });
+
+  test.each([
+    ['058 414 1234567', '0414-1234567'],
+    ['+58 412 123', '0412-123'],
+  ])('no mobile number begins with 058: %p shows %p', (text, shown) => {
+    expect(maskVenezuelanPhone(text)).toBe(shown);
+  });
+});

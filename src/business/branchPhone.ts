@@ -90,9 +90,18 @@ function maskDigits(digits: string): string {
   return digits.length > 4 ? `${digits.slice(0, 4)}-${digits.slice(4)}` : digits;
 }
 
-/** What the Venezuelan number field shows for a newly typed or pasted text. */
+/**
+ * What the Venezuelan number field shows for a newly typed or pasted text. Typed key by key,
+ * "+58" or "0058" loses its sign before the number follows and shows as "058"; no mobile
+ * number begins so, so once a digit follows, that "58" is read as the country code, and
+ * typing ends where pasting the same text does.
+ */
 export function maskVenezuelanPhone(text: string): string {
-  return maskDigits(venezuelanDigits(text).slice(0, 11));
+  let digits = venezuelanDigits(text);
+  if (digits.length > 3 && digits.startsWith(`0${VE_DIAL_CODE}`)) {
+    digits = venezuelanDigits(digits.slice(3));
+  }
+  return maskDigits(digits.slice(0, 11));
 }
 
 function internationalReading(text: string): BranchPhoneValue | null {

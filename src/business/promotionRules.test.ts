@@ -31,10 +31,10 @@ test.each([
 });
 
 test.each<[Promotion, string, string]>([
-  [{ id: 1, discount_type: 'percent', percent: 12.5 }, 'USD', '12.5% de descuento'],
-  [{ id: 1, discount_type: 'percent', percent: '15' }, 'USD', '15% de descuento'],
-  [{ id: 1, discount_type: 'percent', percent: 'mucho' }, 'USD', '0% de descuento'],
-  [{ id: 1, discount_type: 'otro', percent: 1000 }, 'USD', '1000% de descuento'],
+  [{ id: 1, discount_type: 'percent', percent: 12.5 }, 'USD', '12,5 % de descuento'],
+  [{ id: 1, discount_type: 'percent', percent: '15' }, 'USD', '15 % de descuento'],
+  [{ id: 1, discount_type: 'percent', percent: 'mucho' }, 'USD', '0 % de descuento'],
+  [{ id: 1, discount_type: 'otro', percent: 1000 }, 'USD', '1.000 % de descuento'],
   [{ id: 1, discount_type: 'amount', amount: '1234.5' }, 'VES', 'Bs. 1.234,50 de descuento'],
   [{ id: 1, discount_type: 'amount', amount: 1.5 }, 'USD', '$1,50 de descuento'],
 ])('title of %p in %s', (promotion, currency, title) => {

@@ -1,4 +1,5 @@
 import { dateValueToDate, isoToDateValue, type DateValue } from '@/controls/dateTime';
+import { formatPercent } from '@/foundation/formatPercent';
 import { formatMoney } from '@/foundation/orderVocabulary';
 import { numberOr0, readNumber, textOf } from '@/foundation/readers';
 
@@ -22,7 +23,7 @@ export function promotionTitle(promotion: Promotion, currency: string): string {
   if (discountTypeOf(promotion) === 'amount') {
     return `${formatMoney(numberOr0(promotion.amount), currency)} de descuento`;
   }
-  return `${String(numberOr0(promotion.percent))}% de descuento`;
+  return `${formatPercent(numberOr0(promotion.percent))} de descuento`;
 }
 
 /**

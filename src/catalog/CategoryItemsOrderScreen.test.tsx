@@ -13,21 +13,51 @@ jest.mock('./catalogAdminService', () => ({
 jest.mock('../foundation/lightHaptic', () => ({ lightHaptic: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
 
-// The drag list as a plain list that lets a test drop a row.
+// The drag list as a plain list that lets a test drop a row. Like the real one, it redraws a
+// row only when its item, the render function or the extra data changes, and its own index of
+// the rows is brought up to date only after the list was drawn.
 const mockList: { drop?: (p: { from: number; to: number }) => void } = {};
 jest.mock('react-native-draggable-flatlist', () => {
+  const React = require('react');
   const { FlatList } = require('react-native');
+  const Row = React.memo(function Row({ item, renderItem, indexRef, itemKey }: any) {
+    return renderItem({
+      item,
+      getIndex: () => indexRef.current.get(itemKey),
+      drag: jest.fn(),
+      isActive: false,
+    });
+  });
   return {
     __esModule: true,
-    default: ({ onDragEnd, renderItem, data, ...rest }: any) => {
+    default: function DragList({
+      onDragEnd,
+      renderItem,
+      data,
+      keyExtractor,
+      extraData,
+      ...rest
+    }: any) {
+      const indexRef = React.useRef(new Map());
+      React.useLayoutEffect(() => {
+        data.forEach((d: unknown, i: number) => indexRef.current.set(keyExtractor(d, i), i));
+      }, [data, keyExtractor]);
       mockList.drop = (p) => onDragEnd({ ...p, data });
       return (
         <FlatList
           {...rest}
           data={data}
-          renderItem={({ item, index }: any) =>
-            renderItem({ item, getIndex: () => index, drag: jest.fn(), isActive: false })
-          }
+          keyExtractor={keyExtractor}
+          extraData={extraData}
+          renderItem={({ item, index }: any) => (
+            <Row
+              item={item}
+              renderItem={renderItem}
+              extraData={extraData}
+              indexRef={indexRef}
+              itemKey={keyExtractor(item, index)}
+            />
+          )}
         />
       );
     },
@@ -95,6 +125,25 @@ test('a drop at its own place sends nothing; a move sends the whole order', asyn
   act(() => mockList.drop?.({ from: 0, to: 2 }));
   expect(service.reorderItems).toHaveBeenCalledWith('3', [109, 110, 108]);
   expect(rowNames()).toEqual(['Torta', 'Galletas', 'Croissant']);
+});
+
+// Each row's place number, top to bottom.
+const placeNumbers = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => within(b).queryByText(/^\d+$/)?.props.children)
+    .filter((n) => n !== undefined);
+
+test.each([
+  [0, 2],
+  [2, 0],
+  [1, 0],
+])('after a drop from %p to %p every row numbers its new place', async (from, to) => {
+  service.reorderItems.mockResolvedValue({ ok: true } as never);
+  await open();
+  expect(placeNumbers()).toEqual([1, 2, 3]);
+  await act(async () => mockList.drop?.({ from, to }));
+  expect(placeNumbers()).toEqual([1, 2, 3]);
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -96,11 +96,22 @@ export function CategoryItemsOrderScreen({
       );
   };
 
+  // The list redraws only rows whose item changed, and its own index is updated after the
+  // drawing: rows take their place from the shown list, so every number follows each drop.
+  const positions = useMemo(
+    () => new Map((items ?? []).map((item, index) => [String(item.id), index])),
+    [items],
+  );
   const renderItem = useCallback(
-    ({ item, drag, isActive, getIndex }: RenderItemParams<CategoryItem>) => (
-      <OrderRow item={item} index={getIndex() ?? 0} drag={drag} isActive={isActive} />
+    ({ item, drag, isActive }: RenderItemParams<CategoryItem>) => (
+      <OrderRow
+        item={item}
+        index={positions.get(String(item.id)) ?? 0}
+        drag={drag}
+        isActive={isActive}
+      />
     ),
-    [],
+    [positions],
   );
 
   return (
@@ -131,6 +142,7 @@ export function CategoryItemsOrderScreen({
             keyExtractor={(item) => String(item.id)}
             onDragEnd={drop}
             renderItem={renderItem}
+            extraData={positions}
             containerStyle={styles.list}
             contentContainerStyle={styles.listContent}
             ListEmptyComponent={<EmptyState>Esta categoría todavía no tiene artículos.</EmptyState>}

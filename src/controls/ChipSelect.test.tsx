@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ChipSelect, type ChipOption } from './ChipSelect';
 
@@ -60,4 +61,24 @@ describe('ChipSelect, multiple', () => {
       expect(onChange).toHaveBeenCalledWith([1]);
     },
   );
+});
+
+describe('ChipSelect, long labels', () => {
+  const long = `Sin cebolla ${'y bien cocido, por favor '.repeat(8)}`.trim();
+
+  test('a chip keeps within the row: two lines at most, then an ellipsis; the name stays whole', () => {
+    render(
+      <ChipSelect multiple options={[{ value: 1, label: long }]} value={[]} onChange={jest.fn()} />,
+    );
+    const theChip = chip(long);
+    const flat = StyleSheet.flatten(
+      typeof theChip.props.style === 'function'
+        ? theChip.props.style({ pressed: false })
+        : theChip.props.style,
+    );
+    expect(flat).toMatchObject({ maxWidth: '100%', flexShrink: 1 });
+    const text = screen.getByText(long);
+    expect(text.props.numberOfLines).toBe(2);
+    expect(text.props.ellipsizeMode).toBe('tail');
+  });
 });

@@ -78,6 +78,8 @@ export function ChipSelect(props: ChipSelectProps) {
             ]}
           >
             <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
               style={[
                 styles.label,
                 { color: chosen ? colors.primaryForeground : colors.foreground },
@@ -95,7 +97,10 @@ export function ChipSelect(props: ChipSelectProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   disabled: { opacity: 0.5 },
+  // A long label (a comment preset may hold 200 characters) wraps inside the row's width.
   chip: {
+    maxWidth: '100%',
+    flexShrink: 1,
     borderRadius: radii.pill,
     borderWidth: 1,
     paddingHorizontal: 16,

@@ -204,6 +204,19 @@ describe('formatMoney', () => {
     expect(formatMoney(amount, currency)).toBe(text);
   });
 
+  test.each([
+    [-5, 'USD', '-$5,00'],
+    ['-5', 'USD', '-$5,00'],
+    [-1234.5, 'EUR', '-€1.234,50'],
+    [-5, 'CUSTOM', '-$5,00'],
+    [-5, 'DOLARES', '-$5,00'],
+    [-0, 'USD', '$0,00'],
+    [-0.004, 'USD', '$0,00'],
+    [-0.005, 'USD', '-$0,01'],
+  ])('negative %p in %p reads %p, the sign before the currency', (amount, currency, text) => {
+    expect(formatMoney(amount, currency)).toBe(text);
+  });
+
   test('another well-formed code prints with the locale sign', () => {
     expect(formatMoney(5, 'GBP')).toMatch(/5,00/);
   });

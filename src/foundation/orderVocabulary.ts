@@ -239,11 +239,14 @@ export function formatMoney(amount: unknown, currency?: unknown): string {
   if (isBolivares(code)) return `Bs. ${esNumber(value)}`;
   if (!isOtherCurrency(code)) {
     const shown = String(priceCurrency(code) || 'USD').toUpperCase();
+    // The locale writes "$-5,00"; the sign goes before the currency's. An amount that rounds
+    // to zero cents has none.
+    const sign = value <= -0.005 ? '-' : '';
     try {
-      return currencyFormat(shown).format(value);
+      return `${sign}${currencyFormat(shown).format(Math.abs(value))}`;
     } catch {
       // Not a well-formed code, or an engine without narrow signs.
-      return `$${esNumber(value)}`;
+      return `${sign}$${esNumber(Math.abs(value))}`;
     }
   }
   const symbol = otherCurrencySymbol(code);

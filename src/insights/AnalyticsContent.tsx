@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/controls/Text';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
-import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { useColorSchemeInForce, useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import {
   dailyVisits,
   isPortfolioSummary,
   mostOpens,
   opensRows,
+  ORDERED_COLORS,
   orderedRows,
   sourceRows,
   statCards,
@@ -27,6 +28,7 @@ export function AnalyticsContent({
   dimCards: boolean;
 }) {
   const colors = useThemeColors();
+  const scheme = useColorSchemeInForce();
   const portfolio = isPortfolioSummary(summary);
   return (
     <View style={styles.content}>
@@ -61,7 +63,7 @@ export function AnalyticsContent({
           description="Solo órdenes finalizadas. El período se aplica a la fecha en que se creó la orden."
         >
           <RankedList
-            items={orderedRows(summary)}
+            items={orderedRows(summary, ORDERED_COLORS[scheme])}
             unit="uds."
             emptyMessage="No hay órdenes finalizadas en este período."
           />

@@ -78,7 +78,7 @@ test('opens on the last 30 days; the count of days comes with the answer', async
   expect(screen.getByLabelText('Exportar a Excel')).toBeDisabled();
   await answer(0, { body: summary(31) });
   expect(screen.getByText(`02/05/2025 – 31/05/2025 (31 días)${LINE_END}`)).toBeTruthy();
-  expect(screen.getByText('40% de las visitas')).toBeTruthy();
+  expect(screen.getByText('40 % de las visitas')).toBeTruthy();
   expect(screen.getByText('En 1 órdenes finalizadas')).toBeTruthy();
   expect(screen.getByLabelText('Exportar a Excel')).toBeEnabled();
 });

@@ -27,7 +27,7 @@ beforeEach(() => jest.clearAllMocks());
 test('a new business: 0%, a 4 % fill, every required step listed, each opening its screen', () => {
   render(<SetupChecklistCard profile={{}} counts={{}} />);
   expect(screen.getByText('Deja tu menú listo')).toBeTruthy();
-  expect(screen.getByText('0%')).toBeTruthy();
+  expect(screen.getByText('0 %')).toBeTruthy();
   expect(screen.getByText('0 de 9 pasos completados')).toBeTruthy();
   expect(StyleSheet.flatten(screen.getByTestId('setup-progress').props.style).width).toBe('4%');
   fireEvent.press(screen.getByRole('button', { name: 'Registra al menos una sucursal' }));
@@ -38,7 +38,7 @@ test('a new business: 0%, a 4 % fill, every required step listed, each opening i
 
 test('done required steps are not listed', () => {
   render(<SetupChecklistCard profile={{ restaurant_name: 'Café Aurora' }} counts={{}} />);
-  expect(screen.getByText('11%')).toBeTruthy();
+  expect(screen.getByText('11 %')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Ponle nombre a tu negocio' })).toBeNull();
 });
 

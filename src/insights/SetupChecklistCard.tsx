@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
+import { formatPercent } from '@/foundation/formatPercent';
 import { brand, radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { UserProfile } from '@/foundation/userProfile';
@@ -36,7 +37,7 @@ export function SetupChecklistCard({ profile, counts }: SetupChecklistCardProps)
         <Text variant="title" style={styles.title} accessibilityRole="header">
           {ready ? 'Tu menú está listo' : 'Deja tu menú listo'}
         </Text>
-        {ready ? null : <Text variant="title">{`${requiredSummary.percent}%`}</Text>}
+        {ready ? null : <Text variant="title">{formatPercent(requiredSummary.percent)}</Text>}
       </View>
       <Text variant="note" tone="muted">
         {ready

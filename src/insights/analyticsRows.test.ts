@@ -34,7 +34,7 @@ test('cards: number style, QR hint only with visits, the plural hint of one orde
   });
   expect(cards).toEqual([
     { label: 'Visitas al catálogo', value: '12.500' },
-    { label: 'Visitas por código QR', value: '3.100', hint: '24.8% de las visitas' },
+    { label: 'Visitas por código QR', value: '3.100', hint: '24,8 % de las visitas' },
     { label: 'Aperturas de productos', value: '40', hint: 'Veces que abrieron un producto' },
     { label: 'Unidades pedidas', value: '3', hint: 'En 1 órdenes finalizadas' },
   ]);

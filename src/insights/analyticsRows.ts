@@ -1,12 +1,19 @@
 // What the analytics screen draws, read from one summary; every missing list reads as empty
 // and every missing count as 0.
+import { formatPercent } from '@/foundation/formatPercent';
 import { asList, asRecord, isOn, numberOr0, toText } from '@/foundation/readers';
+import type { ColorScheme } from '@/foundation/theme/palettes';
 
 import type { AnalyticsSummary } from './analyticsService';
 import { formatCount, QR_COLOR, type DailyVisits, type RankedItem } from './chartRules';
 import { formatYmd, type DateRange } from './period';
 
 export const ORDERED_COLOR = '#343434';
+/** The ordered products' bars by scheme: the dark one stands out 3:1 or more on its track. */
+export const ORDERED_COLORS: Record<ColorScheme, string> = {
+  light: ORDERED_COLOR,
+  dark: '#c4cfcd',
+};
 
 export type StatCardData = { label: string; value: string; hint?: string };
 
@@ -37,7 +44,7 @@ export function statCards(summary: AnalyticsSummary): StatCardData[] {
       value: formatCount(visits.qr),
       hint:
         numberOr0(visits.total) > 0
-          ? `${toText(visits.qr_percent ?? 0)}% de las visitas`
+          ? `${formatPercent(visits.qr_percent)} de las visitas`
           : undefined,
     },
     {
@@ -75,7 +82,7 @@ export function sourceRows(summary: AnalyticsSummary): RankedItem[] {
   }));
 }
 
-export function orderedRows(summary: AnalyticsSummary): RankedItem[] {
+export function orderedRows(summary: AnalyticsSummary, color = ORDERED_COLOR): RankedItem[] {
   return entries(section(summary, 'ordered').items).map((item) => {
     const orders = numberOr0(item.orders);
     const hasId = item.product_id !== undefined && item.product_id !== null;
@@ -84,7 +91,7 @@ export function orderedRows(summary: AnalyticsSummary): RankedItem[] {
       label: toText(item.name),
       value: numberOr0(item.quantity),
       percent: toText(item.percent ?? 0),
-      color: ORDERED_COLOR,
+      color,
       detail: `En ${formatCount(orders)} ${orders === 1 ? 'orden' : 'órdenes'}`,
     };
   });

@@ -98,9 +98,9 @@ test('ranked scale: maxValue, the values and at least 1', () => {
 });
 
 test.each([
-  ['visitas', 1234, '12.5', '1.234 visitas · 12.5%'],
-  ['', 7, 3, '7 · 3%'],
-  ['uds.', undefined, 0, '0 uds. · 0%'],
+  ['visitas', 1234, '12.5', '1.234 visitas · 12,5 %'],
+  ['', 7, 3, '7 · 3 %'],
+  ['uds.', undefined, 0, '0 uds. · 0 %'],
 ])('ranked value with unit %p', (unit, value, percent, text) => {
   expect(rankedValueText({ key: 'k', label: 'L', value: value as number, percent }, unit)).toBe(
     text,

@@ -1,4 +1,5 @@
 // Sizes and texts of the analytics charts, kept apart from the drawing so they are testable.
+import { formatPercent } from '@/foundation/formatPercent';
 import { numberOr0, toText } from '@/foundation/readers';
 
 import { formatYmd } from './period';
@@ -86,5 +87,5 @@ export function rankedScale(items: readonly RankedItem[], maxValue = 0): number 
 
 export function rankedValueText(item: RankedItem, unit: string): string {
   const value = unit ? `${formatCount(item.value)} ${unit}` : formatCount(item.value);
-  return `${value} · ${toText(item.percent)}%`;
+  return `${value} · ${formatPercent(item.percent)}`;
 }

@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Appearance, StyleSheet } from 'react-native';
 
+import { contrastRatio } from '@/foundation/theme/contrast';
+import { themeColors } from '@/foundation/theme/palettes';
+
+import { AnalyticsContent } from './AnalyticsContent';
 import type { DailyVisits } from './chartRules';
 import { DailyVisitsChart } from './DailyVisitsChart';
 import { RankedList } from './RankedList';
@@ -77,8 +81,8 @@ describe('RankedList', () => {
 
   test('rows: value line, empty track for 0, default colour, detail', () => {
     render(<RankedList items={items} unit="" emptyMessage="nada" />);
-    expect(screen.getByText('50 · 50%')).toBeTruthy();
-    expect(screen.getByText('0 · 0.0%')).toBeTruthy();
+    expect(screen.getByText('50 · 50 %')).toBeTruthy();
+    expect(screen.getByText('0 · 0,0 %')).toBeTruthy();
     expect(screen.getByText('En 0 órdenes')).toBeTruthy();
     const fills = screen.getAllByTestId('ranked-fill').map(style);
     expect(fills.map((f) => [f.width, f.backgroundColor])).toEqual([
@@ -89,12 +93,35 @@ describe('RankedList', () => {
 
   test('a larger maxValue shortens every bar', () => {
     render(<RankedList items={items} unit="aperturas" emptyMessage="nada" maxValue={200} />);
-    expect(screen.getByText('50 aperturas · 50%')).toBeTruthy();
+    expect(screen.getByText('50 aperturas · 50 %')).toBeTruthy();
     expect(style(screen.getAllByTestId('ranked-fill')[0]!).width).toBe('25%');
   });
 
   test('no items: the empty message only', () => {
     render(<RankedList items={[]} unit="x" emptyMessage="No hay más productos que mostrar." />);
     expect(screen.getByText('No hay más productos que mostrar.')).toBeTruthy();
+  });
+});
+
+describe('"Productos más pedidos" bars in both schemes', () => {
+  const summary = {
+    visits: { total: 0, daily: [] },
+    product_opens: { total: 0 },
+    ordered: { items: [{ product_id: 1, name: 'Café', quantity: 4, percent: 100, orders: 2 }] },
+  };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['light', '#343434'],
+    ['dark', undefined],
+  ] as const)('%p: the bar stands out at least 3:1 on its track', (scheme, expected) => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+    render(<AnalyticsContent summary={summary} dimCards={false} />);
+    const fill = screen.getByTestId('ranked-fill');
+    const color = String(style(fill).backgroundColor);
+    if (expected) expect(color).toBe(expected);
+    // The ranked lists draw their track in the scheme's border colour.
+    expect(contrastRatio(color, themeColors[scheme].border)).toBeGreaterThanOrEqual(3);
   });
 });

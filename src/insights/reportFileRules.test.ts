@@ -2,7 +2,14 @@ import { isDirectlyInside, mimeToUTI, sanitizeFilename } from './reportFileRules
 
 test.each([
   ['Ventas/Marzo (2024).xlsx', 'Ventas_Marzo _2024_.xlsx'],
-  ['Año ñandú.pdf', 'A_o _and_.pdf'],
+  ['Año ñandú.pdf', 'Ano nandu.pdf'],
+  ['Ventas por período 2025-03-01.xlsx', 'Ventas por periodo 2025-03-01.xlsx'],
+  ['Analíticas 01/03/2025.xlsx', 'Analiticas 01_03_2025.xlsx'],
+  ['ÁÉÍÓÚÜÑ çà.pdf', 'AEIOUUN ca.pdf'],
+  ['Año\u0301', 'Ano'],
+  ['.\u0301.', 'reporte'],
+  ['.\u0301./x', '.._x'],
+  ['Ø ß.pdf', '_ _.pdf'],
   ['reporte-final_v2.1.xlsx', 'reporte-final_v2.1.xlsx'],
   ['📊 ventas.xlsx', '__ ventas.xlsx'],
   ['  espacios  ', 'espacios'],

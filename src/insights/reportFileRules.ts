@@ -1,10 +1,12 @@
 /**
- * A file name from the service made safe to write: anything but ASCII letters, digits, "-",
+ * A file name from the service made safe to write: accented letters first lose their accents
+ * ("Analíticas" → "Analiticas", "ñ" → "n"), then anything but ASCII letters, digits, "-",
  * "_", "." and blanks becomes "_" (per UTF-16 unit, so an emoji gives "__"). A name of dots
  * alone would name the cache folder itself or its parent, so it becomes "reporte" too.
  */
 export function sanitizeFilename(name: unknown): string {
-  const text = typeof name === 'string' ? name : '';
+  const text =
+    typeof name === 'string' ? name.normalize('NFD').replace(/[\u0300-\u036f]/g, '') : '';
   let safe = '';
   for (let i = 0; i < text.length; i += 1) {
     const ch = text[i]!;

@@ -121,14 +121,16 @@ function PaymentRows({
 }: FinishOrderPanelProps & { total: number; paid: number }) {
   const colors = useThemeColors();
   const left = amountLeft(total, paid);
-  const approx =
-    view.customRate !== undefined
+  const pending = !isCovered(left);
+  // Once covered there is nothing left to convert: no "≈ Bs. 0,00" under "Cubierto".
+  const approx = !pending
+    ? undefined
+    : view.customRate !== undefined
       ? formatMoney(convertBsToUsd(left, view.customRate), 'USD')
       : formatBs(left, view.bsRate);
   const options = methodChips(paymentMethods);
   const setRow = (index: number, row: PaymentDraft) =>
     onChange({ ...state, rows: state.rows.map((r, i) => (i === index ? row : r)) });
-  const pending = !isCovered(left);
 
   return (
     <>

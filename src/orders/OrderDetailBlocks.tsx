@@ -3,7 +3,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
 import { formatMoney, orderItemImage } from '@/foundation/orderVocabulary';
-import { asList, toText } from '@/foundation/readers';
+import { toText } from '@/foundation/readers';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import type { Order } from './order';
@@ -16,6 +16,7 @@ import {
   lineQuantity,
   optionLines,
   orderLines,
+  paymentLines,
   type OrderView,
 } from './orderView';
 import { StatusChip } from './StatusChip';
@@ -70,7 +71,7 @@ export function OrderLinesBlock({ order, view }: { order: Order; view: OrderView
                   <Text variant="label">{formatMoney(line.unitPrice, view.currency)}</Text>
                 ) : null}
               </View>
-              {asList(line.extras).length > 0 ? (
+              {extraNames(line) ? (
                 <Text variant="note" tone="muted">
                   Extras: {extraNames(line)}
                 </Text>
@@ -110,9 +111,7 @@ export function OrderDetailRows({ view }: { view: OrderView }) {
   const colors = useThemeColors();
   const { doc } = view;
   const facts = orderFacts(doc);
-  const payments = asList<{ method?: unknown; amount?: unknown; currency?: unknown }>(
-    doc?.payments,
-  );
+  const payments = paymentLines(doc);
   const delivery = deliveryParts(view);
   return (
     <View style={styles.rows}>
@@ -134,9 +133,7 @@ export function OrderDetailRows({ view }: { view: OrderView }) {
       {payments.length > 0 ? (
         <DetailRow label="Pagos">
           {payments.map((payment, index) => (
-            <Value key={index}>
-              {toText(payment?.method)}: {formatMoney(payment?.amount, payment?.currency)}
-            </Value>
+            <Value key={index}>{payment}</Value>
           ))}
         </DetailRow>
       ) : facts.paymentMethod !== null ? (
@@ -178,7 +175,11 @@ export function OrderDetailRows({ view }: { view: OrderView }) {
       {delivery ? (
         <DetailRow label={delivery.label}>
           <Value>
-            {delivery.fee === null ? delivery.name : `${delivery.name} · ${delivery.fee}`}
+            {delivery.fee === null
+              ? delivery.name
+              : delivery.name
+                ? `${delivery.name} · ${delivery.fee}`
+                : delivery.fee}
           </Value>
         </DetailRow>
       ) : null}

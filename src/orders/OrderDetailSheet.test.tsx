@@ -183,6 +183,59 @@ describe('blocks', () => {
     expect(screen.queryByText('Pago')).toBeNull();
   });
 
+  test('empty pieces are left out: no "Extras: ,", "Pagos : $0,00" or "Envío · $0,00"', async () => {
+    await open(
+      anOrder(
+        { identifier: 'eeee5555', status: 'finished' },
+        {
+          items: [
+            {
+              name: 'Cachapa',
+              quantity: 1,
+              unitPrice: 4,
+              extras: [{ name: '' }, { id: 3 }],
+              options: [
+                { name: 'Salsa', selected: ['', ' '] },
+                { name: '', selected: ['Grande'] },
+              ],
+            },
+          ],
+          payments: [{ method: '', amount: 0 }, { amount: 0 }],
+          paymentMethod: 'cash',
+          orderType: 'delivery',
+          delivery: { name: '', fee: 0 },
+          total: -5,
+        },
+      ),
+    );
+    expect(screen.getByText('1x Cachapa')).toBeTruthy();
+    expect(screen.queryByText(/Extras/)).toBeNull();
+    expect(screen.queryByText(/Salsa/)).toBeNull();
+    expect(screen.getByText('Grande')).toBeTruthy();
+    expect(screen.queryByText('Pagos')).toBeNull();
+    expect(screen.queryByText(/: \$0,00/)).toBeNull();
+    expect(screen.getByText('Efectivo')).toBeTruthy();
+    expect(screen.queryByText('Envío')).toBeNull();
+    expect(screen.getByText('-$5,00')).toBeTruthy();
+  });
+
+  test('a payment without a method shows its amount; a zone without a name its fee', async () => {
+    await open(
+      anOrder(
+        { identifier: 'ffff6666', status: 'finished' },
+        {
+          payments: [{ method: ' ', currency: 'USD', amount: 7 }],
+          orderType: 'delivery',
+          delivery: { name: '', fee: 2 },
+        },
+      ),
+    );
+    expect(screen.getByText('Pagos')).toBeTruthy();
+    expect(screen.getByText('$7,00')).toBeTruthy();
+    expect(screen.getByText('Envío')).toBeTruthy();
+    expect(screen.getByText('$2,00')).toBeTruthy();
+  });
+
   test('the phone link keeps only what a dialler takes', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await open(pending);
@@ -281,6 +334,19 @@ describe('finishing', () => {
       },
     ]);
     expect(screen.queryByText('Cubierto')).toBeNull();
+  });
+
+  test.each([
+    ['an exact cover', '10000'],
+    ['paying more', '12000'],
+  ])('%p reads "Cubierto" with no zero remainder in bolívares', async (_, cents) => {
+    await open(hundredDollars);
+    await press('Finalizar');
+    choose(0, 'Zelle');
+    fireEvent.changeText(screen.getByLabelText('Monto (USD)'), cents);
+    expect(screen.getByText('Cubierto')).toBeTruthy();
+    expect(screen.queryByText(/^≈/)).toBeNull();
+    expect(button('Finalizar')).not.toBeDisabled();
   });
 
   test('a row without a method keeps "Finalizar" off; a row can be removed', async () => {

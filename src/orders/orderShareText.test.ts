@@ -117,3 +117,24 @@ test('an order whose items do not parse still gives the heading blocks', () => {
     '*PEDIDO #X*\n—\n\n*CLIENTE:*\n• Nombre: Sin cliente\n\n*DETALLES:*\n',
   );
 });
+
+test.each([
+  [{ name: '', fee: 0 }, ''],
+  [{}, ''],
+  [{ name: '', fee: 2 }, '• Envío: $2,00\n'],
+])('a delivery %p without a name leaves out the empty pieces', (delivery, expected) => {
+  const order: Order = {
+    identifier: 'abcd0001',
+    status: 'pending',
+    datetime: '',
+    items: JSON.stringify({
+      orderType: 'delivery',
+      delivery,
+      items: [{ name: 'Té', quantity: 1, extras: [{ name: '' }, {}] }],
+    }),
+  };
+  expect(shareOf(order)).toBe(
+    '*PEDIDO #ABCD0001*\n—\n\n*CLIENTE:*\n• Nombre: Sin cliente\n\n*DETALLES:*\n' +
+      `• Tipo: Delivery\n${expected}\n*PRODUCTOS:*\n1. 1x Té\n`,
+  );
+});

@@ -29,7 +29,9 @@ export function deliveryParts(
   if (!delivery || typeof delivery !== 'object') return null;
   const orderType = view.doc?.orderType;
   const fee = numberOr0(delivery.fee);
-  const name = toText(delivery.name);
+  const name = toText(delivery.name).trim();
+  // A choice with no name and nothing to pay says nothing.
+  if (!name && !(fee > 0)) return null;
   if (orderType === 'handoff' && !(fee > 0)) return { label: 'Entrega', name, fee: null };
   return { label: feeLabel(orderType), name, fee: formatMoney(fee, view.currency) };
 }
@@ -95,7 +97,7 @@ export function orderShareText(order: Order, view: OrderView): string {
     line(
       delivery.fee === null
         ? `• Entrega: ${delivery.name}`
-        : `• ${delivery.label}: ${delivery.name} (${delivery.fee})`,
+        : `• ${delivery.label}: ${delivery.name ? `${delivery.name} (${delivery.fee})` : delivery.fee}`,
     );
   }
   if (facts.paymentMethod !== null) line(`• Pago: ${facts.paymentMethod}`);
@@ -114,7 +116,8 @@ export function orderShareText(order: Order, view: OrderView): string {
         );
         line(`${INDENT}${money((numberOr0(item.unitPrice) + extras) * quantity)}`);
       }
-      if (asList(item.extras).length > 0) line(`${INDENT}Extras: ${extraNames(item)}`);
+      const extras = extraNames(item);
+      if (extras) line(`${INDENT}Extras: ${extras}`);
       for (const option of optionLines(item)) line(`${INDENT}${option}`);
       if (hasText(item.comments)) line(`${INDENT}Nota: "${toText(item.comments)}"`);
     });

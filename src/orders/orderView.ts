@@ -65,17 +65,40 @@ export function lineQuantity(line: Pick<OrderItemLine, 'quantity'>): number {
   return Number.isFinite(n) ? n : 1;
 }
 
+const filled = (texts: string[]) => texts.filter((text) => text.trim() !== '');
+
+/** The names of a line's extras; extras without a name are left out, so no "Extras: ,". */
 export function extraNames(line: OrderItemLine): string {
-  return asList<{ name?: unknown }>(line.extras)
-    .map((extra) => toText(extra?.name))
-    .join(', ');
+  return filled(asList<{ name?: unknown }>(line.extras).map((extra) => toText(extra?.name))).join(
+    ', ',
+  );
 }
 
-/** "Name: value, value" for each option with a chosen value. */
+/** "Name: value, value" for each option with a chosen value; empty pieces are left out. */
 export function optionLines(line: OrderItemLine): string[] {
-  return asList<{ name?: unknown; selected?: unknown }>(line.options)
-    .filter((option) => asList(option?.selected).length > 0)
-    .map((option) => `${toText(option.name)}: ${asList(option.selected).map(toText).join(', ')}`);
+  return asList<{ name?: unknown; selected?: unknown }>(line.options).flatMap((option) => {
+    const values = filled(asList(option?.selected).map(toText)).join(', ');
+    if (!values) return [];
+    const name = toText(option?.name).trim();
+    return [name ? `${name}: ${values}` : values];
+  });
+}
+
+export type PaymentLine = { method?: unknown; amount?: unknown; currency?: unknown };
+
+/**
+ * The recorded payments as "method: amount"; a payment without a method shows its amount
+ * alone, and one with neither a method nor an amount is left out.
+ */
+export function paymentLines(doc: OrderItemsJson | undefined): string[] {
+  return asList<PaymentLine | null>(doc?.payments).flatMap((payment) => {
+    const method = toText(payment?.method).trim();
+    const amount = readNumber(payment?.amount);
+    const hasAmount = Number.isFinite(amount) && amount !== 0;
+    if (!method && !hasAmount) return [];
+    const money = formatMoney(payment?.amount, payment?.currency);
+    return [method ? `${method}: ${money}` : money];
+  });
 }
 
 export function hasText(value: unknown): boolean {
