@@ -1,4 +1,5 @@
-import { api, ApiError, createResource, setUnauthorizedHandler } from './api';
+import { api, ApiError, createResource, setUnauthorizedHandler, UNEXPECTED_ANSWER } from './api';
+import { isUnexpectedAnswer } from './ApiError';
 import { API_BASE_URL } from './config';
 import { installFetch, installHangingFetch } from './testing/fetchDouble';
 import { resetSecureStorage } from './testing/memorySecureStorage';
@@ -102,6 +103,42 @@ describe('failures become ApiError with the message rule', () => {
   test('a 404 keeps its status for callers that read it', async () => {
     installFetch(() => ({ status: 404, body: { error: 'Sin versión' } }));
     await expect(api.get('/app-version/latest')).rejects.toMatchObject({ status: 404 });
+  });
+});
+
+describe('a success status with a body that is no JSON', () => {
+  const PAGE = '<!DOCTYPE html><html><body>Portal</body></html>';
+
+  test.each([
+    ['POST', () => api.post('/admin/branches', { name: 'Centro' })],
+    ['PUT', () => api.put('/admin/users/profile', { restaurant_name: 'Aurora' })],
+    ['DELETE', () => api.delete('/orders/abc')],
+  ])('fails a %s with the one message, keeping status and page', async (_method, write) => {
+    installFetch(() => ({ status: 200, body: PAGE }));
+    const failure = await write().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message: UNEXPECTED_ANSWER, status: 200, data: PAGE });
+    expect(isUnexpectedAnswer(failure)).toBe(true);
+  });
+
+  test.each([
+    ['an empty body', undefined, null],
+    ['a JSON text', '"ok"', 'ok'],
+    ['a JSON object', { id: 3 }, { id: 3 }],
+  ])('a write answered with %s resolves', async (_name, body, data) => {
+    installFetch(() => ({ status: 201, body }));
+    await expect(api.post('/x', {})).resolves.toMatchObject({ data, status: 201 });
+  });
+
+  test('a read hands the page on, for the screen to read as nothing', async () => {
+    installFetch(() => ({ status: 200, body: PAGE }));
+    await expect(api.get('/admin/branches')).resolves.toMatchObject({ data: PAGE });
+  });
+
+  test('an error status is no unexpected answer', async () => {
+    installFetch(() => ({ status: 500, body: PAGE }));
+    const failure = await api.put('/x', {}).catch((e: unknown) => e);
+    expect(isUnexpectedAnswer(failure)).toBe(false);
   });
 });
 

@@ -45,12 +45,17 @@ export function buildQuery(params: Record<string, QueryValue> | undefined): stri
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
-function parseBody(text: string): unknown {
-  if (!text) return null;
+/** Said when a write is answered with a success status but a body that is no JSON. */
+export const UNEXPECTED_ANSWER = 'El servidor dio una respuesta inesperada. Inténtalo de nuevo.';
+
+type Body = { data: unknown; json: boolean };
+
+function parseBody(text: string): Body {
+  if (!text) return { data: null, json: true };
   try {
-    return JSON.parse(text);
+    return { data: JSON.parse(text), json: true };
   } catch {
-    return text;
+    return { data: text, json: false };
   }
 }
 
@@ -128,7 +133,7 @@ async function send<T>(
       clearTimeout(timer);
     }
 
-    const data = parseBody(text);
+    const { data, json } = parseBody(text);
     if (!response.ok) {
       throw new TransportFailure(
         `El servidor respondió con un error (${response.status})`,
@@ -136,6 +141,11 @@ async function send<T>(
         data,
         true,
       );
+    }
+    // A captive portal or a proxy may answer a write with its own page and a 200: that is no
+    // proof the write was kept. Reads of such a page fall to each screen's empty reading.
+    if (!json && method !== 'GET' && text.trim() !== '') {
+      throw new TransportFailure(UNEXPECTED_ANSWER, response.status, data, true);
     }
     return { data: data as T, status: response.status };
   } catch (failure) {
