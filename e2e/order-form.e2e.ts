@@ -137,3 +137,22 @@ test('an order for a delivery with a zone, a variant and an extra is taken, list
   assert.equal(edited.rate, 52.35);
   await context.close();
 });
+
+test('an identifier of dots reaches no other address: the form reads "not found"', async () => {
+  for (const identifier of ['..', '.', '%2E', '%2e%2E']) {
+    const path = `/order-form?identifier=${encodeURIComponent(identifier)}`;
+    const { context, page } = await openSignedIn(browser(), 'demo', path);
+    try {
+      await page.getByText('No se pudo cargar la orden').waitFor();
+      await page.getByText('No se encontró el registro.').waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Generar orden' }).count(), 0);
+      const requests = await receivedRequests();
+      const strays = requests.filter(
+        (r) => r.path === '/api/' || r.path === '/api' || r.path.startsWith('/api/orders'),
+      );
+      assert.deepEqual(strays, [], `${identifier} sent no order request`);
+    } finally {
+      await context.close();
+    }
+  }
+});

@@ -1,4 +1,12 @@
-import { api, ApiError, createResource, setUnauthorizedHandler, UNEXPECTED_ANSWER } from './api';
+import {
+  api,
+  ApiError,
+  createResource,
+  NO_SUCH_RECORD,
+  pathId,
+  setUnauthorizedHandler,
+  UNEXPECTED_ANSWER,
+} from './api';
 import { isUnexpectedAnswer } from './ApiError';
 import { API_BASE_URL } from './config';
 import { installFetch, installHangingFetch } from './testing/fetchDouble';
@@ -162,6 +170,34 @@ describe('unauthorized handler', () => {
     installFetch(() => ({ status: 401, body: {} }));
     await api.get('/x').catch(() => {});
     expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('pathId', () => {
+  test.each([
+    ['7', '7'],
+    [42, '42'],
+    ['a/../b', 'a%2F..%2Fb'],
+    ['...', '...'],
+    ['.a', '.a'],
+    ['%zz', '%25zz'],
+  ])('writes %j as the one segment %j', (id, segment) => {
+    expect(pathId(id)).toBe(segment);
+  });
+
+  test.each(['', '.', '..', '%2E', '%2e', '%2E%2e', '.%2E', '%252E', '%25252e%2E'])(
+    'refuses %j, which the URL parser or the service reads as a dot segment',
+    (id) => {
+      expect(() => pathId(id)).toThrow(new ApiError(NO_SUCH_RECORD));
+    },
+  );
+
+  test('a refused id fails the operation before anything is sent', async () => {
+    const { sent } = installFetch(() => ({ body: {} }));
+    const branches = createResource('/admin/branches');
+    await expect(branches.update('..', {})).rejects.toThrow(NO_SUCH_RECORD);
+    await expect(branches.remove('%2e')).rejects.toThrow(NO_SUCH_RECORD);
+    expect(sent).toHaveLength(0);
   });
 });
 

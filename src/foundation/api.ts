@@ -168,9 +168,38 @@ export const api = {
     send<T>('DELETE', path, undefined, options),
 };
 
-/** An id written into a request path; encoded so a crafted id cannot reach another endpoint. */
+/** Said for an id that cannot name a record in a path: empty, "." or "..". */
+export const NO_SUCH_RECORD = 'No se encontró el registro.';
+
+const DOT_SEGMENTS = new Set(['', '.', '..']);
+
+// Decoded as often as it decodes: "%2E" and "%252e%2E" are dots to the URL parser or to a
+// server that decodes once more.
+function isDotSegment(text: string): boolean {
+  let current = text;
+  for (;;) {
+    if (DOT_SEGMENTS.has(current)) return true;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(current);
+    } catch {
+      return false;
+    }
+    if (decoded === current) return false;
+    current = decoded;
+  }
+}
+
+/**
+ * An id written into a request path, encoded so that a "/" or "?" in it stays inside the
+ * segment. Encoding leaves dots alone and the URL parser collapses dot segments, so an empty,
+ * "." or ".." id (in any encoding) is refused before anything is sent: it would reach the
+ * list or another endpoint.
+ */
 export function pathId(id: string | number): string {
-  return encodeURIComponent(String(id));
+  const text = String(id);
+  if (isDotSegment(text)) throw new ApiError(NO_SUCH_RECORD);
+  return encodeURIComponent(text);
 }
 
 export type Resource<T, Body = Partial<T>> = {
