@@ -156,3 +156,21 @@ test('an identifier of dots reaches no other address: the form reads "not found"
     }
   }
 });
+
+test('a finished order typed into the address is explained, not edited', async () => {
+  const finished = '3c4d5e6f-7a8b-4c9d-a0e1-f2a3b4c5d6e7';
+  const { context, page } = await openSignedIn(
+    browser(),
+    'demo',
+    `/order-form?identifier=${finished}`,
+  );
+  try {
+    await page.getByText('No se puede editar esta orden').waitFor();
+    await page.getByText(/Esta orden está «Finalizado»/).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Guardar cambios' }).count(), 0);
+    const requests = await receivedRequests();
+    assert.ok(!requests.some((r) => r.method === 'PUT' && r.path.startsWith('/api/orders')));
+  } finally {
+    await context.close();
+  }
+});
