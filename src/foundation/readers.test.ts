@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { asRecord, hasId, readObjects, readRecords } from './readers';
+import { asRecord, hasId, readObjects, readRecords, toText } from './readers';
 
 describe('readRecords', () => {
   test.each([
@@ -54,4 +54,31 @@ test.each([
   ],
 ])('readObjects: %s', (_, answer, expected) => {
   expect(readObjects(answer)).toEqual(expected);
+});
+
+describe('toText', () => {
+  test.each([
+    ['a text', 'Ana', 'Ana'],
+    ['a number', 12.5, '12.5'],
+    ['a flag', true, 'true'],
+    ['none', null, ''],
+    ['missing', undefined, ''],
+    ['an object', { a: 1 }, ''],
+    ['an empty object', {}, ''],
+    ['a list', ['Ana'], ''],
+    ['an object without a text form', { toString: 0 }, ''],
+    ['a function', () => 'x', ''],
+  ])('%s reads as %j', (_, value, text) => {
+    expect(toText(value)).toBe(text);
+  });
+
+  test('never throws, and only texts, numbers and flags give a text', () => {
+    fc.assert(
+      fc.property(fc.anything({ withObjectString: true }), (value) => {
+        const text = toText(value);
+        const primitive = ['string', 'number', 'boolean'].includes(typeof value);
+        expect(text).toBe(primitive ? String(value) : '');
+      }),
+    );
+  });
 });

@@ -41,16 +41,13 @@ export function isOnUnlessOff(flag: unknown): boolean {
 }
 
 /**
- * Any value as text, the empty text for none; objects whose text form throws
- * (service data such as {"toString": 0}) read as empty too.
+ * A text, number or flag as text; anything else (none, an object or a list where the service
+ * should have sent a text) reads as the empty text, never as "[object Object]".
  */
 export function toText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  try {
-    return String(value);
-  } catch {
-    return '';
-  }
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
 }
 
 /** A text field, the empty text for anything that is not a text. */
