@@ -24,6 +24,19 @@ export function readNumber(value: unknown): number {
   return NaN;
 }
 
+const TYPED_DECIMAL = /^(\d+([.,]\d*)?|[.,]\d+)$/;
+
+/**
+ * A number the user typed: digits with at most one "," or "." as the decimal mark, blanks
+ * around them ignored. No sign, grouping or exponent ("1e2" is no number), so what is saved is
+ * what was read on the field. Anything else reads as NaN.
+ */
+export function readTypedDecimal(text: unknown): number {
+  if (typeof text !== 'string') return NaN;
+  const trimmed = text.trim();
+  return TYPED_DECIMAL.test(trimmed) ? Number(trimmed.replace(',', '.')) : NaN;
+}
+
 /** A number read as such, 0 for anything that is no finite number. */
 export function numberOr0(value: unknown): number {
   const n = readNumber(value);
