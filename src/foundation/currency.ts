@@ -1,4 +1,4 @@
-import { asRecord, readTypedDecimal, toText } from './readers';
+import { asRecord, readNumber, readTypedDecimal, toText } from './readers';
 
 export type CurrencyCode = string;
 
@@ -127,13 +127,9 @@ export function orderCustomRate(doc: OrderDocLike, fallback?: number | null): nu
   return undefined;
 }
 
-const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
 /** An amount for a conversion: a number, a plain decimal text, else 0. */
 export function amountOf(value: unknown): number {
-  let n = NaN;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && PLAIN_DECIMAL.test(value.trim())) n = Number(value.trim());
+  const n = readNumber(value);
   return Number.isNaN(n) ? 0 : n;
 }
 

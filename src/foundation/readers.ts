@@ -1,4 +1,11 @@
 // Readers for service data, which may send numbers as text and lists as anything.
+//
+// One number grammar per kind of value:
+// - a number from the service (`readNumber`, and `numberOr0` / `amountOf` over it): a JSON
+//   number, or a text in plain decimal notation with a point and an optional sign; never an
+//   exponent, so "1e3" is no number;
+// - a number the user typed (`readTypedDecimal`): digits with at most one "," or ".";
+// - a money field's display text (`formatInputToNumber` in the controls): cents from the right.
 
 /** A list from the service; anything that is not a list reads as empty. */
 export function asList<T>(value: unknown): T[] {
@@ -12,9 +19,9 @@ export function asRecord(value: unknown): Record<string, unknown> | null {
     : null;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
-/** A number or a text in plain decimal notation; anything else reads as NaN. */
+/** A number or a text in plain decimal notation (no exponent); anything else reads as NaN. */
 export function readNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string') {
