@@ -34,6 +34,12 @@ describe('api requests', () => {
     expect(sent[0]!.headers).not.toHaveProperty('Authorization');
   });
 
+  test('a lone surrogate in a query value or an id goes as U+FFFD instead of throwing', async () => {
+    const { sent } = installFetch(() => ({ body: {} }));
+    await api.get(`/orders/${pathId('x\uDC00')}`, { params: { q: 'a\uD800' } });
+    expect(sent[0]!.url).toBe(`${API_BASE_URL}/orders/x%EF%BF%BD?q=a%EF%BF%BD`);
+  });
+
   test('reads the stored token for every request', async () => {
     const { sent } = installFetch(() => ({ body: {} }));
     await tokenStorage.setToken('t-1');
@@ -181,6 +187,8 @@ describe('pathId', () => {
     ['...', '...'],
     ['.a', '.a'],
     ['%zz', '%25zz'],
+    ['a\uD800b', 'a%EF%BF%BDb'],
+    ['\uD83D\uDE00', '%F0%9F%98%80'],
   ])('writes %j as the one segment %j', (id, segment) => {
     expect(pathId(id)).toBe(segment);
   });

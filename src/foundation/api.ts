@@ -1,5 +1,6 @@
 import { ApiError } from './ApiError';
 import { API_BASE_URL } from './config';
+import { encodeUriPart } from './encodeUriPart';
 import { tokenStorage } from './tokenStorage';
 
 export { ApiError } from './ApiError';
@@ -41,7 +42,7 @@ export function buildQuery(params: Record<string, QueryValue> | undefined): stri
   if (!params) return '';
   const pairs = Object.entries(params)
     .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+    .map(([key, value]) => `${encodeUriPart(key)}=${encodeUriPart(String(value))}`);
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
@@ -199,7 +200,7 @@ function isDotSegment(text: string): boolean {
 export function pathId(id: string | number): string {
   const text = String(id);
   if (isDotSegment(text)) throw new ApiError(NO_SUCH_RECORD);
-  return encodeURIComponent(text);
+  return encodeUriPart(text);
 }
 
 export type Resource<T, Body = Partial<T>> = {
