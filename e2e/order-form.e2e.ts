@@ -137,3 +137,40 @@ test('an order for a delivery with a zone, a variant and an extra is taken, list
   assert.equal(edited.rate, 52.35);
   await context.close();
 });
+
+test('an identifier of dots reaches no other address: the form reads "not found"', async () => {
+  for (const identifier of ['..', '.', '%2E', '%2e%2E']) {
+    const path = `/order-form?identifier=${encodeURIComponent(identifier)}`;
+    const { context, page } = await openSignedIn(browser(), 'demo', path);
+    try {
+      await page.getByText('No se pudo cargar la orden').waitFor();
+      await page.getByText('No se encontró el registro.').waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Generar orden' }).count(), 0);
+      const requests = await receivedRequests();
+      const strays = requests.filter(
+        (r) => r.path === '/api/' || r.path === '/api' || r.path.startsWith('/api/orders'),
+      );
+      assert.deepEqual(strays, [], `${identifier} sent no order request`);
+    } finally {
+      await context.close();
+    }
+  }
+});
+
+test('a finished order typed into the address is explained, not edited', async () => {
+  const finished = '3c4d5e6f-7a8b-4c9d-a0e1-f2a3b4c5d6e7';
+  const { context, page } = await openSignedIn(
+    browser(),
+    'demo',
+    `/order-form?identifier=${finished}`,
+  );
+  try {
+    await page.getByText('No se puede editar esta orden').waitFor();
+    await page.getByText(/Esta orden está «Finalizado»/).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Guardar cambios' }).count(), 0);
+    const requests = await receivedRequests();
+    assert.ok(!requests.some((r) => r.method === 'PUT' && r.path.startsWith('/api/orders')));
+  } finally {
+    await context.close();
+  }
+});

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserForFile, openSignedIn, receivedRequests, service } from './harness';
+import { browserForFile, failNext, openSignedIn, receivedRequests, service } from './harness';
 
 const browser = browserForFile();
 
@@ -76,4 +76,27 @@ test('the owner finds an order, starts it and finishes it with payments in two c
     ],
   );
   await context.close();
+});
+
+test('a status move answered with a page in place of JSON says so and leaves the order pending', async () => {
+  const { context, page } = await openSignedIn(browser(), 'demo');
+  try {
+    await page.getByRole('button', { name: 'Órdenes', exact: true }).click();
+    await page.getByText('13 de 13').waitFor();
+    await page.getByLabel('Buscar por cliente o ID').fill('josé');
+    await page.getByRole('button', { name: /José Marín/ }).click();
+    await page.getByText('2x Arepa reina pepiada').waitFor();
+    await failNext('PUT', '/api/orders/:identifier/status', { kind: 'html' });
+
+    await page.getByRole('button', { name: 'En progreso', exact: true }).click();
+    await page
+      .getByText('El servidor dio una respuesta inesperada. Inténtalo de nuevo.')
+      .first()
+      .waitFor();
+    assert.equal(await page.getByText(/La orden pasó a En progreso/).count(), 0);
+    // The detail still offers the first move: the order stayed pending.
+    await page.getByRole('button', { name: 'En progreso', exact: true }).waitFor();
+  } finally {
+    await context.close();
+  }
 });

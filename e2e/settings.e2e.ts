@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserForFile, openSignedIn, receivedRequests } from './harness';
+import { browserForFile, failNext, openSignedIn, receivedRequests } from './harness';
 
 const browser = browserForFile();
 
@@ -56,6 +56,32 @@ test('the owner renames the business and moves it to the private rate; both stay
       await page.getByRole('radio', { name: 'Personalizada' }).getAttribute('aria-checked'),
       'true',
     );
+  } finally {
+    await context.close();
+  }
+});
+
+test('a save answered with a page in place of JSON is no save: the typed name stays', async () => {
+  const { context, page } = await openSignedIn(browser(), 'demo', '/m/settings');
+  try {
+    await page.getByRole('heading', { name: 'Configuración' }).waitFor();
+    await page.getByText('Disponible', { exact: true }).waitFor();
+    await failNext('PUT', '/api/admin/users/profile', { kind: 'html' });
+
+    const name = page.getByLabel('Nombre del negocio');
+    await name.fill('Café Aurora Centro');
+    await page.getByRole('button', { name: 'Guardar cambios' }).click();
+    await page
+      .getByText('El servidor dio una respuesta inesperada. Inténtalo de nuevo.')
+      .first()
+      .waitFor();
+    assert.equal(await page.getByText('Perfil actualizado').count(), 0);
+    assert.equal(await name.inputValue(), 'Café Aurora Centro');
+    assert.equal(await page.getByText(/Bad Gateway/).count(), 0);
+
+    await page.getByRole('button', { name: 'Guardar cambios' }).click();
+    await page.getByText('Perfil actualizado').waitFor();
+    assert.equal(await name.inputValue(), 'Café Aurora Centro');
   } finally {
     await context.close();
   }

@@ -69,7 +69,7 @@ function PromotionSheetContent({
   const save = () => {
     const problems = validatePromotion(form);
     setErrors(problems);
-    if (problems.percent || problems.amount) return;
+    if (Object.keys(problems).length > 0) return;
     const body = promotionBody(form);
     void editor.save(() =>
       promotion ? promotionsService.update(promotion.id, body) : promotionsService.create(body),
@@ -136,6 +136,7 @@ function PromotionSheetContent({
         placeholder="Sin fecha de cierre"
         value={form.endDate}
         onChange={(endDate) => update({ endDate })}
+        errorText={errors.endDate}
       />
       <View style={styles.group}>
         <SectionLabel>Productos</SectionLabel>

@@ -128,6 +128,55 @@ test('a new percent promotion: validation, a decimal comma, a chosen day and one
   });
 });
 
+test('a percent beyond range or an end before the start: messages under the fields, nothing sent', async () => {
+  const net = await open();
+  await press('Nueva promoción');
+  fireEvent.changeText(screen.getByLabelText('Descuento (%)'), '1e309');
+  await press('Guardar');
+  expect(screen.getByText('Ingresa el porcentaje de descuento (mayor a 0).')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByLabelText('Descuento (%)'), '150');
+  fireEvent.press(
+    screen.getByRole('button', { name: 'Fecha de inicio: sin seleccionar. Toca para cambiarla' }),
+  );
+  act(() =>
+    jest
+      .mocked(openSystemPicker)
+      .mock.calls.at(-1)![0]
+      .onPick(new Date(2024, 2, 10)),
+  );
+  fireEvent.press(
+    screen.getByRole('button', { name: 'Fecha de cierre: sin seleccionar. Toca para cambiarla' }),
+  );
+  act(() =>
+    jest
+      .mocked(openSystemPicker)
+      .mock.calls.at(-1)![0]
+      .onPick(new Date(2024, 2, 9)),
+  );
+  await press('Guardar');
+  expect(screen.getByText('El porcentaje de descuento no puede ser mayor a 100.')).toBeTruthy();
+  expect(
+    screen.getByText('La fecha de cierre no puede ser anterior a la fecha de inicio.'),
+  ).toBeTruthy();
+  expect(net.routes()).not.toContain('POST /admin/promotions');
+
+  fireEvent.changeText(screen.getByLabelText('Descuento (%)'), '100');
+  fireEvent.press(screen.getByRole('button', { name: /^Fecha de cierre: .*Toca para cambiarla$/ }));
+  act(() =>
+    jest
+      .mocked(openSystemPicker)
+      .mock.calls.at(-1)![0]
+      .onPick(new Date(2024, 2, 10)),
+  );
+  await press('Guardar');
+  expect(net.bodyOf('POST /admin/promotions')).toMatchObject({
+    percent: 100,
+    start_date: '2024-03-10T04:00:00.000Z',
+    end_date: '2024-03-10T04:00:00.000Z',
+  });
+});
+
 test('switching to a fixed amount sends the amount and percent 0', async () => {
   const net = await open({ ...ownerProfile, currency: 'VES' });
   await press('Nueva promoción');

@@ -106,9 +106,43 @@ test('opening a record fills the fields of its kind; zeros stay empty', () => {
   });
 });
 
+const PERCENT_NEEDED = { percent: 'Ingresa el porcentaje de descuento (mayor a 0).' };
+const PERCENT_TOO_HIGH = { percent: 'El porcentaje de descuento no puede ser mayor a 100.' };
+
+test.each([
+  ['12,5', {}],
+  ['0.5', {}],
+  [' 100 ', {}],
+  ['100,0', {}],
+  ['100,01', PERCENT_TOO_HIGH],
+  ['150', PERCENT_TOO_HIGH],
+  ['99999999999999999999', PERCENT_TOO_HIGH],
+  ['1e2', PERCENT_NEEDED],
+  ['1e309', PERCENT_NEEDED],
+  ['1E-2', PERCENT_NEEDED],
+  ['12,5,1', PERCENT_NEEDED],
+  ['+5', PERCENT_NEEDED],
+  ['Infinity', PERCENT_NEEDED],
+  ['0x10', PERCENT_NEEDED],
+])('a percent typed as %j', (percent, errors) => {
+  expect(validatePromotion(form({ percent }))).toEqual(errors);
+});
+
+test.each([
+  ['2024-03-01', '2024-02-29', 'La fecha de cierre no puede ser anterior a la fecha de inicio.'],
+  ['2024-03-01', '2024-03-01', undefined],
+  ['2024-03-01', '2024-03-02', undefined],
+  ['', '2024-01-01', undefined],
+  ['2024-03-01', '', undefined],
+])('from %j to %j', (startDate, endDate, message) => {
+  for (const type of ['percent', 'amount'] as const) {
+    const errors = validatePromotion(form({ type, percent: '10', amount: 2, startDate, endDate }));
+    expect(errors.endDate).toBe(message);
+  }
+});
+
 test.each([
   [form({ percent: '12,5' }), {}],
-  [form({ percent: '150' }), {}],
   [form({ percent: '' }), { percent: 'Ingresa el porcentaje de descuento (mayor a 0).' }],
   [form({ percent: '0' }), { percent: 'Ingresa el porcentaje de descuento (mayor a 0).' }],
   [form({ percent: '-5' }), { percent: 'Ingresa el porcentaje de descuento (mayor a 0).' }],

@@ -1,7 +1,7 @@
 import { dateValueToDate, isoToDateValue, type DateValue } from '@/controls/dateTime';
 import { formatPercent } from '@/foundation/formatPercent';
 import { formatMoney } from '@/foundation/orderVocabulary';
-import { numberOr0, readNumber, textOf } from '@/foundation/readers';
+import { numberOr0, readNumber, readTypedDecimal, textOf } from '@/foundation/readers';
 
 import type { DiscountType, Promotion, PromotionBody } from './promotionsService';
 
@@ -69,20 +69,43 @@ export function initialPromotionForm(promotion: Promotion | null): PromotionForm
   };
 }
 
-/** The percent typed with a decimal comma or point; NaN when it is no number. */
+/** The percent typed with a decimal comma or point; NaN when it is no plain decimal. */
 export function readPercent(text: string): number {
-  return readNumber(text.replace(',', '.'));
+  return readTypedDecimal(text);
 }
 
-export type PromotionErrors = { percent?: string; amount?: string };
+export const MAX_PERCENT = 100;
 
+export type PromotionErrors = { percent?: string; amount?: string; endDate?: string };
+
+function percentError(text: string): string | undefined {
+  const percent = readPercent(text);
+  if (!(percent > 0)) return 'Ingresa el porcentaje de descuento (mayor a 0).';
+  // More than the whole price off would pay the customer to take the product.
+  if (percent > MAX_PERCENT) return 'El porcentaje de descuento no puede ser mayor a 100.';
+  return undefined;
+}
+
+function endDateError(form: PromotionForm): string | undefined {
+  const start = dateValueToDate(form.startDate);
+  const end = dateValueToDate(form.endDate);
+  return start && end && end < start
+    ? 'La fecha de cierre no puede ser anterior a la fecha de inicio.'
+    : undefined;
+}
+
+/** The message of each field that stops the save; an empty object lets it go. */
 export function validatePromotion(form: PromotionForm): PromotionErrors {
+  const errors: PromotionErrors = {};
   if (form.type === 'percent') {
-    return readPercent(form.percent) > 0
-      ? {}
-      : { percent: 'Ingresa el porcentaje de descuento (mayor a 0).' };
+    const percent = percentError(form.percent);
+    if (percent) errors.percent = percent;
+  } else if (!((form.amount ?? 0) > 0)) {
+    errors.amount = 'Ingresa el monto del descuento (mayor a 0).';
   }
-  return (form.amount ?? 0) > 0 ? {} : { amount: 'Ingresa el monto del descuento (mayor a 0).' };
+  const endDate = endDateError(form);
+  if (endDate) errors.endDate = endDate;
+  return errors;
 }
 
 /** The chosen day's local midnight as an instant, or null for no day. */

@@ -72,8 +72,20 @@ const cases: [string, Case][] = [
     'a create answer without an id: saved without the add-ons',
     {
       drafts: withNewExtra(),
-      routes: { 'POST /admin/menu-items': { body: '<html>ok</html>' } },
+      routes: { 'POST /admin/menu-items': { body: { ok: true } } },
       expected: { kind: 'saved', stockWarning: null, addonFailures: [] },
+      sent: ['POST /admin/menu-items'],
+    },
+  ],
+  [
+    'a page in place of the create answer: no save, and no add-ons sent',
+    {
+      drafts: withNewExtra(),
+      routes: { 'POST /admin/menu-items': { body: '<html>ok</html>' } },
+      expected: {
+        kind: 'failed',
+        message: 'El servidor dio una respuesta inesperada. Inténtalo de nuevo.',
+      },
       sent: ['POST /admin/menu-items'],
     },
   ],

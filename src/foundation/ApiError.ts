@@ -17,3 +17,13 @@ export function errorMessage(error: unknown, fallback: string): string {
   if (error instanceof Error && error.message.trim()) return error.message;
   return fallback;
 }
+
+/** A write answered with a success status but a body that is no JSON (a proxy's page). */
+export function isUnexpectedAnswer(error: unknown): boolean {
+  return (
+    error instanceof ApiError &&
+    error.status !== undefined &&
+    error.status >= 200 &&
+    error.status < 300
+  );
+}

@@ -1,4 +1,13 @@
-import { api, ApiError, createResource, setUnauthorizedHandler } from './api';
+import {
+  api,
+  ApiError,
+  createResource,
+  NO_SUCH_RECORD,
+  pathId,
+  setUnauthorizedHandler,
+  UNEXPECTED_ANSWER,
+} from './api';
+import { isUnexpectedAnswer } from './ApiError';
 import { API_BASE_URL } from './config';
 import { installFetch, installHangingFetch } from './testing/fetchDouble';
 import { resetSecureStorage } from './testing/memorySecureStorage';
@@ -23,6 +32,12 @@ describe('api requests', () => {
     );
     expect(sent[0]!.headers['Content-Type']).toBe('application/json');
     expect(sent[0]!.headers).not.toHaveProperty('Authorization');
+  });
+
+  test('a lone surrogate in a query value or an id goes as U+FFFD instead of throwing', async () => {
+    const { sent } = installFetch(() => ({ body: {} }));
+    await api.get(`/orders/${pathId('x\uDC00')}`, { params: { q: 'a\uD800' } });
+    expect(sent[0]!.url).toBe(`${API_BASE_URL}/orders/x%EF%BF%BD?q=a%EF%BF%BD`);
   });
 
   test('reads the stored token for every request', async () => {
@@ -105,6 +120,42 @@ describe('failures become ApiError with the message rule', () => {
   });
 });
 
+describe('a success status with a body that is no JSON', () => {
+  const PAGE = '<!DOCTYPE html><html><body>Portal</body></html>';
+
+  test.each([
+    ['POST', () => api.post('/admin/branches', { name: 'Centro' })],
+    ['PUT', () => api.put('/admin/users/profile', { restaurant_name: 'Aurora' })],
+    ['DELETE', () => api.delete('/orders/abc')],
+  ])('fails a %s with the one message, keeping status and page', async (_method, write) => {
+    installFetch(() => ({ status: 200, body: PAGE }));
+    const failure = await write().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message: UNEXPECTED_ANSWER, status: 200, data: PAGE });
+    expect(isUnexpectedAnswer(failure)).toBe(true);
+  });
+
+  test.each([
+    ['an empty body', undefined, null],
+    ['a JSON text', '"ok"', 'ok'],
+    ['a JSON object', { id: 3 }, { id: 3 }],
+  ])('a write answered with %s resolves', async (_name, body, data) => {
+    installFetch(() => ({ status: 201, body }));
+    await expect(api.post('/x', {})).resolves.toMatchObject({ data, status: 201 });
+  });
+
+  test('a read hands the page on, for the screen to read as nothing', async () => {
+    installFetch(() => ({ status: 200, body: PAGE }));
+    await expect(api.get('/admin/branches')).resolves.toMatchObject({ data: PAGE });
+  });
+
+  test('an error status is no unexpected answer', async () => {
+    installFetch(() => ({ status: 500, body: PAGE }));
+    const failure = await api.put('/x', {}).catch((e: unknown) => e);
+    expect(isUnexpectedAnswer(failure)).toBe(false);
+  });
+});
+
 describe('unauthorized handler', () => {
   test('runs on every 401 before the request fails, sign-in included', async () => {
     const order: string[] = [];
@@ -125,6 +176,36 @@ describe('unauthorized handler', () => {
     installFetch(() => ({ status: 401, body: {} }));
     await api.get('/x').catch(() => {});
     expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('pathId', () => {
+  test.each([
+    ['7', '7'],
+    [42, '42'],
+    ['a/../b', 'a%2F..%2Fb'],
+    ['...', '...'],
+    ['.a', '.a'],
+    ['%zz', '%25zz'],
+    ['a\uD800b', 'a%EF%BF%BDb'],
+    ['\uD83D\uDE00', '%F0%9F%98%80'],
+  ])('writes %j as the one segment %j', (id, segment) => {
+    expect(pathId(id)).toBe(segment);
+  });
+
+  test.each(['', '.', '..', '%2E', '%2e', '%2E%2e', '.%2E', '%252E', '%25252e%2E'])(
+    'refuses %j, which the URL parser or the service reads as a dot segment',
+    (id) => {
+      expect(() => pathId(id)).toThrow(new ApiError(NO_SUCH_RECORD));
+    },
+  );
+
+  test('a refused id fails the operation before anything is sent', async () => {
+    const { sent } = installFetch(() => ({ body: {} }));
+    const branches = createResource('/admin/branches');
+    await expect(branches.update('..', {})).rejects.toThrow(NO_SUCH_RECORD);
+    await expect(branches.remove('%2e')).rejects.toThrow(NO_SUCH_RECORD);
+    expect(sent).toHaveLength(0);
   });
 });
 

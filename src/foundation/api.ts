@@ -1,5 +1,6 @@
 import { ApiError } from './ApiError';
 import { API_BASE_URL } from './config';
+import { encodeUriPart } from './encodeUriPart';
 import { tokenStorage } from './tokenStorage';
 
 export { ApiError } from './ApiError';
@@ -41,16 +42,21 @@ export function buildQuery(params: Record<string, QueryValue> | undefined): stri
   if (!params) return '';
   const pairs = Object.entries(params)
     .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+    .map(([key, value]) => `${encodeUriPart(key)}=${encodeUriPart(String(value))}`);
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
-function parseBody(text: string): unknown {
-  if (!text) return null;
+/** Said when a write is answered with a success status but a body that is no JSON. */
+export const UNEXPECTED_ANSWER = 'El servidor dio una respuesta inesperada. Inténtalo de nuevo.';
+
+type Body = { data: unknown; json: boolean };
+
+function parseBody(text: string): Body {
+  if (!text) return { data: null, json: true };
   try {
-    return JSON.parse(text);
+    return { data: JSON.parse(text), json: true };
   } catch {
-    return text;
+    return { data: text, json: false };
   }
 }
 
@@ -128,7 +134,7 @@ async function send<T>(
       clearTimeout(timer);
     }
 
-    const data = parseBody(text);
+    const { data, json } = parseBody(text);
     if (!response.ok) {
       throw new TransportFailure(
         `El servidor respondió con un error (${response.status})`,
@@ -136,6 +142,11 @@ async function send<T>(
         data,
         true,
       );
+    }
+    // A captive portal or a proxy may answer a write with its own page and a 200: that is no
+    // proof the write was kept. Reads of such a page fall to each screen's empty reading.
+    if (!json && method !== 'GET' && text.trim() !== '') {
+      throw new TransportFailure(UNEXPECTED_ANSWER, response.status, data, true);
     }
     return { data: data as T, status: response.status };
   } catch (failure) {
@@ -158,9 +169,38 @@ export const api = {
     send<T>('DELETE', path, undefined, options),
 };
 
-/** An id written into a request path; encoded so a crafted id cannot reach another endpoint. */
+/** Said for an id that cannot name a record in a path: empty, "." or "..". */
+export const NO_SUCH_RECORD = 'No se encontró el registro.';
+
+const DOT_SEGMENTS = new Set(['', '.', '..']);
+
+// Decoded as often as it decodes: "%2E" and "%252e%2E" are dots to the URL parser or to a
+// server that decodes once more.
+function isDotSegment(text: string): boolean {
+  let current = text;
+  for (;;) {
+    if (DOT_SEGMENTS.has(current)) return true;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(current);
+    } catch {
+      return false;
+    }
+    if (decoded === current) return false;
+    current = decoded;
+  }
+}
+
+/**
+ * An id written into a request path, encoded so that a "/" or "?" in it stays inside the
+ * segment. Encoding leaves dots alone and the URL parser collapses dot segments, so an empty,
+ * "." or ".." id (in any encoding) is refused before anything is sent: it would reach the
+ * list or another endpoint.
+ */
 export function pathId(id: string | number): string {
-  return encodeURIComponent(String(id));
+  const text = String(id);
+  if (isDotSegment(text)) throw new ApiError(NO_SUCH_RECORD);
+  return encodeUriPart(text);
 }
 
 export type Resource<T, Body = Partial<T>> = {

@@ -120,7 +120,9 @@ describe('rates', () => {
     ['abc', undefined],
     ['', undefined],
     [null, undefined],
-    ['1e2', 100],
+    ['1e2', undefined],
+    ['36.5', 36.5],
+    ['12,', 12],
     [Infinity, undefined],
   ])('parseRate(%j) is %j', (value, rate) => {
     expect(parseRate(value)).toBe(rate);

@@ -1,4 +1,4 @@
-import { asRecord, readNumber, toText } from './readers';
+import { asRecord, readNumber, readTypedDecimal, toText } from './readers';
 
 export type CurrencyCode = string;
 
@@ -105,8 +105,8 @@ export function effectiveBsRate(code: Code, rate: number | null | undefined, hid
 
 export function parseRate(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
-  // Only the first comma is a decimal mark; a text with a point and a comma reads as no number.
-  const n = typeof value === 'number' ? value : readNumber(toText(value).replace(',', '.'));
+  // A text is read as typed: one decimal mark, so a point and a comma, or an exponent, is none.
+  const n = typeof value === 'number' ? value : readTypedDecimal(value);
   return Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
@@ -127,13 +127,9 @@ export function orderCustomRate(doc: OrderDocLike, fallback?: number | null): nu
   return undefined;
 }
 
-const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
 /** An amount for a conversion: a number, a plain decimal text, else 0. */
 export function amountOf(value: unknown): number {
-  let n = NaN;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && PLAIN_DECIMAL.test(value.trim())) n = Number(value.trim());
+  const n = readNumber(value);
   return Number.isNaN(n) ? 0 : n;
 }
 

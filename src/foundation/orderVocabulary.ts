@@ -7,7 +7,7 @@ import {
   type CurrencyCode,
 } from './currency';
 import type { OrderType } from './delivery';
-import { asList, asRecord, isOn, isOnUnlessOff, numberOr0, readNumber } from './readers';
+import { asList, asRecord, isOn, isOnUnlessOff, numberOr0, readNumber, toText } from './readers';
 import type { UserProfile } from './userProfile';
 
 export { ORDER_TYPE_LABEL } from './delivery';
@@ -122,16 +122,6 @@ function readAmount(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-// Service JSON may hold objects whose own "toString" is no function; String() throws on those.
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  try {
-    return String(value);
-  } catch {
-    return '';
-  }
-}
-
 function orNull<T>(value: T | null | undefined): T | null {
   return value === undefined ? null : value;
 }
@@ -235,7 +225,7 @@ function currencyFormat(code: string): Intl.NumberFormat {
 
 export function formatMoney(amount: unknown, currency?: unknown): string {
   const value = readAmount(amount);
-  const code = currency === undefined || currency === null ? 'USD' : asText(currency);
+  const code = currency === undefined || currency === null ? 'USD' : toText(currency);
   if (isBolivares(code)) return `Bs. ${esNumber(value)}`;
   if (!isOtherCurrency(code)) {
     const shown = String(priceCurrency(code) || 'USD').toUpperCase();
@@ -316,18 +306,18 @@ export function parseOrderDateTime(value: unknown): Date | undefined {
 export function formatOrderDate(datetime: unknown): string {
   if (datetime === undefined || datetime === null || datetime === '' || datetime === 0) return '—';
   const date = parseOrderDateTime(datetime);
-  if (!date) return asText(datetime);
+  if (!date) return toText(datetime);
   return date.toLocaleString('es-VE');
 }
 
 export function shortOrderId(identifier: unknown): string {
   if (identifier === undefined || identifier === null) return '';
-  return asText(identifier).slice(0, 8).toUpperCase();
+  return toText(identifier).slice(0, 8).toUpperCase();
 }
 
 export function escapeHtml(value: unknown): string {
   if (value === undefined || value === null) return '';
-  return asText(value)
+  return toText(value)
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')
@@ -343,7 +333,7 @@ const PAYMENT_KEY_LABEL: Readonly<Record<string, string>> = {
 
 export function paymentMethodLabel(method: unknown): string {
   if (method === undefined || method === null || method === '') return '';
-  const text = asText(method);
+  const text = toText(method);
   return Object.prototype.hasOwnProperty.call(PAYMENT_KEY_LABEL, text)
     ? (PAYMENT_KEY_LABEL[text] ?? text)
     : text;
@@ -387,7 +377,7 @@ export function orderItemImage(
   const id = line?.productId;
   if (id === undefined || id === null || id === '') return undefined;
   const images = asRecord(productImages);
-  const key = asText(id);
+  const key = toText(id);
   if (!images || !Object.prototype.hasOwnProperty.call(images, key)) return undefined;
   const entry = images[key];
   if (typeof entry === 'number') return String(entry);

@@ -1,6 +1,15 @@
 import fc from 'fast-check';
 
-import { asRecord, hasId, readObjects, readRecords } from './readers';
+import { amountOf } from './currency';
+import {
+  asRecord,
+  hasId,
+  readNumber,
+  readObjects,
+  readRecords,
+  readTypedDecimal,
+  toText,
+} from './readers';
 
 describe('readRecords', () => {
   test.each([
@@ -54,4 +63,69 @@ test.each([
   ],
 ])('readObjects: %s', (_, answer, expected) => {
   expect(readObjects(answer)).toEqual(expected);
+});
+
+describe('toText', () => {
+  test.each([
+    ['a text', 'Ana', 'Ana'],
+    ['a number', 12.5, '12.5'],
+    ['a flag', true, 'true'],
+    ['none', null, ''],
+    ['missing', undefined, ''],
+    ['an object', { a: 1 }, ''],
+    ['an empty object', {}, ''],
+    ['a list', ['Ana'], ''],
+    ['an object without a text form', { toString: 0 }, ''],
+    ['a function', () => 'x', ''],
+  ])('%s reads as %j', (_, value, text) => {
+    expect(toText(value)).toBe(text);
+  });
+
+  test('never throws, and only texts, numbers and flags give a text', () => {
+    fc.assert(
+      fc.property(fc.anything({ withObjectString: true }), (value) => {
+        const text = toText(value);
+        const primitive = ['string', 'number', 'boolean'].includes(typeof value);
+        expect(text).toBe(primitive ? String(value) : '');
+      }),
+    );
+  });
+});
+
+describe('number grammars', () => {
+  test.each([
+    [12.5, 12.5],
+    ['12.5', 12.5],
+    [' -3 ', -3],
+    ['+.5', 0.5],
+    ['7.', 7],
+    ['1e3', NaN],
+    ['1E-2', NaN],
+    ['12,5', NaN],
+    ['', NaN],
+    ['0x10', NaN],
+    ['Infinity', NaN],
+    [null, NaN],
+    [true, NaN],
+  ])('a service value %j reads as %p, and as an amount the same or 0', (value, n) => {
+    expect(readNumber(value)).toBe(n);
+    expect(amountOf(value)).toBe(Number.isNaN(n) ? 0 : n);
+  });
+
+  test.each([
+    ['12,5', 12.5],
+    ['12.5', 12.5],
+    [' 100 ', 100],
+    ['12,', 12],
+    [',5', 0.5],
+    ['1.234,5', NaN],
+    ['12,5,1', NaN],
+    ['1e2', NaN],
+    ['-5', NaN],
+    ['+5', NaN],
+    ['', NaN],
+    [',', NaN],
+  ])('a typed text %j reads as %p', (text, n) => {
+    expect(readTypedDecimal(text)).toBe(n);
+  });
 });

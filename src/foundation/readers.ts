@@ -1,4 +1,11 @@
 // Readers for service data, which may send numbers as text and lists as anything.
+//
+// One number grammar per kind of value:
+// - a number from the service (`readNumber`, and `numberOr0` / `amountOf` over it): a JSON
+//   number, or a text in plain decimal notation with a point and an optional sign; never an
+//   exponent, so "1e3" is no number;
+// - a number the user typed (`readTypedDecimal`): digits with at most one "," or ".";
+// - a money field's display text (`formatInputToNumber` in the controls): cents from the right.
 
 /** A list from the service; anything that is not a list reads as empty. */
 export function asList<T>(value: unknown): T[] {
@@ -12,9 +19,9 @@ export function asRecord(value: unknown): Record<string, unknown> | null {
     : null;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
-/** A number or a text in plain decimal notation; anything else reads as NaN. */
+/** A number or a text in plain decimal notation (no exponent); anything else reads as NaN. */
 export function readNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string') {
@@ -22,6 +29,19 @@ export function readNumber(value: unknown): number {
     return DECIMAL.test(text) ? Number(text) : NaN;
   }
   return NaN;
+}
+
+const TYPED_DECIMAL = /^(\d+([.,]\d*)?|[.,]\d+)$/;
+
+/**
+ * A number the user typed: digits with at most one "," or "." as the decimal mark, blanks
+ * around them ignored. No sign, grouping or exponent ("1e2" is no number), so what is saved is
+ * what was read on the field. Anything else reads as NaN.
+ */
+export function readTypedDecimal(text: unknown): number {
+  if (typeof text !== 'string') return NaN;
+  const trimmed = text.trim();
+  return TYPED_DECIMAL.test(trimmed) ? Number(trimmed.replace(',', '.')) : NaN;
 }
 
 /** A number read as such, 0 for anything that is no finite number. */
@@ -41,16 +61,13 @@ export function isOnUnlessOff(flag: unknown): boolean {
 }
 
 /**
- * Any value as text, the empty text for none; objects whose text form throws
- * (service data such as {"toString": 0}) read as empty too.
+ * A text, number or flag as text; anything else (none, an object or a list where the service
+ * should have sent a text) reads as the empty text, never as "[object Object]".
  */
 export function toText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  try {
-    return String(value);
-  } catch {
-    return '';
-  }
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
 }
 
 /** A text field, the empty text for anything that is not a text. */

@@ -8,7 +8,7 @@ import { ErrorBanner } from '@/controls/ErrorBanner';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { SwitchRow } from '@/controls/SwitchRow';
 import { Text } from '@/controls/Text';
-import { errorMessage } from '@/foundation/ApiError';
+import { errorMessage, isUnexpectedAnswer } from '@/foundation/ApiError';
 import { useSubmitGuard } from '@/foundation/lists/useSubmitGuard';
 import { asRecord, textOf, type RecordId } from '@/foundation/readers';
 
@@ -54,7 +54,9 @@ export function ReportAssignSheet({
         onAssigned(report.id, ids);
         onClose();
       } catch (failure) {
-        setBanner(errorMessage(failure, ASSIGN_FALLBACK));
+        setBanner(
+          isUnexpectedAnswer(failure) ? ASSIGN_FALLBACK : errorMessage(failure, ASSIGN_FALLBACK),
+        );
       }
     });
 

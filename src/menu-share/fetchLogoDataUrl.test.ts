@@ -1,4 +1,4 @@
-import { bytesToBase64, fetchLogoDataUrl } from './fetchLogoDataUrl';
+import { fetchLogoDataUrl } from './fetchLogoDataUrl';
 
 type FakeAnswer = { status: number; type?: string; bytes?: number[] };
 
@@ -89,22 +89,5 @@ describe('fetchLogoDataUrl', () => {
     await jest.advanceTimersByTimeAsync(100);
     await expect(result).resolves.toBe('data:image/jpeg;base64,/w==');
     expect(jest.getTimerCount()).toBe(0);
-  });
-});
-
-describe('bytesToBase64', () => {
-  test.each([
-    ['', ''],
-    ['f', 'Zg=='],
-    ['fo', 'Zm8='],
-    ['foo', 'Zm9v'],
-    ['foobar', 'Zm9vYmFy'],
-  ])('%p gives %p', (text, expected) => {
-    expect(bytesToBase64(new TextEncoder().encode(text))).toBe(expected);
-  });
-
-  test('matches Node for every byte value', () => {
-    const bytes = Uint8Array.from({ length: 256 * 3 + 1 }, (_, i) => (i * 7) % 256);
-    expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
   });
 });

@@ -1,19 +1,4 @@
-const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Standard Base64 with padding; written out because the phone's engine may have no btoa. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i]!;
-    const b = bytes[i + 1];
-    const c = bytes[i + 2];
-    const triple = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out += BASE64_ALPHABET[(triple >> 18) & 63]! + BASE64_ALPHABET[(triple >> 12) & 63]!;
-    out += b === undefined ? '=' : BASE64_ALPHABET[(triple >> 6) & 63]!;
-    out += c === undefined ? '=' : BASE64_ALPHABET[triple & 63]!;
-  }
-  return out;
-}
+import { bytesToBase64 } from '@/foundation/base64';
 
 /** The answer's media type without parameters, when it reads as one. */
 function mediaTypeOf(response: Response): string {

@@ -28,6 +28,19 @@ test('the identifier reaches the order path as one encoded segment', async () =>
   expect(pathsOf(net.sent).filter((path) => path.startsWith('/api/admin'))).toEqual([]);
 });
 
+test.each(['.', '..', '%2E', '%2e%2E', '%252E'])(
+  'the identifier %j reaches no path: the form reads "not found"',
+  async (identifier) => {
+    const net = serve(catalogRoutes());
+    render(<OrderFormContent identifier={identifier} />);
+    await act(async () => {});
+    expect(pathsOf(net.sent).filter((path) => path.startsWith('/api/orders'))).toEqual([]);
+    expect(screen.getByText('No se pudo cargar la orden')).toBeTruthy();
+    expect(screen.getByText('No se encontró el registro.')).toBeTruthy();
+    expect(screen.queryByText('Generar orden')).toBeNull();
+  },
+);
+
 test.each([
   ['an answer that is no order', { body: '<html>error</html>' }],
   ['an order without identifier', { body: { items: '{}' } }],

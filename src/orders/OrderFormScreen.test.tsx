@@ -330,6 +330,22 @@ describe('editing an order', () => {
     expect(net.requests('GET /admin/deliveries')).toHaveLength(1);
   });
 
+  test.each([
+    ['in_progress', /Esta orden está «En progreso» y solo se pueden editar las órdenes pendientes/],
+    ['finished', /Esta orden está «Finalizado»/],
+    ['canceled', /Esta orden está «Cancelado»/],
+    ['archived', /Esta orden ya no está pendiente/],
+    [undefined, /Esta orden ya no está pendiente/],
+  ])('an order in status %j is explained instead of edited', async (status, text) => {
+    const net = await open({ ...order, status: status as string });
+    expect(screen.getByText('No se puede editar esta orden')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Guardar cambios' })).toBeNull();
+    expect(net.sent).toHaveLength(0);
+    await press('Volver');
+    expect(net.onCancel).toHaveBeenCalled();
+  });
+
   test('an order kept in another currency is explained instead of edited', async () => {
     mockUser = { currency: 'CUSTOM', custom_rate: 40 };
     const net = await open(order);

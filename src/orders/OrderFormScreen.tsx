@@ -12,13 +12,15 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { UserProfile } from '@/foundation/userProfile';
 import { PrintTicketPrompt } from '@/printing/PrintTicketPrompt';
 
-import { ForeignCurrencyNotice } from './ForeignCurrencyNotice';
+import { NotEditableNotice } from './NotEditableNotice';
 import type { Order } from './order';
+import { isEditableStatus, notPendingText } from './orderEditable';
 import { OrderCustomerSection } from './OrderCustomerSection';
 import { OrderFormBottomBar } from './OrderFormBottomBar';
 import { OrderFormHeader } from './OrderFormHeader';
 import {
   formCurrencyOf,
+  foreignCurrencyText,
   formCustomRate,
   hasForeignCurrency,
   orderCurrencyOf,
@@ -50,16 +52,21 @@ export type OrderFormScreenProps = {
   onCancel: () => void;
 };
 
-/** The order form, or, for an order kept in another currency than today's, why it cannot be. */
+/**
+ * The order form, or, for an order that is no longer pending or is kept in another currency
+ * than today's, why it cannot be edited.
+ */
 export function OrderFormScreen({ order = null, onSaved, onCancel }: OrderFormScreenProps) {
   const { user } = useAuth();
   const stored = useMemo(() => (order ? parseOrderItemsJson(order.items) : undefined), [order]);
   const formCurrency = formCurrencyOf(user);
+  if (order && !isEditableStatus(order.status)) {
+    return <NotEditableNotice text={notPendingText(order.status)} onClose={onCancel} />;
+  }
   if (order && hasForeignCurrency(stored, formCurrency)) {
     return (
-      <ForeignCurrencyNotice
-        storedCurrency={textOf(stored?.currency)}
-        formCurrency={formCurrency}
+      <NotEditableNotice
+        text={foreignCurrencyText(textOf(stored?.currency), formCurrency)}
         onClose={onCancel}
       />
     );

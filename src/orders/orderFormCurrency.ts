@@ -49,8 +49,6 @@ export function hasForeignCurrency(
   return own !== '' && own !== formCurrency.trim().toUpperCase();
 }
 
-export const FOREIGN_CURRENCY_TITLE = 'No se puede editar esta orden';
-
 export function foreignCurrencyText(stored: CurrencyCode, present: CurrencyCode): string {
   return `Esta orden se tomó en ${currencyName(stored)} y tu negocio ahora trabaja en ${currencyName(
     present,

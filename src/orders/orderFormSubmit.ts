@@ -1,6 +1,6 @@
 // Sending the order form: create or update, and whether the ticket prompt follows.
 
-import { errorMessage } from '@/foundation/ApiError';
+import { errorMessage, isUnexpectedAnswer } from '@/foundation/ApiError';
 import { canPrintOrder } from '@/foundation/orderVocabulary';
 import { asRecord } from '@/foundation/readers';
 import type { UserProfile } from '@/foundation/userProfile';
@@ -30,10 +30,10 @@ export async function saveOrderForm(
       ? await ordersService.update(order.identifier, body)
       : await ordersService.create(body);
   } catch (failure) {
+    // A page in place of the saved order (a proxy's page) is no confirmation of the save.
+    if (isUnexpectedAnswer(failure)) return { kind: 'failed', message: SAVE_UNCONFIRMED };
     return { kind: 'failed', message: errorMessage(failure, SAVE_FAILED) };
   }
-  // A page in place of the saved order (a proxy's error page) is no confirmation of the save.
-  if (typeof answer === 'string') return { kind: 'failed', message: SAVE_UNCONFIRMED };
   const saved = asRecord(answer) as Order | null;
   const items = saved?.items;
   const printPrompt =

@@ -13,6 +13,21 @@ const path = (url: string) => url.slice(API_BASE_URL.length);
 
 const body = { items: '{"items":[]}', client_name: 'Ana', client_document: null };
 
+describe('an identifier that is a dot segment', () => {
+  test.each([
+    ['get', (id: string) => ordersService.get(id)],
+    ['status', (id: string) => ordersService.updateStatus(id, 'in_progress')],
+    ['update', (id: string) => ordersService.update(id, body)],
+    ['remove', (id: string) => ordersService.remove(id)],
+  ])('%s sends nothing for ".", ".." or an empty id', async (_name, call) => {
+    const { sent } = installFetch(() => ({ body: {} }));
+    for (const id of ['.', '..', '']) {
+      await expect(call(id)).rejects.toBeInstanceOf(ApiError);
+    }
+    expect(sent).toHaveLength(0);
+  });
+});
+
 describe('ordersService requests', () => {
   test.each([
     ['list', () => ordersService.list(), 'GET', '/orders', undefined],

@@ -1,4 +1,4 @@
-import { bytesToBase64, createEscPos, mapChar, toPrintable, wrapText } from './escPos';
+import { createEscPos, mapChar, toPrintable, wrapText } from './escPos';
 
 const hex = (bytes: ArrayLike<number>) =>
   Array.from(bytes, (b) => b.toString(16).toUpperCase().padStart(2, '0')).join(' ');
@@ -173,32 +173,5 @@ describe('toPrintable', () => {
 
   test('the no-break space is a blank, never byte FF', () => {
     expect(Array.from(createEscPos(32, 'cp850').line('a\u00a0b').build())).not.toContain(0xff);
-  });
-});
-
-describe('bytesToBase64', () => {
-  test.each([
-    [[], ''],
-    [[0x1b], 'Gw=='],
-    [[0x1b, 0x40], 'G0A='],
-    [[0x1b, 0x40, 0xff], 'G0D/'],
-  ])('%p -> %p', (bytes, expected) => {
-    expect(bytesToBase64(Uint8Array.from(bytes))).toBe(expected);
-  });
-
-  test('a stream beyond one chunk encodes as in one piece', () => {
-    const bytes = Uint8Array.from({ length: 32768 * 2 + 7 }, (_, i) => (i * 31) % 256);
-    expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
-  });
-
-  test('gives the same text without the engine encoder', () => {
-    const bytes = Uint8Array.from({ length: 1001 }, (_, i) => (i * 7) % 256);
-    const original = globalThis.btoa;
-    try {
-      (globalThis as { btoa?: unknown }).btoa = undefined;
-      expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
-    } finally {
-      globalThis.btoa = original;
-    }
   });
 });

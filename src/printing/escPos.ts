@@ -324,32 +324,3 @@ export function createEscPos(columns?: number, charset?: string): EscPosBuilder 
   const cols = columns === undefined ? 32 : Math.max(1, Math.floor(Number(columns)) || 32);
   return new Builder(cols, charset === undefined ? CHARSETS.CP850 : normalizeCharset(charset));
 }
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function encodeBinary(binary: string): string {
-  if (typeof globalThis.btoa === 'function') return globalThis.btoa(binary);
-  let out = '';
-  for (let i = 0; i < binary.length; i += 3) {
-    const a = binary.charCodeAt(i);
-    const b = i + 1 < binary.length ? binary.charCodeAt(i + 1) : NaN;
-    const c = i + 2 < binary.length ? binary.charCodeAt(i + 2) : NaN;
-    const n = (a << 16) | ((b || 0) << 8) | (c || 0);
-    out += BASE64[(n >> 18) & 63]! + BASE64[(n >> 12) & 63]!;
-    out += Number.isNaN(b) ? '=' : BASE64[(n >> 6) & 63]!;
-    out += Number.isNaN(c) ? '=' : BASE64[n & 63]!;
-  }
-  return out;
-}
-
-const CHUNK = 32768;
-
-/** Standard padded Base64 of the bytes; large streams are read in chunks to keep the stack small. */
-export function bytesToBase64(bytes: ArrayLike<number>): string {
-  let binary = '';
-  for (let start = 0; start < bytes.length; start += CHUNK) {
-    const chunk = Array.prototype.slice.call(bytes, start, start + CHUNK) as number[];
-    binary += String.fromCharCode.apply(null, chunk);
-  }
-  return encodeBinary(binary);
-}

@@ -1,8 +1,8 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { bytesToBase64 } from '@/foundation/base64';
 import { asList, asRecord, toText } from '@/foundation/readers';
 
-import { bytesToBase64 } from './escPos';
 import { nativePrinterModules } from './nativePrinters';
 import type { NativeFailure, NativePrinterModules } from './nativePrinterTypes';
 import { parsePort, printerConfigProblem, type PrinterSettings } from './printerSettings';

@@ -1,21 +1,13 @@
+import { toText } from '../readers';
+
 // Each dot-separated part counts by its leading whole number, so "0-beta" reads 0 and "12rc" 12.
 function partNumber(part: string | undefined): number {
   const n = Number.parseInt(part ?? '', 10);
   return Number.isFinite(n) ? n : 0;
 }
 
-function asText(version: unknown): string {
-  if (version == null) return '';
-  try {
-    return String(version);
-  } catch {
-    // Service data such as {"toString": 1} has no text form.
-    return '';
-  }
-}
-
 function parts(version: unknown): string[] {
-  return asText(version).split('.');
+  return toText(version).split('.');
 }
 
 /** Whether version `a` is lower than version `b`; missing parts count as 0. */

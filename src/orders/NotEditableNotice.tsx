@@ -7,27 +7,19 @@ import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { OrderFormHeader } from './OrderFormHeader';
-import { FOREIGN_CURRENCY_TITLE, foreignCurrencyText } from './orderFormCurrency';
+import { NOT_EDITABLE_TITLE } from './orderEditable';
 
-/** Shown in place of the editor for an order kept in another currency than today's. */
-export function ForeignCurrencyNotice({
-  storedCurrency,
-  formCurrency,
-  onClose,
-}: {
-  storedCurrency: string;
-  formCurrency: string;
-  onClose: () => void;
-}) {
+/** Shown in place of the editor for an order the form may not edit, with the reason why. */
+export function NotEditableNotice({ text, onClose }: { text: string; onClose: () => void }) {
   const colors = useThemeColors();
   return (
     <Screen header={<OrderFormHeader title="Editar orden" onClose={onClose} />}>
       <View style={styles.body}>
         <View style={[styles.card, { borderColor: colors.border, backgroundColor: colors.card }]}>
           <Text variant="title" accessibilityRole="header">
-            {FOREIGN_CURRENCY_TITLE}
+            {NOT_EDITABLE_TITLE}
           </Text>
-          <Text tone="muted">{foreignCurrencyText(storedCurrency, formCurrency)}</Text>
+          <Text tone="muted">{text}</Text>
         </View>
         <Button variant="outline" onPress={onClose} style={styles.button}>
           <ButtonText>Volver</ButtonText>
