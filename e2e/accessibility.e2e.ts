@@ -110,30 +110,14 @@ const VISITS: Visit[] = [
   { screen: 'Ajustes', path: '/m/settings', ready: (page) => page.waitForLoadState('networkidle') },
   {
     screen: 'Perfil',
-    open: { name: 'Impresora', run: button('Configurar impresora de comandas') },
+    open: {
+      name: 'Impresora',
+      run: (page) => page.getByRole('button', { name: /^Impresora de comandas/ }).click(),
+    },
     path: '/profile',
     ready: (page) => page.getByRole('radio', { name: 'Tema oscuro' }).waitFor(),
   },
 ];
-
-/**
- * Findings the screens must keep, by screen and rule: each is a control whose spoken name is
- * the one the screen must carry, though it differs from its visible text. They are printed on
- * every run; anything else fails the test.
- */
-const KNOWN: Record<string, readonly string[]> = {
-  // "Nueva" must be announced as "Generar orden". (A row cut by the list's lower edge is also
-  // reported: only its lines on screen count as its visible text.)
-  Órdenes: ['label-content-name-mismatch'],
-  // Each assignment button shows a count and must be announced as "Asignar … al equipo".
-  Reportes: ['label-content-name-mismatch'],
-  // The printer card must be announced as "Configurar impresora de comandas".
-  Perfil: ['label-content-name-mismatch'],
-  // The visits chart fits every day of the period into its width (a month's slots are narrower
-  // than 24 px); a slot only opens that day's detail, which the day list also gives.
-  Analíticas: ['target-size'],
-};
-const isKnown = (f: Finding) => KNOWN[f.screen.split(' › ')[0]!]?.includes(f.id) ?? false;
 
 const browser = browserForFile();
 
@@ -227,9 +211,6 @@ for (const theme of ['light', 'dark'] as const) {
       }
     }
 
-    const known = findings.filter(isKnown);
-    const open = findings.filter((f) => !isKnown(f));
-    if (known.length) console.log(`known, still open:\n${report(known)}`);
-    assert.equal(open.length, 0, `serious or critical violations:\n${report(open)}`);
+    assert.equal(findings.length, 0, `serious or critical violations:\n${report(findings)}`);
   });
 }

@@ -1,6 +1,7 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserForFile, openSignedIn } from './harness';
+import { browserForFile, openSignedIn, receivedRequests } from './harness';
 
 const browser = browserForFile();
 
@@ -27,5 +28,23 @@ test('a closed module typed into the address bar explains why and leads back to 
     await portfolio.page.getByText(PORTFOLIO_START, { exact: false }).waitFor();
   } finally {
     await portfolio.context.close();
+  }
+});
+
+test('a team member who types the team address meets the owner-only gate, not the team', async () => {
+  const { context, page } = await openSignedIn(browser(), 'equipo', '/m/team');
+  try {
+    await page.getByRole('heading', { name: 'Equipo' }).waitFor();
+    await page.getByText(NO_PERMISSION).waitFor();
+    // Nothing of the owner's screen is drawn or asked for: no search, no "+" to add a member.
+    assert.equal(await page.getByPlaceholder('Buscar por nombre o usuario…').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Nuevo usuario' }).count(), 0);
+    const asked = await receivedRequests();
+    assert.equal(
+      asked.some((r) => r.method === 'GET' && r.path.startsWith('/api/admin/team')),
+      false,
+    );
+  } finally {
+    await context.close();
   }
 });

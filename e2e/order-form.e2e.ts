@@ -59,7 +59,7 @@ test('an order for a delivery with a zone, a variant and an extra is taken, list
     menu_item_id: 113,
   });
   const { context, page } = await openSignedIn(browser(), 'demo', '/orders');
-  await page.getByRole('button', { name: 'Generar orden' }).click();
+  await page.getByRole('button', { name: 'Nueva orden' }).click();
   await page.getByRole('heading', { name: 'Generar orden' }).waitFor();
   await page.getByLabel('Nombre *').fill('Ana');
   await page.getByLabel('Apellido *').fill('Pérez');

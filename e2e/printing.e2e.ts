@@ -8,7 +8,7 @@ const browser = browserForFile();
 test('a network printer is chosen on the profile tab and kept on the phone', async () => {
   const { context, page } = await openSignedIn(browser(), 'demo', '/profile');
   try {
-    const card = page.getByRole('button', { name: 'Configurar impresora de comandas' });
+    const card = page.getByRole('button', { name: /^Impresora de comandas/ });
     await card.getByText('PDF / diálogo del sistema').waitFor();
     await card.click();
 

@@ -242,6 +242,37 @@ describe('saving', () => {
     expect(screen.getByDisplayValue('Otro')).toBeTruthy();
   });
 
+  test('a second press while the save runs sends nothing more', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((done) => {
+      answer = done;
+    });
+    const net = await open({
+      'PUT /admin/users/profile': async (req: SentRequest) => {
+        await held;
+        stored = { ...stored, ...(req.body as object) };
+        return { body: stored };
+      },
+    });
+    typeIn('Nombre del negocio', 'Café Aurora Centro');
+    const puts = () => net.routes().filter((r) => r === 'PUT /admin/users/profile');
+    // Both presses land before the screen redraws, as a fast double tap does.
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Guardar cambios' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Guardar cambios' }));
+    });
+    await act(async () => {});
+    expect(puts()).toHaveLength(1);
+    await act(async () => {
+      answer();
+    });
+    expect(puts()).toHaveLength(1);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: 'success', title: 'Perfil actualizado' }),
+    );
+  });
+
   test('a failed read-back after an accepted PUT is still "Perfil actualizado"', async () => {
     let reads = 0;
     await open({

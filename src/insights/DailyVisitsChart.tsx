@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/controls/Text';
 
@@ -11,6 +11,7 @@ import {
   dayDetail,
   hasVisits,
   OTHER_COLOR,
+  plotWidth,
   QR_COLOR,
   qrShare,
   slotGap,
@@ -23,6 +24,7 @@ const AREA_HEIGHT = 120;
 export function DailyVisitsChart({ data }: { data: readonly DailyVisits[] }) {
   // A position in the list: a new period keeps the same position selected.
   const [selected, setSelected] = useState<number | null>(null);
+  const [width, setWidth] = useState(0);
   if (!hasVisits(data)) {
     return (
       <Text variant="note" tone="muted">
@@ -36,47 +38,58 @@ export function DailyVisitsChart({ data }: { data: readonly DailyVisits[] }) {
   const axis = axisLabels(data);
   return (
     <View style={styles.chart}>
-      <View style={styles.area}>
-        {data.map((day, index) => {
-          const share = qrShare(day);
-          const dimmed = chosen !== undefined && index !== selected;
-          return (
-            <Pressable
-              key={`${day.date}-${index}`}
-              testID="visits-slot"
-              accessibilityRole="button"
-              accessibilityLabel={dayAccessibilityLabel(day)}
-              aria-pressed={index === selected}
-              onPress={() => setSelected((s) => (s === index ? null : index))}
-              style={[styles.slot, { marginHorizontal: gap / 2 }]}
-            >
-              <View
-                testID="visits-bar"
-                style={[
-                  styles.bar,
-                  { height: `${barPercent(day.total, scale)}%`, opacity: dimmed ? 0.5 : 1 },
-                ]}
-              >
-                <View style={{ flex: 1 - share, backgroundColor: OTHER_COLOR }} />
-                <View style={{ flex: share, backgroundColor: QR_COLOR }} />
-              </View>
-            </Pressable>
-          );
-        })}
-      </View>
-      <View style={styles.axis}>
-        <Text variant="note" tone="muted">
-          {axis.first}
-        </Text>
-        {axis.middle !== null ? (
-          <Text variant="note" tone="muted">
-            {axis.middle}
-          </Text>
-        ) : null}
-        <Text variant="note" tone="muted">
-          {axis.last}
-        </Text>
-      </View>
+      {/* A month at a finger's width per day is wider than a phone: the bars and their axis
+          scroll sideways rather than shrink below it. */}
+      <ScrollView
+        horizontal
+        testID="visits-plot"
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        contentContainerStyle={styles.plotContent}
+      >
+        <View testID="visits-days" style={[styles.plot, { width: plotWidth(width, data.length) }]}>
+          <View style={styles.area}>
+            {data.map((day, index) => {
+              const share = qrShare(day);
+              const dimmed = chosen !== undefined && index !== selected;
+              return (
+                <Pressable
+                  key={`${day.date}-${index}`}
+                  testID="visits-slot"
+                  accessibilityRole="button"
+                  accessibilityLabel={dayAccessibilityLabel(day)}
+                  aria-pressed={index === selected}
+                  onPress={() => setSelected((s) => (s === index ? null : index))}
+                  style={[styles.slot, { marginHorizontal: gap / 2 }]}
+                >
+                  <View
+                    testID="visits-bar"
+                    style={[
+                      styles.bar,
+                      { height: `${barPercent(day.total, scale)}%`, opacity: dimmed ? 0.5 : 1 },
+                    ]}
+                  >
+                    <View style={{ flex: 1 - share, backgroundColor: OTHER_COLOR }} />
+                    <View style={{ flex: share, backgroundColor: QR_COLOR }} />
+                  </View>
+                </Pressable>
+              );
+            })}
+          </View>
+          <View style={styles.axis}>
+            <Text variant="note" tone="muted">
+              {axis.first}
+            </Text>
+            {axis.middle !== null ? (
+              <Text variant="note" tone="muted">
+                {axis.middle}
+              </Text>
+            ) : null}
+            <Text variant="note" tone="muted">
+              {axis.last}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
       <Text variant="note">{dayDetail(chosen)}</Text>
       <View style={styles.legend}>
         <LegendEntry color={OTHER_COLOR} label="Otras visitas" />
@@ -99,6 +112,8 @@ function LegendEntry({ color, label }: { color: string; label: string }) {
 
 const styles = StyleSheet.create({
   chart: { gap: 8 },
+  plotContent: { flexGrow: 1 },
+  plot: { gap: 8 },
   area: { height: AREA_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   slot: { flex: 1, height: AREA_HEIGHT, justifyContent: 'flex-end' },
   bar: { borderTopLeftRadius: 3, borderTopRightRadius: 3, overflow: 'hidden' },

@@ -60,7 +60,8 @@ export const ReportListItem = memo(function ReportListItem({
       {onAssign ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Asignar ${title} al equipo`}
+          // Spoken as it reads: the count first, then what the button does.
+          accessibilityLabel={`${assigned} ${assigned === 1 ? 'usuario' : 'usuarios'}, Asignar ${title} al equipo`}
           onPress={() => onAssign(report)}
           hitSlop={8}
           style={[styles.assign, { borderColor: colors.border }]}

@@ -54,6 +54,9 @@ function serve(extra: Route = () => undefined) {
 const sentTo = (sent: SentRequest[], path: string) =>
   sent.filter((r) => r.url === `${API_BASE_URL}${path}`);
 
+const assignButton = (title: string) =>
+  screen.getByLabelText(new RegExp(`^\\d+ usuarios?, Asignar ${title} al equipo$`));
+
 async function open() {
   render(<ReportsScreen />);
   await act(async () => {});
@@ -69,8 +72,16 @@ test('the owner sees each report with its assignment count, loaded once', async 
   await open();
   expect(screen.getByText('Ventas')).toBeTruthy();
   expect(screen.getByText('Por período')).toBeTruthy();
-  expect(screen.getByLabelText('Asignar Ventas al equipo')).toHaveTextContent('2');
-  expect(screen.getByLabelText('Asignar Cierre de caja al equipo')).toHaveTextContent('0');
+  // The spoken name starts with the count the button shows.
+  expect(assignButton('Ventas')).toHaveProp(
+    'accessibilityLabel',
+    '2 usuarios, Asignar Ventas al equipo',
+  );
+  expect(assignButton('Ventas')).toHaveTextContent('2');
+  expect(assignButton('Cierre de caja')).toHaveProp(
+    'accessibilityLabel',
+    '0 usuarios, Asignar Cierre de caja al equipo',
+  );
   expect(sentTo(sent, '/admin/reports/available')).toHaveLength(1);
 });
 
@@ -78,7 +89,7 @@ test('a row and its assignment button are two controls side by side, the row nam
   serve();
   await open();
   const row = screen.getByRole('button', { name: 'Ventas, Por período' });
-  expect(within(row).queryByLabelText('Asignar Ventas al equipo')).toBeNull();
+  expect(within(row).queryByLabelText(/Asignar Ventas al equipo$/)).toBeNull();
   expect(screen.getByRole('button', { name: 'Cierre de caja' })).toBeTruthy();
 });
 
@@ -111,7 +122,7 @@ test.each<[string, UserProfile, Route, string | null]>([
   mockUser = user;
   const { sent } = serve(route);
   await open();
-  expect(screen.queryByLabelText('Asignar Ventas al equipo')).toBeNull();
+  expect(screen.queryByLabelText(/Asignar Ventas al equipo$/)).toBeNull();
   if (emptyText) {
     expect(sentTo(sent, '/admin/team')).toHaveLength(0);
     // Same screen with an empty list shows the text for this kind of account.
@@ -210,7 +221,7 @@ test('assigning: "Todos" sends the listed members in order; the count follows th
       : undefined,
   );
   await open();
-  fireEvent.press(screen.getByLabelText('Asignar Ventas al equipo'));
+  fireEvent.press(assignButton('Ventas'));
   expect(screen.getByText('Asignar «Ventas»')).toBeTruthy();
   expect(screen.getByText('@luisa')).toBeTruthy();
   expect(
@@ -221,13 +232,13 @@ test('assigning: "Todos" sends the listed members in order; the count follows th
   fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
   await act(async () => {});
   expect(sentTo(sent, '/admin/reports/1/assignments')[0]!.body).toEqual({ sub_user_ids: [21, 22] });
-  expect(screen.getByLabelText('Asignar Ventas al equipo')).toHaveTextContent('3');
+  expect(assignButton('Ventas')).toHaveTextContent('3');
 });
 
 test('assigning: a double tap on "Guardar" sends one request', async () => {
   const { sent } = serve();
   await open();
-  fireEvent.press(screen.getByLabelText('Asignar Ventas al equipo'));
+  fireEvent.press(assignButton('Ventas'));
   act(() => {
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
@@ -243,7 +254,7 @@ test('a switch keeps ids of former members; a refused save keeps the selection',
       : undefined,
   );
   await open();
-  fireEvent.press(screen.getByLabelText('Asignar Ventas al equipo'));
+  fireEvent.press(assignButton('Ventas'));
   fireEvent(screen.getByRole('switch', { name: 'Carlos' }), 'valueChange', true);
   fireEvent(screen.getByRole('switch', { name: 'Luisa' }), 'valueChange', false);
   fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
@@ -259,12 +270,16 @@ test.each<[string, Answer, string]>([
 ])('assigning: %s', async (_name, answer, count) => {
   serve((p) => (p === '/admin/reports/1/assignments' ? answer : undefined));
   await open();
-  fireEvent.press(screen.getByLabelText('Asignar Ventas al equipo'));
+  fireEvent.press(assignButton('Ventas'));
   fireEvent(screen.getByRole('switch', { name: 'Luisa' }), 'valueChange', false);
   fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
   await act(async () => {});
   expect(screen.queryByText('Asignar «Ventas»')).toBeNull();
-  expect(screen.getByLabelText('Asignar Ventas al equipo')).toHaveTextContent(count);
+  expect(assignButton('Ventas')).toHaveTextContent(count);
+  expect(assignButton('Ventas')).toHaveProp(
+    'accessibilityLabel',
+    '1 usuario, Asignar Ventas al equipo',
+  );
 });
 
 test('assigning: a page in place of the answer is no saved assignment', async () => {
@@ -272,10 +287,10 @@ test('assigning: a page in place of the answer is no saved assignment', async ()
     p === '/admin/reports/1/assignments' ? { body: '<html><body>502</body></html>' } : undefined,
   );
   await open();
-  fireEvent.press(screen.getByLabelText('Asignar Ventas al equipo'));
+  fireEvent.press(assignButton('Ventas'));
   fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
   await act(async () => {});
   expect(screen.getByText('No se pudo asignar el reporte')).toBeTruthy();
   expect(screen.getByText('Asignar «Ventas»')).toBeTruthy();
-  expect(screen.getByLabelText('Asignar Ventas al equipo')).toHaveTextContent('2');
+  expect(assignButton('Ventas')).toHaveTextContent('2');
 });

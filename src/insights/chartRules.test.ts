@@ -5,6 +5,8 @@ import {
   dayAccessibilityLabel,
   dayDetail,
   hasVisits,
+  MIN_SLOT_WIDTH,
+  plotWidth,
   qrShare,
   rankedScale,
   rankedValueText,
@@ -37,6 +39,19 @@ test.each([
   [1, 2],
 ])('%p days get gaps of %p', (n, gap) => {
   expect(slotGap(n)).toBe(gap);
+});
+
+// On a 360-point chart a week fits; a month or a quarter scrolls, keeping 24-point slots.
+test.each([
+  [7, 360, 360],
+  [13, 360, 360],
+  [30, 360, 30 * 26],
+  [45, 360, 45 * 26],
+  [90, 360, 90 * 24.5],
+  [30, 0, 30 * 26],
+])('%p days in %p points are drawn across %p', (n, available, width) => {
+  expect(plotWidth(available, n)).toBe(width);
+  expect(width / n - slotGap(n)).toBeGreaterThanOrEqual(MIN_SLOT_WIDTH);
 });
 
 test('visits and the daily scale', () => {

@@ -37,6 +37,17 @@ export function slotGap(dayCount: number): number {
   return dayCount > 45 ? 0.5 : 2;
 }
 
+/** The narrowest day slot a finger (or a pointer) can still hit alone. */
+export const MIN_SLOT_WIDTH = 24;
+
+/**
+ * The width the day slots are drawn across: the space available, or more when a long period
+ * would make slots narrower than a finger can hit; the chart then scrolls sideways.
+ */
+export function plotWidth(available: number, dayCount: number): number {
+  return Math.max(available, dayCount * (MIN_SLOT_WIDTH + slotGap(dayCount)));
+}
+
 /** The part of a day's bar that came by QR, between 0 and 1. */
 export function qrShare(day: DailyVisits): number {
   const total = numberOr0(day.total);

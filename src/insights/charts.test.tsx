@@ -50,6 +50,18 @@ describe('DailyVisitsChart', () => {
     expect(style(screen.getAllByTestId('visits-slot')[0]!).marginHorizontal).toBe(half);
   });
 
+  test.each([
+    [7, 360],
+    [31, 31 * 26],
+  ])('%p days on a 360-point chart are drawn %p wide: a slot is never under 24', (n, width) => {
+    const data = Array.from({ length: n }, (_, i) => day(i + 1, i + 1));
+    render(<DailyVisitsChart data={data} />);
+    const plot = screen.getByTestId('visits-plot');
+    fireEvent(plot, 'layout', { nativeEvent: { layout: { width: 360, height: 160 } } });
+    expect(style(screen.getByTestId('visits-days')).width).toBe(width);
+    expect(plot.props.horizontal).toBe(true);
+  });
+
   test('a tap selects a day, dims the others, and a second tap clears it', () => {
     render(<DailyVisitsChart data={[day(1, 3, 1), day(2, 0), day(3, 1)]} />);
     expect(screen.getByText('Toca una barra para ver el detalle del día.')).toBeTruthy();

@@ -236,6 +236,30 @@ describe('a new order', () => {
     });
     expect(net.onSaved).not.toHaveBeenCalled();
   });
+
+  test('a second press while the save runs sends nothing more', async () => {
+    let answer: (reply: { status: number; body: unknown }) => void = () => {};
+    const held = new Promise<{ status: number; body: unknown }>((done) => {
+      answer = done;
+    });
+    const net = await open(null, catalogRoutes({ 'POST /orders/internal': () => held }));
+    type('Nombre *', 'Ana');
+    type('Apellido *', 'Pérez');
+    await press('Agregar producto');
+    await press(/^Capuchino/);
+    // Both presses land before the form redraws, as a fast double tap does.
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Generar orden' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Generar orden' }));
+    });
+    await act(async () => {});
+    expect(net.requests('POST /orders/internal')).toHaveLength(1);
+    await act(async () => {
+      answer({ status: 201, body: { identifier: 'n3', status: 'pending', items: '{}' } });
+    });
+    expect(net.requests('POST /orders/internal')).toHaveLength(1);
+    expect(net.onSaved).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('editing an order', () => {

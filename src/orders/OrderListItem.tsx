@@ -17,6 +17,9 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { resolveCurrency, type Order } from './order';
 import { StatusChip, statusColor } from './StatusChip';
 
+/** The total's own line height, which the date beside it takes too. */
+const LAST_LINE_HEIGHT = 24;
+
 export type OrderListItemProps = {
   order: Order;
   onPress: (order: Order) => void;
@@ -74,14 +77,18 @@ export const OrderListItem = memo(function OrderListItem({
             Mesa: {table}{' '}
           </Text>
         ) : null}
-        <Text variant="note" tone="muted" numberOfLines={1}>
-          {when}{' '}
-        </Text>
+        {/* The total shares the last line, in a box of the same height as the date: a row cut
+            by the list's edge then never shows the total without the lines read before it. */}
+        <View style={styles.lastLine}>
+          <Text variant="note" tone="muted" numberOfLines={1} style={styles.when}>
+            {when}{' '}
+          </Text>
+          <Text variant="title" numberOfLines={1} style={styles.lastLineText}>
+            {total}
+          </Text>
+        </View>
       </View>
       <View style={styles.side}>
-        <Text variant="title" numberOfLines={1}>
-          {total}
-        </Text>
         <Icon name="chevron-forward" size={18} color={colors.mutedForeground} />
       </View>
     </Pressable>
@@ -101,5 +108,8 @@ const styles = StyleSheet.create({
   stripe: { alignSelf: 'stretch', width: 5 },
   main: { flex: 1, gap: 4, paddingVertical: 12, paddingLeft: 12, paddingRight: 8 },
   number: { letterSpacing: 1.2, textTransform: 'uppercase' },
-  side: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 12 },
+  lastLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  lastLineText: { lineHeight: LAST_LINE_HEIGHT },
+  when: { flex: 1, lineHeight: LAST_LINE_HEIGHT },
+  side: { paddingRight: 12 },
 });

@@ -129,7 +129,7 @@ describe('the list', () => {
   ])('"Nueva" for %s: %s', async (_who, shown, user) => {
     mockUser = user;
     await open();
-    const button = screen.queryByRole('button', { name: 'Generar orden' });
+    const button = screen.queryByRole('button', { name: 'Nueva orden' });
     expect(button !== null).toBe(shown);
     if (button) {
       fireEvent.press(button);

@@ -203,7 +203,7 @@ function OrdersHeading({ count, canCreate }: { count: string | null; canCreate: 
   const create = canCreate ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Generar orden"
+      accessibilityLabel="Nueva orden"
       hitSlop={4}
       onPress={() => router.push('/order-form')}
       style={({ pressed }) => [

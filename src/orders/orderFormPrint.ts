@@ -1,12 +1,11 @@
 // Printing the ticket of an order the form has just saved.
 
-import { currentCustomRate, hideBsPrices } from '@/foundation/currency';
-import { ticketExtraOf, ticketShowPrices } from '@/foundation/orderVocabulary';
 import type { UserProfile } from '@/foundation/userProfile';
 import { PrinterError } from '@/printing/PrinterError';
-import { isPrintCancelled, printOrderTicket } from '@/printing/printOrderTicket';
+import { isPrintCancelled } from '@/printing/printOrderTicket';
 
 import type { Order } from './order';
+import { printTicketFor } from './orderTicketPrinting';
 
 export type PrintOutcome =
   | { kind: 'printed' }
@@ -20,14 +19,7 @@ export async function printSavedOrder(
   profile: UserProfile | null | undefined,
 ): Promise<PrintOutcome> {
   try {
-    await printOrderTicket(saved, {
-      businessName: profile?.restaurant_name,
-      fallbackCurrency: profile?.currency,
-      fallbackCustomRate: currentCustomRate(profile ?? null),
-      showPrices: ticketShowPrices(profile),
-      hideBs: hideBsPrices(profile ?? null),
-      extra: ticketExtraOf(profile),
-    });
+    await printTicketFor(saved, profile);
     return { kind: 'printed' };
   } catch (failure) {
     if (failure instanceof PrinterError) return { kind: 'printer-error', message: failure.message };

@@ -10,6 +10,8 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { describePrinterSettings, printerSettings } from './printerSettings';
 import { PrinterSheet } from './PrinterSheet';
 
+const TITLE = 'Impresora de comandas';
+
 /** The profile tab's row with how this phone prints tickets; it opens the printer sheet. */
 export function PrinterSettingsCard() {
   const colors = useThemeColors();
@@ -30,7 +32,8 @@ export function PrinterSettingsCard() {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Configurar impresora de comandas"
+        // Spoken as it reads: the title, then the summary under it.
+        accessibilityLabel={summary ? `${TITLE}, ${summary}` : TITLE}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [
           styles.card,
@@ -40,7 +43,8 @@ export function PrinterSettingsCard() {
       >
         <IconBadge icon="print-outline" />
         <View style={styles.text}>
-          <Text variant="title">Impresora de comandas</Text>
+          {/* The blank keeps the title and the summary apart when the row is read as one text. */}
+          <Text variant="title">{TITLE} </Text>
           <Text variant="note" tone="muted" numberOfLines={1}>
             {summary}
           </Text>

@@ -275,18 +275,21 @@ describe('PrinterSettingsCard', () => {
     await saved({ mode: 'network', network: { host: '10.0.0.9', port: '' } });
     render(<PrinterSettingsCard />);
     expect(await screen.findByText('Red · 10.0.0.9:9100')).toBeTruthy();
-    fireEvent.press(button('Configurar impresora de comandas'));
+    // Spoken as it reads: the title, then the summary.
+    expect(button('Impresora de comandas, Red · 10.0.0.9:9100')).toBeTruthy();
+    fireEvent.press(button('Impresora de comandas, Red · 10.0.0.9:9100'));
     await screen.findByRole('radio', { name: 'Red (WiFi)' });
     fireEvent.changeText(screen.getByLabelText('Puerto'), '9101');
     fireEvent.press(button('Guardar'));
     expect(await screen.findByText('Red · 10.0.0.9:9101')).toBeTruthy();
+    expect(button('Impresora de comandas, Red · 10.0.0.9:9101')).toBeTruthy();
     expect(screen.queryByText('Se guarda solo en este teléfono.')).toBeNull();
   });
 
   test('closing the sheet without saving keeps the summary', async () => {
     render(<PrinterSettingsCard />);
     expect(await screen.findByText('PDF / diálogo del sistema')).toBeTruthy();
-    fireEvent.press(button('Configurar impresora de comandas'));
+    fireEvent.press(button('Impresora de comandas, PDF / diálogo del sistema'));
     await screen.findByRole('radio', { name: 'Red (WiFi)' });
     fireEvent.press(screen.getByRole('radio', { name: 'Red (WiFi)' }));
     fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar' })[0]!);
