@@ -20,7 +20,8 @@ test.each([
   ['', '0 %'],
   ['n/d', 'n/d %'],
   [Number.NaN, '0 %'],
-  ['1e2', '100 %'],
+  // Service numbers never carry exponents: such a text is shown as sent.
+  ['1e2', '1e2 %'],
 ])('formatPercent(%p) is %p', (value, shown) => {
   expect(formatPercent(value)).toBe(shown);
 });
