@@ -461,7 +461,7 @@ describe('printing', () => {
     },
   );
 
-  test('"Imprimir" clears an older banner, and reports a closed dialog like any failure', async () => {
+  test('"Imprimir" clears an older banner, and a closed dialog leaves no word', async () => {
     const order = { ...pending, status: 'in_progress' };
     await open(order, { [STATUS]: () => ({ status: 500, body: { error: 'Falló el estado' } }) });
     await press('Finalizar');
@@ -475,7 +475,9 @@ describe('printing', () => {
 
     printAsync.mockRejectedValueOnce(new Error('Printing did not complete'));
     await press('Imprimir');
-    expect(screen.getByText('Printing did not complete')).toBeTruthy();
+    expect(printAsync).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(button('Imprimir')).not.toBeDisabled();
   });
 
   // The prompt's own button, drawn over the sheet's "Imprimir".

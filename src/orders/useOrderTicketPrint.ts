@@ -45,8 +45,8 @@ export function useOrderTicketPrint({
     try {
       await printTicketFor(order, user);
     } catch (failure) {
-      // Here a closed print dialog is reported like any other failure.
-      if (alive.current) setMessage(errorMessage(failure, FALLBACK));
+      // A closed print dialog is the user's choice, not a failure: as in the prompt, no word.
+      if (alive.current && !isPrintCancelled(failure)) setMessage(errorMessage(failure, FALLBACK));
     } finally {
       finish();
     }
