@@ -506,7 +506,11 @@ describe('printing', () => {
 
   test.each([
     ['a closed dialog shows nothing', new Error('Printing did not complete'), null],
-    ['another failure goes to the sheet banner', new Error('Sin papel'), 'Sin papel'],
+    [
+      'another failure goes to the sheet banner in Spanish',
+      new Error('Print job failed'),
+      'No se pudo imprimir la comanda',
+    ],
   ])('the prompt: %s', async (_name, failure, shown) => {
     await promptAfterMove();
     printAsync.mockRejectedValueOnce(failure);

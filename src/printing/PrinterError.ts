@@ -1,3 +1,4 @@
+import { errorMessage } from '@/foundation/ApiError';
 import { toText } from '@/foundation/readers';
 
 export type Transport = 'bluetooth' | 'network';
@@ -58,6 +59,12 @@ export class PrinterError extends Error {
     this.code = code;
     this.detail = options.detail;
   }
+}
+
+/** The message of a print failure for a screen: a `PrinterError`'s or an `ApiError`'s own. */
+export function printFailureMessage(error: unknown, fallback: string): string {
+  if (error instanceof PrinterError && error.message.trim()) return error.message;
+  return errorMessage(error, fallback);
 }
 
 function messageOf(code: PrinterErrorCode, transport: Transport, detail?: string): string {
