@@ -56,6 +56,18 @@ for (const path of ['/m/no-existe', '/orders/7f3a9c21', '/_sitemap']) {
   });
 }
 
+test('the web page itself is in Spanish', async () => {
+  const { context, page } = await openApp(browser(), '/m/no-existe');
+  try {
+    await showsNotFound(page);
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'es');
+    const noscript = await page.evaluate(() => document.querySelector('noscript')?.textContent);
+    assert.match(noscript ?? '', /Activa JavaScript/);
+  } finally {
+    await context.close();
+  }
+});
+
 test('the not-found page wears the dark theme when it is chosen', async () => {
   const { context, page } = await openApp(browser(), '/');
   try {
