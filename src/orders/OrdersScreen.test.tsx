@@ -51,9 +51,6 @@ const count = (sent: { method: string; url: string }[], route: string) =>
   sent.filter((req) => routeOf(req as never) === route).length;
 const rows = () => screen.queryAllByRole('button', { name: /^Orden #/ });
 const flush = () => act(async () => {});
-// A list whose rows changed draws the new window after its batching period, on a timer.
-const listDrawn = () =>
-  act(() => new Promise<void>((r) => setTimeout(r, LIST_WINDOW.updateCellsBatchingPeriod + 10)));
 /** Holds the next GET /orders until the test lets it answer. */
 function heldAnswer() {
   const held = deferred<Reply>();
@@ -66,6 +63,16 @@ const button = (label: string) =>
   screen
     .queryAllByRole('button', { name: label })
     .find((b) => b.props.accessibilityLabel === label);
+
+// The list draws rows that changed in batches, on a timer; a real one could fire between two
+// steps of a test, outside act. On the fake clock the batches are drawn at the end, in act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => {
+    jest.advanceTimersByTime(LIST_WINDOW.updateCellsBatchingPeriod);
+  });
+  jest.useRealTimers();
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -109,7 +116,6 @@ describe('the list', () => {
     expect(rows()).toHaveLength(1);
     fireEvent.press(screen.getByRole('tab', { name: 'Cancelado' }));
     expect(screen.getByText('Ningún pedido coincide con el filtro.')).toBeTruthy();
-    await listDrawn();
   });
 
   test.each([
@@ -292,9 +298,6 @@ describe('a load started before a change in the detail', () => {
 });
 
 describe('the poll', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const tick = (ms: number) =>
     act(async () => {
       jest.advanceTimersByTime(ms);
