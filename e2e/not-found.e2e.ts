@@ -56,6 +56,20 @@ for (const path of ['/m/no-existe', '/orders/7f3a9c21', '/_sitemap']) {
   });
 }
 
+test('signed out, an address of a signed-in screen shows the sign-in screen', async () => {
+  for (const path of ['/m/team', '/orders', '/order-form', '/modules']) {
+    const { context, page } = await openApp(browser(), path);
+    try {
+      await page.getByText('Bienvenido de nuevo').waitFor();
+      const text = await page.locator('body').innerText();
+      for (const english of ROUTER_TEXTS)
+        assert.ok(!text.includes(english), `${path}: "${english}"`);
+    } finally {
+      await context.close();
+    }
+  }
+});
+
 test('the web page itself is in Spanish', async () => {
   const { context, page } = await openApp(browser(), '/m/no-existe');
   try {
