@@ -74,7 +74,9 @@ test('failures show their text, cleared by the next action', async () => {
   expect(screen.queryByText('No se pudo abrir WhatsApp')).toBeNull();
   expect(screen.getByText('No se pudo compartir el enlace')).toBeTruthy();
 
-  jest.mocked(shareLink).mockRejectedValueOnce(new Error('Sin permiso para compartir'));
+  // A platform's own wording is English: the fixed text stands in.
+  jest.mocked(shareLink).mockRejectedValueOnce(new Error('Permission denied'));
   await press('Compartir', 1);
-  expect(screen.getByText('Sin permiso para compartir')).toBeTruthy();
+  expect(screen.queryByText('Permission denied')).toBeNull();
+  expect(screen.getByText('No se pudo compartir el enlace')).toBeTruthy();
 });

@@ -1,3 +1,4 @@
+import { ApiError } from '@/foundation/ApiError';
 import { withCurrencySymbol } from '@/foundation/currency';
 import type { UserProfile } from '@/foundation/userProfile';
 
@@ -264,7 +265,7 @@ describe('handleSave', () => {
 
   test('a failed PUT fails with its message, or the fixed text', async () => {
     const d = deps();
-    d.updateProfile.mockRejectedValueOnce(new Error('Ese enlace ya está en uso.'));
+    d.updateProfile.mockRejectedValueOnce(new ApiError('Ese enlace ya está en uso.', 409));
     expect(await handleSave(form(), 'valid', d)).toEqual({
       kind: 'failed',
       message: 'Ese enlace ya está en uso.',
@@ -279,7 +280,7 @@ describe('handleSave', () => {
 
   test('a failed refresh after an accepted PUT is still a save', async () => {
     const d = deps();
-    d.refreshProfile.mockRejectedValueOnce(new Error('Error de red'));
+    d.refreshProfile.mockRejectedValueOnce(new ApiError('Error de red'));
     expect(await handleSave(form(), 'valid', d)).toEqual({
       kind: 'saved',
       refreshError: 'Error de red',

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { themeColors } from '@/foundation/theme/palettes';
@@ -64,6 +64,16 @@ describe('notices', () => {
   test('ErrorBanner is announced as an alert', () => {
     render(<ErrorBanner message="No se pudo guardar" />);
     expect(screen.getByRole('alert')).toHaveTextContent('No se pudo guardar');
+  });
+
+  test('ErrorBanner offers "Reintentar" only when given a retry', () => {
+    const retry = jest.fn();
+    const view = render(<ErrorBanner message="Sin conexión" />);
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    view.rerender(<ErrorBanner message="Sin conexión" onRetry={retry} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Sin conexión');
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   test('EmptyState shows the inbox icon unless told otherwise', () => {

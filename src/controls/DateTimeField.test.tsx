@@ -64,15 +64,16 @@ describe('DateTimeField', () => {
     expect(screen.queryByRole('button', { name: 'Quitar Desde' })).toBeNull();
   });
 
-  test('a dialog that cannot open shows why, until the next tap; the caller’s error wins', () => {
+  test('a dialog that cannot open says so, until the next tap; the caller’s error wins', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     openPicker.mockImplementationOnce(() => {
-      throw new Error('sin actividad');
+      throw new Error('No activity available');
     });
     const view = render(<DateTimeField label="Desde" value="" onChange={jest.fn()} />);
     const opener = () => screen.getByRole('button', { name: /^Desde:/ });
     fireEvent.press(opener());
-    expect(screen.getByText('No se pudo abrir el selector (sin actividad).')).toBeTruthy();
+    // The platform's English text stays out of the field.
+    expect(screen.getByText('No se pudo abrir el selector (error desconocido).')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith(
       'DateTimeField: no se pudo abrir el selector',
       expect.any(Error),

@@ -44,15 +44,8 @@ export function pickerStartValue(
   return start;
 }
 
-function failureMessage(error: unknown): string {
-  const message =
-    error instanceof Error
-      ? error.message
-      : typeof error === 'object' && error !== null && 'message' in error
-        ? String((error as { message: unknown }).message)
-        : '';
-  return `No se pudo abrir el selector (${message || 'error desconocido'}).`;
-}
+// The picker's own failure texts are the platform's, in English: none of them is shown.
+const PICKER_FAILED = 'No se pudo abrir el selector (error desconocido).';
 
 export function DateTimeField({
   label,
@@ -77,7 +70,7 @@ export function DateTimeField({
 
   const fail = (failure: unknown) => {
     console.warn('DateTimeField: no se pudo abrir el selector', failure);
-    setPickerError(failureMessage(failure));
+    setPickerError(PICKER_FAILED);
   };
 
   return (

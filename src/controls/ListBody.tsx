@@ -63,7 +63,7 @@ export type ListBodyProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshControl'>
   records: readonly T[] | null;
   /** A failure text; while set, a banner shows in place of the list. */
   message?: string | null;
-  /** Pull-to-refresh; without it the list cannot be pulled. */
+  /** Pull-to-refresh, and the banner's "Reintentar"; without it the list cannot be pulled. */
   onRefresh?: () => void;
   refreshing?: boolean;
   /** The `EmptyState` text of an empty list. */
@@ -82,7 +82,8 @@ export type ListBodyProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshControl'>
 };
 
 /**
- * The body of a list screen, the first that applies: the banner alone in place of the list;
+ * The body of a list screen, the first that applies: the banner alone in place of the list
+ * (with "Reintentar" when the list can be refreshed);
  * a brand-teal spinner before the first answer; the virtualised list, rows 10 apart, drawn
  * a few at a time. Give it memoised rows (`React.memo`) with stable callbacks.
  */
@@ -117,7 +118,8 @@ export function ListBody<T>({
       ) : undefined,
     [onRefresh, refreshing],
   );
-  if (message) return <ErrorBanner message={message} style={styles.banner} />;
+  // The banner stands in place of the list, which then cannot be pulled: it offers the retry.
+  if (message) return <ErrorBanner message={message} style={styles.banner} onRetry={onRefresh} />;
   if (records === null) {
     return (
       <View style={styles.center}>

@@ -36,7 +36,7 @@ export function confirmDialog({
 /** A native alert with a single button. */
 export function alertDialog(title: string, message?: string): Promise<void> {
   return new Promise((resolve) => {
-    Alert.alert(title, message, [{ text: 'OK', onPress: () => resolve() }], {
+    Alert.alert(title, message, [{ text: 'Aceptar', onPress: () => resolve() }], {
       onDismiss: () => resolve(),
     });
   });

@@ -12,10 +12,18 @@ export class ApiError extends Error {
   }
 }
 
-/** The message of a failure for a screen: the error's own text, else the screen's fallback. */
+/**
+ * The message of a failure for a screen: an `ApiError`'s own text, else the screen's fallback.
+ * Other errors come from the platform (print, share, files, camera, browser) and word their
+ * messages in English, so they count as carrying none.
+ */
 export function errorMessage(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message.trim()) return error.message;
-  return fallback;
+  return ownMessage(error) ?? fallback;
+}
+
+/** The text of an `ApiError` that has one; none for any other failure. */
+export function ownMessage(error: unknown): string | undefined {
+  return error instanceof ApiError && error.message.trim() ? error.message : undefined;
 }
 
 /** A write answered with a success status but a body that is no JSON (a proxy's page). */

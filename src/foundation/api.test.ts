@@ -104,13 +104,13 @@ describe('failures become ApiError with the message rule', () => {
     expect(failure.data).toBeUndefined();
   });
 
-  test('a storage failure keeps its own message and has no status', async () => {
+  test('a storage failure has no status, and its platform text is not shown', async () => {
     installFetch(() => ({ body: {} }));
     const storage = require('./testing/memorySecureStorage');
     storage.secureStorage.getItem.mockRejectedValueOnce(new Error('Keystore locked'));
     const failure = (await api.get('/x').catch((e: unknown) => e)) as ApiError;
     expect(failure).toBeInstanceOf(ApiError);
-    expect(failure.message).toBe('Keystore locked');
+    expect(failure.message).toBe('Error desconocido');
     expect(failure.status).toBeUndefined();
   });
 

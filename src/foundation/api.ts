@@ -79,7 +79,7 @@ function toApiError(failure: unknown): ApiError {
       ? new ApiError(message, failure.status, failure.data)
       : new ApiError(message);
   }
-  if (failure instanceof Error) return new ApiError(failure.message);
+  // Anything else failed on the phone (storage, encoding the body); its text is not for users.
   return new ApiError('Error desconocido');
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { ApiError } from '@/foundation/ApiError';
 import { API_BASE_URL } from '@/foundation/config';
 import { installFetch, type Answer, type SentRequest } from '@/foundation/testing/fetchDouble';
 
@@ -167,7 +168,9 @@ test('export shares the file of the current range; a failure shows in the banner
 
   jest
     .mocked(shareReport)
-    .mockRejectedValueOnce(new Error('Compartir archivos no está disponible en este dispositivo'));
+    .mockRejectedValueOnce(
+      new ApiError('Compartir archivos no está disponible en este dispositivo'),
+    );
   fireEvent.press(screen.getByLabelText('Exportar a Excel'));
   await act(async () => {});
   await answer(2, { body: file });

@@ -9,6 +9,8 @@ import { AuthProvider } from '@/foundation/AuthProvider';
 import { secureStorage } from '@/foundation/secureStorage';
 import { serve, type Routes } from '@/business/testing/serveRecords';
 
+import { ordersService } from '@/orders/ordersService';
+
 import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
@@ -16,7 +18,17 @@ jest.mock('@/controls/dialogs', () => ({
   confirmDialog: jest.fn(async () => true),
   alertDialog: jest.fn(async () => undefined),
 }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
+let mockFocus: (() => void) | null = null;
+jest.mock('expo-router', () => {
+  const { useEffect } = require('react');
+  return {
+    router: { push: jest.fn(), back: jest.fn() },
+    useFocusEffect: (effect: () => void) => {
+      mockFocus = effect;
+      useEffect(effect, [effect]);
+    },
+  };
+});
 // The share sheet has its own tests; here it only shows whether it is open.
 jest.mock('@/menu-share/MenuShareSheet', () => ({
   MenuShareSheet: ({ isOpen }: { isOpen: boolean }) => {
@@ -205,6 +217,37 @@ describe('an owner', () => {
     expect(net.routes().slice(before)).toEqual(
       expect.arrayContaining(['GET /admin/users/profile', 'GET /orders']),
     );
+  });
+
+  test('back in view after an order was written elsewhere, it reloads quietly', async () => {
+    let answer: () => unknown = () => ({ body: ORDERS });
+    const net = await open(
+      {},
+      {
+        'GET /orders': () => answer() as never,
+        'PUT /orders/a1aaaaaaaa-0000/status': () => ({ body: {} }),
+      },
+    );
+    const loads = () => net.routes().filter((r) => r === 'GET /orders').length;
+    await act(async () => mockFocus!());
+    expect(loads()).toBe(1);
+
+    // Another screen moves an order; the dashboard is out of view meanwhile.
+    await act(async () => void (await ordersService.updateStatus('a1aaaaaaaa-0000', 'finished')));
+    let release!: () => void;
+    answer = () =>
+      new Promise((resolve) => {
+        release = () => resolve({ body: [...ORDERS, order('e5', 'pending', 1, doc(5))] });
+      });
+    await act(async () => mockFocus!());
+    expect(loads()).toBe(2);
+    expect(heroTotal()).toHaveTextContent('$20,00');
+    await act(async () => release());
+    expect(heroTotal()).toHaveTextContent('$25,00');
+
+    // Nothing written since: coming back again asks for nothing.
+    await act(async () => mockFocus!());
+    expect(loads()).toBe(2);
   });
 
   test('before any close every order that is not canceled counts', async () => {

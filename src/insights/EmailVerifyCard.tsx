@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, ButtonSpinner, ButtonText } from '@/controls/Button';
 import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
+import { errorMessage } from '@/foundation/ApiError';
 import { useAuth } from '@/foundation/AuthProvider';
 import { useSubmitGuard } from '@/foundation/lists/useSubmitGuard';
 import { isOn, textOf } from '@/foundation/readers';
@@ -30,10 +31,9 @@ export function EmailVerifyCard() {
         await userService.resendVerification();
         setOutcome({ ok: true, message: 'Reenviamos el correo de verificación.' });
       } catch (failure) {
-        const message = failure instanceof Error ? failure.message : '';
         setOutcome({
           ok: false,
-          message: message || 'No se pudo reenviar el correo de verificación',
+          message: errorMessage(failure, 'No se pudo reenviar el correo de verificación'),
         });
       }
     });

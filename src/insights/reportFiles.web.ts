@@ -1,3 +1,5 @@
+import { ApiError } from '@/foundation/ApiError';
+
 import { sanitizeFilename } from './reportFileRules';
 import type { ReportFile } from './reportService';
 
@@ -12,12 +14,12 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
 }
 
 export async function saveReportToDevice(file: ReportFile): Promise<string> {
-  if (typeof file?.base64 !== 'string') throw new Error('El archivo recibido no es válido');
+  if (typeof file?.base64 !== 'string') throw new ApiError('El archivo recibido no es válido');
   let bytes: Uint8Array<ArrayBuffer>;
   try {
     bytes = bytesOf(file.base64);
   } catch {
-    throw new Error('El archivo recibido no es válido');
+    throw new ApiError('El archivo recibido no es válido');
   }
   const type = typeof file.mime === 'string' ? file.mime : 'application/octet-stream';
   return URL.createObjectURL(new Blob([bytes], { type }));

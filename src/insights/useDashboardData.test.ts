@@ -7,6 +7,10 @@ import { useDashboardData } from './useDashboardData';
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 let mockUser: Record<string, unknown> | null = null;
 jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('expo-router', () => {
+  const { useEffect } = require('react');
+  return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+});
 
 const owner = { username: 'demo', currency: 'USD', is_sub_user: false, last_amount_close: null };
 

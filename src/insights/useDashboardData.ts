@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorMessage } from '@/foundation/ApiError';
 import { useAuth } from '@/foundation/AuthProvider';
 import { displayCurrency } from '@/foundation/currency';
+import { useReloadOnFocus } from '@/foundation/lists/useReloadOnFocus';
 import { can, isPortfolioMode } from '@/foundation/permissions';
+import { ordersChangeCount } from '@/orders/ordersChanged';
 
 import { dashboardService, type DashboardMetrics } from './dashboardService';
 
@@ -21,7 +23,9 @@ export type DashboardData = {
 /**
  * The dashboard's figures. A load runs on opening and whenever a view right, portfolio mode,
  * the last cash close or the display currency of the profile changes; a new profile with the
- * same values starts none. When loads overlap, the one started last wins.
+ * same values starts none. When loads overlap, the one started last wins. Coming back into
+ * view after an order was written elsewhere in the app, it loads again quietly: the figures
+ * stay on screen until the answer.
  */
 export function useDashboardData(): DashboardData {
   const { user } = useAuth();
@@ -40,8 +44,11 @@ export function useDashboardData(): DashboardData {
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(0);
   const mounted = useRef(true);
+  // The order writes already counted in the figures asked for last.
+  const seenChanges = useRef(ordersChangeCount());
 
   const load = useCallback(() => {
+    seenChanges.current = ordersChangeCount();
     latest.current += 1;
     const ticket = latest.current;
     const current = () => mounted.current && ticket === latest.current;
@@ -76,6 +83,10 @@ export function useDashboardData(): DashboardData {
   useEffect(() => {
     if (signedIn) void load();
   }, [load, signedIn]);
+
+  useReloadOnFocus(() => {
+    if (signedIn && ordersChangeCount() !== seenChanges.current) void load();
+  });
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

@@ -235,7 +235,7 @@ describe('printing', () => {
     expect(alertDialog).not.toHaveBeenCalled();
   });
 
-  test('a cancelled dialog shows the alert and frees the button', async () => {
+  test('a cancelled dialog shows the alert, without the dialog’s English text, and frees the button', async () => {
     printAsync.mockRejectedValueOnce(new Error('Printing did not complete'));
     await open();
     fireEvent.press(screen.getByRole('tab', { name: 'Salidas' }));
@@ -243,7 +243,7 @@ describe('printing', () => {
     await act(async () => {
       fireEvent.press(first!);
     });
-    expect(alertDialog).toHaveBeenCalledWith('No se pudo imprimir', 'Printing did not complete');
+    expect(alertDialog).toHaveBeenCalledWith('No se pudo imprimir', undefined);
     expect(
       within(
         screen.getAllByRole('button', { name: 'Imprimir comprobante de salida' })[0]!,

@@ -5,6 +5,7 @@ import { ListBody } from '@/controls/ListBody';
 import { Screen } from '@/controls/Screen';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { SegmentedTabs } from '@/controls/SegmentedTabs';
+import { ownMessage } from '@/foundation/ApiError';
 import { useAuth } from '@/foundation/AuthProvider';
 import { priceCurrency } from '@/foundation/currency';
 import { useLatest } from '@/foundation/lists/useLatest';
@@ -102,8 +103,7 @@ export function InventoryScreen() {
     try {
       await job();
     } catch (error) {
-      const text = error instanceof Error && error.message.trim() ? error.message : undefined;
-      await alertDialog('No se pudo imprimir', text);
+      await alertDialog('No se pudo imprimir', ownMessage(error));
     } finally {
       setPrintKey(null);
     }

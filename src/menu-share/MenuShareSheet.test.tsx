@@ -84,7 +84,7 @@ test('the private menu changes the code, the link, and adds the pill and the not
 });
 
 test('the choice and the last message survive closing, and a new profile changes the link', async () => {
-  jest.spyOn(Share, 'share').mockRejectedValue(new Error('Sin aplicaciones para compartir'));
+  jest.spyOn(Share, 'share').mockRejectedValue(new Error('No apps to share with'));
   const { setOpen } = renderSheet();
   choose('Menú privado');
   await press('Compartir enlace');
@@ -92,7 +92,7 @@ test('the choice and the last message survive closing, and a new profile changes
   expect(screen.queryByText('Comparte tu menú')).toBeNull();
   setOpen(true);
   expect(screen.getByText('127.0.0.1:4010/la-esquina?private=1')).toBeTruthy();
-  expect(screen.getByText('Sin aplicaciones para compartir')).toBeTruthy();
+  expect(screen.getByText('No se pudo compartir el enlace')).toBeTruthy();
   setOpen(true, { ...user, company_slug: 'nueva-esquina' });
   expect(screen.getByText('127.0.0.1:4010/nueva-esquina?private=1')).toBeTruthy();
 });
@@ -100,7 +100,11 @@ test('the choice and the last message survive closing, and a new profile changes
 test.each<[string, () => Promise<unknown>, string | null]>([
   ['shared', async () => ({ action: Share.sharedAction }), null],
   ['dismissed', async () => ({ action: Share.dismissedAction }), null],
-  ['failing with a message', async () => Promise.reject(new Error('Falló')), 'Falló'],
+  [
+    'failing with the platform’s English text',
+    async () => Promise.reject(new Error('User did not share')),
+    'No se pudo compartir el enlace',
+  ],
   [
     'failing without one',
     async () => Promise.reject(new Error('')),
@@ -168,9 +172,9 @@ test.each<[string, () => void, string]>([
     'Compartir archivos no está disponible en este dispositivo',
   ],
   [
-    'the PDF fails with a message',
-    () => print.printToFileAsync.mockRejectedValue(new Error('Sin espacio')),
-    'Sin espacio',
+    'the PDF fails with the platform’s English text',
+    () => print.printToFileAsync.mockRejectedValue(new Error('No space left on device')),
+    'No se pudo generar el cartel',
   ],
   [
     'the share sheet fails without one',

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/foundation/ApiError';
 import type { UserProfile } from '@/foundation/userProfile';
 
 import { buildQrPosterHtml } from './buildQrPosterHtml';
@@ -7,10 +8,8 @@ import { fetchLogoDataUrl } from './fetchLogoDataUrl';
 export const POSTER_FAILED = 'No se pudo generar el cartel';
 export const FILE_SHARING_UNAVAILABLE = 'Compartir archivos no está disponible en este dispositivo';
 
-/** The failure's own text, else the action's fixed one (thrown texts and empty messages included). */
-export function failureMessage(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message.trim() ? error.message : fallback;
-}
+/** The failure's own text when it is ours, else the action's fixed one. */
+export const failureMessage = errorMessage;
 
 /**
  * Makes the poster for the profile and hands it on: logo download (its failure only leaves the

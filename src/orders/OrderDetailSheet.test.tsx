@@ -527,7 +527,7 @@ describe('printing', () => {
     },
   );
 
-  test('"Imprimir" clears an older banner, and reports a closed dialog like any failure', async () => {
+  test('"Imprimir" clears an older banner, and a closed dialog leaves no word', async () => {
     const order = { ...pending, status: 'in_progress' };
     await open(order, { [STATUS]: () => ({ status: 500, body: { error: 'Falló el estado' } }) });
     await press('Finalizar');
@@ -541,7 +541,9 @@ describe('printing', () => {
 
     printAsync.mockRejectedValueOnce(new Error('Printing did not complete'));
     await press('Imprimir');
-    expect(screen.getByText('Printing did not complete')).toBeTruthy();
+    expect(printAsync).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(button('Imprimir')).not.toBeDisabled();
   });
 
   // The prompt's own button, drawn over the sheet's "Imprimir".
@@ -570,7 +572,11 @@ describe('printing', () => {
 
   test.each([
     ['a closed dialog shows nothing', new Error('Printing did not complete'), null],
-    ['another failure goes to the sheet banner', new Error('Sin papel'), 'Sin papel'],
+    [
+      'another failure goes to the sheet banner in Spanish',
+      new Error('Print job failed'),
+      'No se pudo imprimir la comanda',
+    ],
   ])('the prompt: %s', async (_name, failure, shown) => {
     await promptAfterMove();
     printAsync.mockRejectedValueOnce(failure);

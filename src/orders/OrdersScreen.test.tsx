@@ -12,7 +12,8 @@ import {
   paymentMethods,
   teamMember,
 } from './testing/orderFixtures';
-import { routeOf, serve, type Reply, type Routes } from './testing/serve';
+import { deferred, routeOf, serve, type Reply, type Routes } from './testing/serve';
+import { LIST_WINDOW } from '@/controls/ListBody';
 
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 let mockFocus: (() => void) | null = null;
@@ -50,11 +51,28 @@ const count = (sent: { method: string; url: string }[], route: string) =>
   sent.filter((req) => routeOf(req as never) === route).length;
 const rows = () => screen.queryAllByRole('button', { name: /^Orden #/ });
 const flush = () => act(async () => {});
+/** Holds the next GET /orders until the test lets it answer. */
+function heldAnswer() {
+  const held = deferred<Reply>();
+  ordersAnswer = () => held.promise as unknown as Reply;
+  return held;
+}
+const rowNames = () => rows().map((row) => String(row.props.accessibilityLabel));
 // A button by its own label; a row's name also holds the texts inside it.
 const button = (label: string) =>
   screen
     .queryAllByRole('button', { name: label })
     .find((b) => b.props.accessibilityLabel === label);
+
+// The list draws rows that changed in batches, on a timer; a real one could fire between two
+// steps of a test, outside act. On the fake clock the batches are drawn at the end, in act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => {
+    jest.advanceTimersByTime(LIST_WINDOW.updateCellsBatchingPeriod);
+  });
+  jest.useRealTimers();
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -152,6 +170,45 @@ describe('loads', () => {
     expect(count(sent, 'GET /orders')).toBe(2);
   });
 
+  test('a failed first load reads in the heading, and "Reintentar" loads again', async () => {
+    ordersAnswer = () => 'network-error';
+    const { sent } = await open();
+    expect(screen.queryByText('Cargando…')).toBeNull();
+    expect(screen.getByText('No se pudieron cargar las órdenes')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo conectar con el servidor');
+
+    ordersAnswer = () => ({ body: listOrders });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(count(sent, 'GET /orders')).toBe(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('5 de 5')).toBeTruthy();
+    expect(rows()).toHaveLength(5);
+  });
+
+  test('of overlapping loads, the one started last is kept, whatever arrives last', async () => {
+    await open();
+    const older = heldAnswer();
+    await act(async () => mockFocus!());
+    const newer = heldAnswer();
+    await act(async () => mockFocus!());
+    await act(async () => newer.resolve({ body: [listOrders[0]] }));
+    expect(screen.getByText('1 de 1')).toBeTruthy();
+    await act(async () => older.resolve({ body: listOrders }));
+    expect(screen.getByText('1 de 1')).toBeTruthy();
+  });
+
+  test('an older load that answers first still shows until the newer one answers', async () => {
+    await open();
+    const older = heldAnswer();
+    await act(async () => mockFocus!());
+    const newer = heldAnswer();
+    await act(async () => mockFocus!());
+    await act(async () => older.resolve({ body: [listOrders[1]] }));
+    expect(screen.getByText('1 de 1')).toBeTruthy();
+    await act(async () => newer.resolve({ body: listOrders }));
+    expect(screen.getByText('5 de 5')).toBeTruthy();
+  });
+
   test('a failed silent load keeps the list; payment methods load once', async () => {
     const { sent } = await open();
     ordersAnswer = () => 'network-error';
@@ -198,10 +255,49 @@ describe('changes from the detail', () => {
   });
 });
 
-describe('the poll', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+describe('a load started before a change in the detail', () => {
+  const pending = anOrder({ identifier: 'abcd0001', client_name: 'Ana' });
+  const moved = { ...pending, status: 'in_progress' };
 
+  test.each([
+    ['the reload after the move answers first', 'first'],
+    ['the reload after the move fails', 'fails'],
+  ])('is dropped when it answers late: %s', async (_case, after) => {
+    ordersAnswer = () => ({ body: [pending] });
+    await open({ 'PUT /orders/abcd0001/status': () => ({ body: moved }) });
+    fireEvent.press(rows()[0]!);
+    await flush();
+
+    // A poll asked before the move, still unanswered when the move lands.
+    const stale = heldAnswer();
+    await act(async () => mockFocus!());
+    if (after === 'first') ordersAnswer = () => ({ body: [moved] });
+    else ordersAnswer = () => 'network-error';
+    await act(async () => fireEvent.press(button('En progreso')!));
+    expect(button('Finalizar')).toBeDefined();
+
+    await act(async () => stale.resolve({ body: [pending] }));
+    expect(button('Finalizar')).toBeDefined();
+    expect(button('En progreso')).toBeUndefined();
+    const expected = after === 'first' ? 'En progreso' : 'Pendiente';
+    expect(rowNames()[0]).toContain(expected);
+  });
+
+  test('a load started after the change is shown as usual', async () => {
+    ordersAnswer = () => ({ body: [pending] });
+    await open({ 'PUT /orders/abcd0001/status': () => ({ body: moved }) });
+    fireEvent.press(rows()[0]!);
+    await flush();
+    ordersAnswer = () => ({ body: [moved] });
+    await act(async () => fireEvent.press(button('En progreso')!));
+    ordersAnswer = () => ({ body: [{ ...moved, status: 'finished' }] });
+    await act(async () => mockFocus!());
+    expect(button('Finalizar')).toBeUndefined();
+    expect(rowNames()[0]).toContain('Finalizado');
+  });
+});
+
+describe('the poll', () => {
   const tick = (ms: number) =>
     act(async () => {
       jest.advanceTimersByTime(ms);

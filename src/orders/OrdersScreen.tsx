@@ -36,6 +36,8 @@ import { paymentMethodsService } from './paymentMethodsService';
 
 export const ORDERS_POLL_INTERVAL_MS = 30000;
 
+const LOAD_FAILED = 'No se pudieron cargar las órdenes';
+
 /** The orders of an answer; anything that is no list reads as none, and no entry is no record. */
 function readOrders(answer: unknown): Order[] {
   return asList<unknown>(answer).filter((entry): entry is Order => asRecord(entry) !== null);
@@ -48,10 +50,12 @@ export function OrdersScreen() {
   const { can, forModule } = usePermissions();
   const canCreate = forModule('orders').canCreate;
 
-  const { records, message, setMessage, reload } = useListLoader({
+  const { records, message, setMessage, reload, dropStarted } = useListLoader({
     load: ordersService.list,
     read: readOrders,
-    fallback: 'No se pudieron cargar las órdenes',
+    fallback: LOAD_FAILED,
+    // A poll that answers late must not bring back a status the detail has just moved on.
+    keep: 'last-started',
   });
   const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
@@ -114,6 +118,8 @@ export function OrdersScreen() {
   const closeDetail = useCallback(() => setOpenOrder(null), []);
   const handleChange = useCallback(
     async (order?: Order | null) => {
+      // Lists asked for before this change may predate it.
+      dropStarted();
       if (order) {
         setOpenOrder((open) =>
           !open || open.identifier !== order.identifier
@@ -123,7 +129,7 @@ export function OrdersScreen() {
       }
       await reload({ silent: true });
     },
-    [reload],
+    [reload, dropStarted],
   );
 
   const currency = user?.currency;
@@ -137,7 +143,13 @@ export function OrdersScreen() {
   const header = (
     <>
       <OrdersHeading
-        count={shown === null || records === null ? null : `${shown.length} de ${records.length}`}
+        count={
+          message
+            ? LOAD_FAILED
+            : shown === null || records === null
+              ? null
+              : `${shown.length} de ${records.length}`
+        }
         canCreate={canCreate}
       />
       <SearchField value={search} onChangeText={setSearch} placeholder="Buscar por cliente o ID…" />

@@ -5,6 +5,7 @@ import { installFetch } from '@/foundation/testing/fetchDouble';
 import { commentPresetsService } from './commentPresetsService';
 import { paymentMethodsService } from './paymentMethodsService';
 import { tablesService } from './tablesService';
+import { ordersChangeCount } from './ordersChanged';
 import { ordersService } from './ordersService';
 
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
@@ -25,6 +26,29 @@ describe('an identifier that is a dot segment', () => {
       await expect(call(id)).rejects.toBeInstanceOf(ApiError);
     }
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('ordersService notes every saved write as a change of the orders', () => {
+  test.each([
+    ['create', () => ordersService.create(body), true],
+    ['update', () => ordersService.update('ab12', body), true],
+    ['a status move', () => ordersService.updateStatus('ab12', 'finished'), true],
+    ['remove', () => ordersService.remove('ab12'), true],
+    ['list', () => ordersService.list(), false],
+    ['get', () => ordersService.get('ab12'), false],
+  ])('%s: %s', async (_name, call, noted) => {
+    installFetch(() => ({ body: { identifier: 'ab12' } }));
+    const before = ordersChangeCount();
+    await call();
+    expect(ordersChangeCount() - before).toBe(noted ? 1 : 0);
+  });
+
+  test('a refused write is no change', async () => {
+    installFetch(() => ({ status: 409, body: { error: 'No permitido' } }));
+    const before = ordersChangeCount();
+    await expect(ordersService.updateStatus('ab12', 'finished')).rejects.toBeInstanceOf(ApiError);
+    expect(ordersChangeCount()).toBe(before);
   });
 });
 

@@ -1,6 +1,7 @@
 import { api, pathId } from '@/foundation/api';
 
 import type { Order } from './order';
+import { noteOrdersChanged } from './ordersChanged';
 
 /** One payment of a finished order, in the payment method's own currency. */
 export type OrderPayment = {
@@ -27,6 +28,13 @@ const ORDERS = '/orders';
 
 const orderPath = (identifier: string) => `${ORDERS}/${pathId(identifier)}`;
 
+/** A write's answer, once it has been noted as a change of the orders. */
+async function changed<T>(write: Promise<T>): Promise<T> {
+  const answer = await write;
+  noteOrdersChanged();
+  return answer;
+}
+
 export const ordersService = {
   list: async () => (await api.get<Order[]>(ORDERS)).data,
   get: async (identifier: string) => (await api.get<Order>(orderPath(identifier))).data,
@@ -39,13 +47,14 @@ export const ordersService = {
     const body: StatusBody = { status };
     if (paymentMethod !== undefined) body.paymentMethod = paymentMethod;
     if (payments !== undefined) body.payments = payments;
-    return (await api.put<Order>(`${orderPath(identifier)}/status`, body)).data;
+    return (await changed(api.put<Order>(`${orderPath(identifier)}/status`, body))).data;
   },
-  create: async (body: OrderBody) => (await api.post<Order>(`${ORDERS}/internal`, body)).data,
+  create: async (body: OrderBody) =>
+    (await changed(api.post<Order>(`${ORDERS}/internal`, body))).data,
   update: async (identifier: string, body: OrderBody) =>
-    (await api.put<Order>(orderPath(identifier), body)).data,
+    (await changed(api.put<Order>(orderPath(identifier), body))).data,
   remove: async (identifier: string): Promise<void> => {
-    await api.delete(orderPath(identifier));
+    await changed(api.delete(orderPath(identifier)));
   },
 };
 

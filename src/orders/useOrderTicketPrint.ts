@@ -1,10 +1,9 @@
 import { useRef, useState, type RefObject } from 'react';
 
-import { errorMessage } from '@/foundation/ApiError';
 import { canPrintOrder } from '@/foundation/orderVocabulary';
 import type { UserProfile } from '@/foundation/userProfile';
 import { isPrintCancelled } from '@/printing/printOrderTicket';
-import { PrinterError } from '@/printing/PrinterError';
+import { PrinterError, printFailureMessage } from '@/printing/PrinterError';
 
 import type { Order } from './order';
 import { printTicketFor } from './orderTicketPrinting';
@@ -45,8 +44,9 @@ export function useOrderTicketPrint({
     try {
       await printTicketFor(order, user);
     } catch (failure) {
-      // Here a closed print dialog is reported like any other failure.
-      if (alive.current) setMessage(errorMessage(failure, FALLBACK));
+      // A closed print dialog is the user's choice, not a failure: as in the prompt, no word.
+      if (alive.current && !isPrintCancelled(failure))
+        setMessage(printFailureMessage(failure, FALLBACK));
     } finally {
       finish();
     }
@@ -65,7 +65,7 @@ export function useOrderTicketPrint({
         setPrompt({ isOpen: true, printing: false, error: failure.message });
         return;
       }
-      if (!isPrintCancelled(failure)) setMessage(errorMessage(failure, FALLBACK));
+      if (!isPrintCancelled(failure)) setMessage(printFailureMessage(failure, FALLBACK));
       setPrompt(CLOSED);
     } finally {
       promptBusy.current = false;

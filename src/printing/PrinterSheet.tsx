@@ -10,6 +10,7 @@ import { useSubmitGuard } from '@/foundation/lists/useSubmitGuard';
 
 import { BluetoothPrinterList } from './BluetoothPrinterList';
 import { isDirectPrintingSupported } from './printerBridge';
+import { printFailureMessage } from './PrinterError';
 import { printerConfigProblem, printerSettings, type PrinterSettings } from './printerSettings';
 import { printTestTicket, savePrinterSettings, type Feedback } from './printerSheetActions';
 import {
@@ -88,7 +89,7 @@ function OpenPrinterSheet({ onClose, onSaved }: PrinterSheetProps) {
         if (outcome.saved) onSaved?.(outcome.saved);
         onClose();
       } catch (error) {
-        setFeedback({ ok: false, message: (error as Error)?.message || 'No se pudo guardar' });
+        setFeedback({ ok: false, message: printFailureMessage(error, 'No se pudo guardar') });
       }
     });
   };

@@ -1,4 +1,5 @@
 import { printEscPos } from './printerBridge';
+import { printFailureMessage } from './PrinterError';
 import {
   describePrinterSettings,
   normalizePrinterSettings,
@@ -12,11 +13,6 @@ export type Feedback = { ok: boolean; message: string };
 const TEST_SENT =
   'Prueba enviada. Si no sale papel, revisa que la impresora esté encendida y con papel.';
 
-function messageOf(error: unknown, fallback: string): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}
-
 /** Prints the test ticket with the settings as they stand in the sheet, saved or not. */
 export async function printTestTicket(working: PrinterSettings): Promise<Feedback> {
   const settings = normalizePrinterSettings(working);
@@ -27,7 +23,7 @@ export async function printTestTicket(working: PrinterSettings): Promise<Feedbac
     );
     return { ok: true, message: TEST_SENT };
   } catch (error) {
-    return { ok: false, message: messageOf(error, 'No se pudo imprimir la prueba') };
+    return { ok: false, message: printFailureMessage(error, 'No se pudo imprimir la prueba') };
   }
 }
 
@@ -42,6 +38,6 @@ export async function savePrinterSettings(
     await printerSettings.save(working);
     return { ok: true, saved: readBack ? await printerSettings.load() : undefined };
   } catch (error) {
-    return { ok: false, message: messageOf(error, 'No se pudo guardar') };
+    return { ok: false, message: printFailureMessage(error, 'No se pudo guardar') };
   }
 }

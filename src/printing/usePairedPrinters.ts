@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { listPairedPrinters, type PairedPrinter } from './printerBridge';
+import { printFailureMessage } from './PrinterError';
 
 const LISTING_FAILED = 'No se pudieron buscar las impresoras';
 
@@ -38,7 +39,7 @@ export function usePairedPrinters(active: boolean) {
         (error: unknown) => {
           if (!mounted.current) return;
           setPrinters([]);
-          setMessage((error as Error | undefined)?.message || LISTING_FAILED);
+          setMessage(printFailureMessage(error, LISTING_FAILED));
         },
       )
       .finally(() => {

@@ -16,10 +16,13 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-function loaderOver(answers: ReturnType<typeof deferred>[]) {
+function loaderOver(
+  answers: ReturnType<typeof deferred>[],
+  keep?: 'last-arrived' | 'last-started',
+) {
   const load = jest.fn(() => answers.shift()!.promise);
   const hook = renderHook(() =>
-    useListLoader({ load, read: readRecords<Row>, fallback: 'No se pudo cargar' }),
+    useListLoader({ load, read: readRecords<Row>, fallback: 'No se pudo cargar', keep }),
   );
   return { load, hook };
 }
@@ -82,6 +85,35 @@ test('overlapping loads are not cancelled: the answer that arrives last wins', a
   await act(async () => answers[1]!.reject(new Error('')));
   expect(hook.result.current.records).toEqual([{ id: 1 }]);
   expect(hook.result.current.message).toBe('No se pudo cargar');
+});
+
+describe('keeping the load started last', () => {
+  test('a later-started answer is never replaced by an earlier one, failures included', async () => {
+    const answers = [deferred(), deferred(), deferred()];
+    const { hook } = loaderOver([...answers], 'last-started');
+    act(() => void hook.result.current.reload());
+    act(() => void hook.result.current.reload());
+    await act(async () => answers[1]!.reject(new Error('')));
+    expect(hook.result.current.message).toBe('No se pudo cargar');
+    await act(async () => answers[0]!.resolve([{ id: 1 }]));
+    expect(hook.result.current.records).toBeNull();
+    await act(async () => answers[2]!.resolve([{ id: 3 }]));
+    expect(hook.result.current.records).toEqual([{ id: 3 }]);
+    expect(hook.result.current.message).toBeNull();
+  });
+
+  test('dropStarted drops every answer of a load started before it', async () => {
+    const answers = [deferred(), deferred(), deferred()];
+    const { hook } = loaderOver([...answers], 'last-started');
+    await act(async () => answers[0]!.resolve([{ id: 1 }]));
+    act(() => void hook.result.current.reload());
+    act(() => hook.result.current.dropStarted());
+    await act(async () => answers[1]!.resolve([{ id: 2 }]));
+    expect(hook.result.current.records).toEqual([{ id: 1 }]);
+    act(() => void hook.result.current.reload());
+    await act(async () => answers[2]!.resolve([{ id: 3 }]));
+    expect(hook.result.current.records).toEqual([{ id: 3 }]);
+  });
 });
 
 test('refresh shows the flag until its load ends, whatever the outcome', async () => {

@@ -18,6 +18,11 @@ export type ListLoaderOptions<A, T> = {
   read: (answer: A) => T;
   /** The banner text for a failure that carries no message of its own. */
   fallback: string;
+  /**
+   * Which of overlapping answers is kept: the one that arrives last (the default), or the one
+   * of the load started last, so a slow older answer never replaces a newer one.
+   */
+  keep?: 'last-arrived' | 'last-started';
 };
 
 /** What a list screen keeps while it exists, and its two ways to load again. */
@@ -36,43 +41,69 @@ export type ListLoader<T> = {
   setRecords: Dispatch<SetStateAction<T | null>>;
   /** For screens that report failures of their own in the same banner. */
   setMessage: Dispatch<SetStateAction<string | null>>;
+  /**
+   * Drops the answers of every load started so far, for a screen that has just changed a
+   * record: those answers may predate the change. Only with `keep: 'last-started'`.
+   */
+  dropStarted: () => void;
 };
 
 /**
- * Loads a list once when the screen is created. Loads are neither queued nor cancelled: each
- * answer is applied when it arrives, so the one that arrives last wins; nothing is applied
- * after the screen is gone, and nothing is kept between screens.
+ * Loads a list once when the screen is created. Loads are neither queued nor cancelled: by
+ * default each answer is applied when it arrives, so the one that arrives last wins; with
+ * `keep: 'last-started'` an answer is applied only when no later-started load has answered
+ * and no `dropStarted` came after its start. Nothing is applied after the screen is gone, and
+ * nothing is kept between screens.
  */
 export function useListLoader<A, T>({
   load,
   read,
   fallback,
+  keep = 'last-arrived',
 }: ListLoaderOptions<A, T>): ListLoader<T> {
   const [records, setRecords] = useState<T | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const alive = useRef(true);
+  // Loads are numbered as they start; `applied` is the newest one that answered, `floor` the
+  // last one started before a `dropStarted`.
+  const order = useRef({ started: 0, applied: 0, floor: 0 });
   // The latest options, so reload keeps one identity while a screen passes new closures.
-  const optionsRef = useLatest({ load, read, fallback });
+  const optionsRef = useLatest({ load, read, fallback, keep });
 
   const reload = useCallback(
-    ({ silent = false }: { silent?: boolean } = {}) =>
-      started(optionsRef.current.load)
+    ({ silent = false }: { silent?: boolean } = {}) => {
+      const ticket = ++order.current.started;
+      // Whether this answer may still be shown; marks it as the newest shown when it may.
+      const current = () => {
+        if (!alive.current) return false;
+        if (optionsRef.current.keep === 'last-arrived') return true;
+        const { applied, floor } = order.current;
+        if (ticket <= floor || ticket < applied) return false;
+        order.current.applied = ticket;
+        return true;
+      };
+      return started(optionsRef.current.load)
         .then((answer) => optionsRef.current.read(answer))
         .then(
           (list) => {
-            if (!alive.current) return;
+            if (!current()) return;
             setRecords(list);
             setMessage(null);
           },
           (failure: unknown) => {
-            if (alive.current && !silent) {
+            if (!silent && current()) {
               setMessage(errorMessage(failure, optionsRef.current.fallback));
             }
           },
-        ),
+        );
+    },
     [optionsRef],
   );
+
+  const dropStarted = useCallback(() => {
+    order.current.floor = order.current.started;
+  }, []);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -88,7 +119,7 @@ export function useListLoader<A, T>({
     };
   }, [reload]);
 
-  return { records, message, refreshing, reload, refresh, setRecords, setMessage };
+  return { records, message, refreshing, reload, refresh, setRecords, setMessage, dropStarted };
 }
 
 /** The load's promise, with a synchronous throw turned into a rejection. */
