@@ -15,14 +15,12 @@ test.each<[string, unknown, string]>([
   expect(printFailureMessage(failure, 'No se pudo imprimir')).toBe(shown);
 });
 
-describe('a native failure reads in Spanish, its own text kept as the detail', () => {
+describe('a failed connection keeps the text of the module in parentheses', () => {
   const NETWORK =
     'No se pudo conectar con la impresora de red. Revisa la dirección, el puerto y que estés en la misma red';
   test.each([
-    ['connect ECONNREFUSED 10.0.0.9:9100', `${NETWORK} (conexión rechazada).`],
-    ['isConnected failed: EHOSTUNREACH (No route to host)', `${NETWORK} (equipo inalcanzable).`],
-    ['Connection timed out', `${NETWORK} (tiempo de espera agotado).`],
-    ['Socket is closed by some weird reason', `${NETWORK}.`],
+    ['connect ECONNREFUSED 10.0.0.9:9100', `${NETWORK} (connect ECONNREFUSED 10.0.0.9:9100).`],
+    ['', `${NETWORK}.`],
   ])('%p', (text, message) => {
     const failure = translateNativeFailure(new Error(text), 'network');
     expect(failure).toMatchObject({ code: 'connect-failed', message, detail: text });

@@ -70,49 +70,11 @@ export function printFailureMessage(error: unknown, fallback: string): string {
 function messageOf(code: PrinterErrorCode, transport: Transport, detail?: string): string {
   if (code === 'timeout') return TIMEOUT_MESSAGES[transport];
   if (code === 'connect-failed') {
-    const cause = detail ? spanishCause(detail) : undefined;
-    return `${CONNECT_FAILED_MESSAGES[transport]}${cause ? ` (${cause})` : ''}.`;
+    // The module's own text stays in parentheses: it is what a technician needs to tell a
+    // refused port from an unreachable host.
+    return `${CONNECT_FAILED_MESSAGES[transport]}${detail ? ` (${detail})` : ''}.`;
   }
   return FIXED_MESSAGES[code] ?? '';
-}
-
-// The socket's error codes, which the native modules put in their English texts, in words a
-// user reads; a text without a known code is left out of the message (it stays in `detail`).
-const SOCKET_CAUSES: Record<string, string> = {
-  ECONNREFUSED: 'conexión rechazada',
-  ECONNRESET: 'conexión interrumpida',
-  ECONNABORTED: 'conexión interrumpida',
-  EPIPE: 'conexión interrumpida',
-  ETIMEDOUT: 'tiempo de espera agotado',
-  EHOSTUNREACH: 'equipo inalcanzable',
-  EHOSTDOWN: 'equipo apagado',
-  ENETUNREACH: 'red inalcanzable',
-  ENETDOWN: 'red no disponible',
-  EADDRNOTAVAIL: 'dirección no disponible',
-  EINVAL: 'dirección no válida',
-  ENOTFOUND: 'dirección no encontrada',
-  EAI_NONAME: 'dirección no encontrada',
-  EAI_AGAIN: 'dirección no encontrada',
-  EACCES: 'permiso denegado',
-  EPERM: 'permiso denegado',
-};
-
-// The same causes when a module words them without the code.
-const CAUSE_PHRASES: readonly [string, string][] = [
-  ['connection refused', 'conexión rechazada'],
-  ['connection reset', 'conexión interrumpida'],
-  ['broken pipe', 'conexión interrumpida'],
-  ['timed out', 'tiempo de espera agotado'],
-  ['timeout', 'tiempo de espera agotado'],
-  ['no route to host', 'equipo inalcanzable'],
-  ['network is unreachable', 'red inalcanzable'],
-];
-
-function spanishCause(detail: string): string | undefined {
-  const codes = detail.toUpperCase().match(/\bE[A-Z_]{2,}\b/g) ?? [];
-  for (const code of codes) if (SOCKET_CAUSES[code]) return SOCKET_CAUSES[code];
-  const lower = detail.toLowerCase();
-  return CAUSE_PHRASES.find(([phrase]) => lower.includes(phrase))?.[1];
 }
 
 const PHRASES: readonly [string, PrinterErrorCode][] = [

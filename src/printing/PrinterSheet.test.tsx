@@ -237,7 +237,7 @@ describe('PrinterSheet in network mode', () => {
     await openSheet();
     fireEvent.press(button('Imprimir prueba'));
     expect(await screen.findByRole('alert')).toHaveTextContent(
-      'No se pudo conectar con la impresora de red. Revisa la dirección, el puerto y que estés en la misma red (conexión rechazada).',
+      'No se pudo conectar con la impresora de red. Revisa la dirección, el puerto y que estés en la misma red (ECONNREFUSED).',
     );
   });
 

@@ -111,7 +111,7 @@ test('two tickets asked for together arrive one after the other, whole', async (
   expect(texts[1]).toContain('Pedido #SEGUNDO2');
 });
 
-test('a refused connection fails with the network message and the cause in Spanish', async () => {
+test('a refused connection fails with the network message and the system text', async () => {
   const closed = port;
   await new Promise<void>((done) => server.close(() => done()));
   ({ server } = await startPrinterStandIn({ port: 0, host: '127.0.0.1', onTicket: () => {} }));
@@ -120,6 +120,6 @@ test('a refused connection fails with the network message and the cause in Spani
     .catch((e: unknown) => e);
   expect(failure).toMatchObject({ code: 'connect-failed' });
   expect((failure as Error).message).toMatch(
-    /^No se pudo conectar con la impresora de red\. Revisa la dirección, el puerto y que estés en la misma red \(conexión rechazada\)\.$/,
+    /^No se pudo conectar con la impresora de red\. Revisa la dirección, el puerto y que estés en la misma red \(.*ECONNREFUSED.*\)\.$/,
   );
 });

@@ -181,7 +181,7 @@ describe('printEscPos', () => {
     expect(early.value).toMatchObject({
       code: 'connect-failed',
       message:
-        'No se pudo conectar con la impresora de red. Revisa la dirección, el puerto y que estés en la misma red (conexión interrumpida).',
+        'No se pudo conectar con la impresora de red. Revisa la dirección, el puerto y que estés en la misma red (EPIPE broken).',
       detail: 'EPIPE broken',
     });
     expect(log.at(-1)).toBe('net.close');
@@ -271,7 +271,7 @@ describe('failure translation', () => {
     [
       'socket timeout',
       'connect-failed',
-      'No se pudo conectar con la impresora Bluetooth. Revisa que esté encendida, cerca y sin otra conexión activa (tiempo de espera agotado).',
+      'No se pudo conectar con la impresora Bluetooth. Revisa que esté encendida, cerca y sin otra conexión activa (socket timeout).',
     ],
     [
       '',
