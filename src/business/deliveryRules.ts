@@ -5,7 +5,7 @@ import {
   normalizeDeliveryMode,
   type DeliveryKind,
 } from '@/foundation/delivery';
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 import { numberOr0, readNumber, textOf } from '@/foundation/readers';
 import type { DeliveryMethod } from '@/orders/methods';
 

@@ -1,6 +1,6 @@
 import { dateValueToDate, isoToDateValue, type DateValue } from '@/controls/dateTime';
 import { formatPercent } from '@/foundation/formatPercent';
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 import { numberOr0, readNumber, readTypedDecimal, textOf } from '@/foundation/readers';
 
 import type { DiscountType, Promotion, PromotionBody } from './promotionsService';

@@ -9,7 +9,7 @@ import {
   parseRate,
   toOtherCurrency,
 } from '@/foundation/currency';
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 import { PRICE_LIST_LABEL, PRICE_LISTS, type PriceList } from '@/catalog/priceLists';
 
 import { DEFAULT_IMAGE_ASPECT, IMAGE_ASPECT_RATIOS, supportsImageAspect } from './settingsRules';

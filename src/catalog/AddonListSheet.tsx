@@ -5,7 +5,7 @@ import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon } from '@/controls/Icon';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { Text } from '@/controls/Text';
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 import type { ModulePermissions } from '@/foundation/permissions';
 import { hasId, isOn } from '@/foundation/readers';
 import { brand, fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';

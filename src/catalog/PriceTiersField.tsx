@@ -5,7 +5,7 @@ import { Icon } from '@/controls/Icon';
 import { MoneyField } from '@/controls/MoneyField';
 import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 import { readNumber } from '@/foundation/readers';
 import { fonts, radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';

@@ -1,4 +1,4 @@
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 import { createSearchIndex } from '@/foundation/lists/searchIndex';
 import { readNumber } from '@/foundation/readers';
 

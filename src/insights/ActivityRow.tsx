@@ -3,14 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
-import {
-  formatMoney,
-  getOrderTotal,
-  ORDER_STATUS_META,
-  parseOrderDateTime,
-  parseOrderItemsJson,
-  shortOrderId,
-} from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
+import { getOrderTotal, parseOrderItemsJson } from '@/foundation/orderItems';
+import { ORDER_STATUS_META } from '@/foundation/orderStatus';
+import { parseOrderDateTime } from '@/foundation/orderDates';
+import { shortOrderId } from '@/foundation/orderText';
 import { toText } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';

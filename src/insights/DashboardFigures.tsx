@@ -2,7 +2,7 @@ import { router, type Href } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 import type { UserProfile } from '@/foundation/userProfile';
 
 import { dashboardCurrency, dashboardFlags, heroTiles, quickActions } from './dashboardBlocks';

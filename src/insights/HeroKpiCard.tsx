@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/controls/Text';
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 import { brand, fonts, gradients, radii } from '@/foundation/theme/palettes';
 
 import { HeroAction } from './HeroAction';

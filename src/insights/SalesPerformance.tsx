@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/controls/Text';
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 
 import { MoneyRanking } from './MoneyRanking';
 import { Panel } from './Panel';

@@ -1,10 +1,7 @@
 import { isBolivares, isOtherCurrency, parseRate } from '@/foundation/currency';
 import { numberOr0 } from '@/foundation/readers';
-import {
-  parseOrderDateTime,
-  parseOrderItemsJson,
-  type OrderItemsJson,
-} from '@/foundation/orderVocabulary';
+import { parseOrderDateTime } from '@/foundation/orderDates';
+import { parseOrderItemsJson, type OrderItemsJson } from '@/foundation/orderItems';
 
 /** What the figures read of an order, each worked out once per computation. */
 export type OrderReader = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 
 import { InventoryMovementSheet } from './InventoryMovementSheet';
 import type { MovementKind } from './movementDraft';

@@ -14,7 +14,7 @@ import { errorMessage } from '@/foundation/ApiError';
 import { useSubmitGuard } from '@/foundation/lists/useSubmitGuard';
 import { useAuth } from '@/foundation/AuthProvider';
 import { priceCurrency } from '@/foundation/currency';
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 

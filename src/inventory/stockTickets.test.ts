@@ -1,6 +1,6 @@
 import * as Print from 'expo-print';
 
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 
 import type { InventoryEntry, InventoryOutput } from './inventoryService';
 import {

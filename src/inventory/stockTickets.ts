@@ -1,10 +1,8 @@
 import { priceCurrency } from '@/foundation/currency';
-import {
-  escapeHtml,
-  formatMoney,
-  formatOrderDate,
-  shortOrderId,
-} from '@/foundation/orderVocabulary';
+import { escapeHtml } from '@/foundation/escapeHtml';
+import { formatMoney } from '@/foundation/money';
+import { formatOrderDate } from '@/foundation/orderDates';
+import { shortOrderId } from '@/foundation/orderText';
 import { numberOr0, readNumber, textOf } from '@/foundation/readers';
 import type { UserProfile } from '@/foundation/userProfile';
 import { printHtml } from '@/printing/printHtml';

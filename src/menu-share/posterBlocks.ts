@@ -1,6 +1,6 @@
 // Blocks that several poster templates share. Every outside text is escaped with the apostrophe
 // too, since most land inside attributes or next to them.
-import { escapeHtml } from '@/foundation/orderVocabulary';
+import { escapeHtml } from '@/foundation/escapeHtml';
 
 import type { QrShape } from './buildQrShape';
 import { posterMm as u } from './posterUnit';

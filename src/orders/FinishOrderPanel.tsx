@@ -7,7 +7,7 @@ import { MoneyField } from '@/controls/MoneyField';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { Text } from '@/controls/Text';
 import { convertBsToUsd } from '@/foundation/currency';
-import { formatBs, formatMoney } from '@/foundation/orderVocabulary';
+import { formatBs, formatMoney } from '@/foundation/money';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 

@@ -2,7 +2,8 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
-import { formatMoney, orderItemImage } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
+import { orderItemImage } from '@/foundation/orderItems';
 import { toText } from '@/foundation/readers';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 

@@ -11,13 +11,9 @@ import { Text } from '@/controls/Text';
 import { whatsappShareUrl } from '@/catalog/priceLists';
 import { errorMessage } from '@/foundation/ApiError';
 import { useAuth } from '@/foundation/AuthProvider';
-import {
-  canUseMultiPayment,
-  ORDER_ACTION_META,
-  printOnlyInProgress,
-  shortOrderId,
-  type OrderStatus,
-} from '@/foundation/orderVocabulary';
+import { canUseMultiPayment, printOnlyInProgress } from '@/foundation/orderFlags';
+import { ORDER_ACTION_META, type OrderStatus } from '@/foundation/orderStatus';
+import { shortOrderId } from '@/foundation/orderText';
 import { usePermissions } from '@/foundation/permissions';
 import { asRecord } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';

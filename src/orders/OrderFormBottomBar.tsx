@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { Text } from '@/controls/Text';
 import { convertBsToUsd } from '@/foundation/currency';
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 export type OrderFormBottomBarProps = {

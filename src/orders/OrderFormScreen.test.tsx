@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/controls/toast';
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 import type { SentRequest } from '@/foundation/testing/fetchDouble';
 import type { UserProfile } from '@/foundation/userProfile';
 import { PrinterError } from '@/printing/PrinterError';

@@ -6,7 +6,7 @@ import { wholesaleEnabled, type PriceList } from '@/catalog/priceLists';
 import { KeyboardAvoidingContainer } from '@/controls/KeyboardAvoidingContainer';
 import { KeyboardAwareScrollView } from '@/controls/KeyboardAwareScrollView';
 import { useAuth } from '@/foundation/AuthProvider';
-import { parseOrderItemsJson, type OrderItemsJson } from '@/foundation/orderVocabulary';
+import { parseOrderItemsJson, type OrderItemsJson } from '@/foundation/orderItems';
 import { isOn, textOf } from '@/foundation/readers';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { UserProfile } from '@/foundation/userProfile';

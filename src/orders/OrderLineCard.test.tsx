@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 
 import type { LineChange } from './lineChoices';
 import { newOrderLine, priceOrderLines, type OrderFormProduct, type OrderLine } from './orderLines';

@@ -5,7 +5,7 @@ import type { Extra, OptionGroup } from '@/catalog/catalogRecords';
 import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
 import { Textarea, TextareaInput } from '@/controls/Textarea';
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 import { asList, textOf } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';

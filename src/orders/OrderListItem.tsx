@@ -3,13 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
-import {
-  formatMoney,
-  formatOrderDate,
-  ORDER_STATUS_META,
-  parseOrderItemsJson,
-  shortOrderId,
-} from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
+import { formatOrderDate } from '@/foundation/orderDates';
+import { ORDER_STATUS_META } from '@/foundation/orderStatus';
+import { parseOrderItemsJson } from '@/foundation/orderItems';
+import { shortOrderId } from '@/foundation/orderText';
 import { numberOr0, toText } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';

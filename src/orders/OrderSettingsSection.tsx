@@ -11,7 +11,7 @@ import {
   orderTypeOptions,
   type OrderType,
 } from '@/foundation/delivery';
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { router } from 'expo-router';
 
 import type { UserProfile } from '@/foundation/userProfile';
-import { formatOrderDate } from '@/foundation/orderVocabulary';
+import { formatOrderDate } from '@/foundation/orderDates';
 
 import { ORDERS_POLL_INTERVAL_MS, OrdersScreen } from './OrdersScreen';
 import {

@@ -6,7 +6,7 @@ import { BottomSheet } from '@/controls/BottomSheet';
 import { Icon } from '@/controls/Icon';
 import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 import { textOf } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';

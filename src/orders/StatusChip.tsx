@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/controls/Text';
-import { ORDER_STATUS_META } from '@/foundation/orderVocabulary';
+import { ORDER_STATUS_META } from '@/foundation/orderStatus';
 import { toText } from '@/foundation/readers';
 import { brand, radii, withOpacity, type ThemeColors } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';

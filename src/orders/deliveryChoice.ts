@@ -10,7 +10,7 @@ import {
   type AddressRule,
   type OrderType,
 } from '@/foundation/delivery';
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 import { numberOr0, textOf } from '@/foundation/readers';
 import type { DeliveryMethod } from './methods';
 

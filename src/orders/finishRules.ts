@@ -1,6 +1,7 @@
 import type { ChipOption } from '@/controls/ChipSelect';
 import { convertPaymentToOrderCurrency } from '@/foundation/currency';
-import { paymentMethodLabel, type OrderItemsJson } from '@/foundation/orderVocabulary';
+import { paymentMethodLabel } from '@/foundation/orderText';
+import type { OrderItemsJson } from '@/foundation/orderItems';
 import { numberOr0, toText } from '@/foundation/readers';
 
 import type { PaymentMethod } from './methods';

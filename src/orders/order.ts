@@ -1,4 +1,4 @@
-import type { OrderStatus } from '@/foundation/orderVocabulary';
+import type { OrderStatus } from '@/foundation/orderStatus';
 
 /** The service's order record, as it arrives; the app never builds one itself. */
 export type Order = {

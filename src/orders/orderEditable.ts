@@ -1,6 +1,6 @@
 // Which orders the order form may edit, and what it says in place of the editor otherwise.
 
-import { ORDER_STATUS_META } from '@/foundation/orderVocabulary';
+import { ORDER_STATUS_META } from '@/foundation/orderStatus';
 import { toText } from '@/foundation/readers';
 
 export const NOT_EDITABLE_TITLE = 'No se puede editar esta orden';

@@ -8,7 +8,7 @@ import {
   priceCurrency,
   type CurrencyCode,
 } from '@/foundation/currency';
-import type { OrderItemsJson } from '@/foundation/orderVocabulary';
+import type { OrderItemsJson } from '@/foundation/orderItems';
 import { textOf } from '@/foundation/readers';
 
 type ProfileLike = { currency?: unknown; custom_rate?: unknown } | null | undefined;

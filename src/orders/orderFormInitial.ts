@@ -3,7 +3,8 @@
 import { defaultPriceList, normalizePriceList, wholesaleEnabled } from '@/catalog/priceLists';
 import type { PriceList } from '@/catalog/priceLists';
 import type { ChipOption } from '@/controls/ChipSelect';
-import { paymentMethodLabel, type OrderItemsJson } from '@/foundation/orderVocabulary';
+import { paymentMethodLabel } from '@/foundation/orderText';
+import type { OrderItemsJson } from '@/foundation/orderItems';
 import { asRecord, textOf, toText } from '@/foundation/readers';
 
 import type { PaymentMethod } from './methods';

@@ -1,6 +1,6 @@
 // The order form's load step: six lists at once, applied together or not at all.
 
-import type { OrderItemsJson } from '@/foundation/orderVocabulary';
+import type { OrderItemsJson } from '@/foundation/orderItems';
 
 import { catalogService } from './catalogService';
 import type { CommentPreset } from './commentPresetsService';

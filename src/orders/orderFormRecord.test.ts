@@ -1,4 +1,4 @@
-import { parseOrderItemsJson } from '@/foundation/orderVocabulary';
+import { parseOrderItemsJson } from '@/foundation/orderItems';
 
 import {
   orderFormBody,

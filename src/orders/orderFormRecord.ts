@@ -9,7 +9,7 @@ import {
   type OrderCustomer,
   type OrderInput,
   type OrderItemsJson,
-} from '@/foundation/orderVocabulary';
+} from '@/foundation/orderItems';
 import { asList, asRecord, isOn, readNumber, textOf } from '@/foundation/readers';
 
 import type { DeliveryMethod } from './methods';

@@ -1,7 +1,7 @@
 // Sending the order form: create or update, and whether the ticket prompt follows.
 
 import { errorMessage, isUnexpectedAnswer } from '@/foundation/ApiError';
-import { canPrintOrder } from '@/foundation/orderVocabulary';
+import { canPrintOrder } from '@/foundation/orderFlags';
 import { asRecord } from '@/foundation/readers';
 import type { UserProfile } from '@/foundation/userProfile';
 

@@ -4,7 +4,7 @@
 import type { Extra, OptionGroup, Product } from '@/catalog/catalogRecords';
 import { priceLines, type PriceList } from '@/catalog/priceLists';
 import { kindOfOrderType, normalizeDeliveryKind } from '@/foundation/delivery';
-import { parseOrderItemsJson } from '@/foundation/orderVocabulary';
+import { parseOrderItemsJson } from '@/foundation/orderItems';
 import { asList, asRecord, hasId, numberOr0, textOf } from '@/foundation/readers';
 
 type Id = string | number;

@@ -1,5 +1,6 @@
 import type { ChipOption } from '@/controls/ChipSelect';
-import { ORDER_STATUS_META, shortOrderId } from '@/foundation/orderVocabulary';
+import { ORDER_STATUS_META } from '@/foundation/orderStatus';
+import { shortOrderId } from '@/foundation/orderText';
 import { toText } from '@/foundation/readers';
 
 import type { Order } from './order';

@@ -1,5 +1,5 @@
 import type { Permissions } from '@/foundation/permissions';
-import { ORDER_NEXT_STATUS, type OrderStatus } from '@/foundation/orderVocabulary';
+import { ORDER_NEXT_STATUS, type OrderStatus } from '@/foundation/orderStatus';
 
 type MoveRights = Pick<Permissions, 'canSetOrderStatus' | 'forModule'>;
 

@@ -1,4 +1,4 @@
-import { formatOrderDate } from '@/foundation/orderVocabulary';
+import { formatOrderDate } from '@/foundation/orderDates';
 
 import type { UserProfile } from '@/foundation/userProfile';
 

@@ -1,12 +1,7 @@
-import { feeLabel } from '@/foundation/delivery';
-import {
-  buildGoogleMapsUrl,
-  formatMoney,
-  formatOrderDate,
-  ORDER_TYPE_LABEL,
-  paymentMethodLabel,
-  shortOrderId,
-} from '@/foundation/orderVocabulary';
+import { feeLabel, ORDER_TYPE_LABEL } from '@/foundation/delivery';
+import { buildGoogleMapsUrl, paymentMethodLabel, shortOrderId } from '@/foundation/orderText';
+import { formatMoney } from '@/foundation/money';
+import { formatOrderDate } from '@/foundation/orderDates';
 import { asList, numberOr0, toText } from '@/foundation/readers';
 
 import type { Order } from './order';

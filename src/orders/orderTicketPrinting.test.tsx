@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Print from 'expo-print';
 
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 import type { UserProfile } from '@/foundation/userProfile';
 
 import type { Order } from './order';

@@ -1,5 +1,5 @@
 import { currentCustomRate, hideBsPrices } from '@/foundation/currency';
-import { ticketExtraOf, ticketShowPrices } from '@/foundation/orderVocabulary';
+import { ticketExtraOf, ticketShowPrices } from '@/foundation/orderFlags';
 import type { UserProfile } from '@/foundation/userProfile';
 import { printOrderTicket, type PrintTicketOptions } from '@/printing/printOrderTicket';
 

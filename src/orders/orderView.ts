@@ -6,13 +6,12 @@ import {
   orderCustomRate,
   parseRate,
 } from '@/foundation/currency';
+import { formatBs, formatMoney } from '@/foundation/money';
 import {
-  formatBs,
-  formatMoney,
   parseOrderItemsJson,
   type OrderItemLine,
   type OrderItemsJson,
-} from '@/foundation/orderVocabulary';
+} from '@/foundation/orderItems';
 import { asList, numberOr0, readNumber, toText } from '@/foundation/readers';
 import type { UserProfile } from '@/foundation/userProfile';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { formatMoney } from '@/foundation/orderVocabulary';
+import { formatMoney } from '@/foundation/money';
 
 import { DeliveryZoneField } from './DeliveryZoneField';
 import type { DeliveryMethod } from './methods';

@@ -1,6 +1,6 @@
 import { useRef, useState, type RefObject } from 'react';
 
-import { canPrintOrder } from '@/foundation/orderVocabulary';
+import { canPrintOrder } from '@/foundation/orderFlags';
 import type { UserProfile } from '@/foundation/userProfile';
 import { isPrintCancelled } from '@/printing/printOrderTicket';
 import { PrinterError, printFailureMessage } from '@/printing/PrinterError';

@@ -1,4 +1,5 @@
-import { buildOrderItemsJson, formatMoney } from '@/foundation/orderVocabulary';
+import { buildOrderItemsJson } from '@/foundation/orderItems';
+import { formatMoney } from '@/foundation/money';
 import { resetSecureStorage, secureStorage } from '@/foundation/testing/memorySecureStorage';
 import type { Order } from '@/orders/order';
 

@@ -1,5 +1,6 @@
 import { orderCustomRate, resolveCurrency } from '@/foundation/currency';
-import { parseOrderItemsJson, type TicketExtra } from '@/foundation/orderVocabulary';
+import { parseOrderItemsJson } from '@/foundation/orderItems';
+import type { TicketExtra } from '@/foundation/orderFlags';
 import { toText } from '@/foundation/readers';
 import type { Order } from '@/orders/order';
 

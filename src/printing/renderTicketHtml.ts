@@ -1,4 +1,4 @@
-import { escapeHtml } from '@/foundation/orderVocabulary';
+import { escapeHtml } from '@/foundation/escapeHtml';
 import { toText } from '@/foundation/readers';
 
 import { SERVICE_HOST } from './serviceHost';

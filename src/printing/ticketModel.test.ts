@@ -1,4 +1,5 @@
-import { formatBs, formatMoney, type OrderItemsJson } from '@/foundation/orderVocabulary';
+import { formatBs, formatMoney } from '@/foundation/money';
+import type { OrderItemsJson } from '@/foundation/orderItems';
 import type { Order } from '@/orders/order';
 
 import { buildTicketModel } from './ticketModel';

@@ -1,14 +1,10 @@
 import { convertBsToUsd, effectiveBsRate } from '@/foundation/currency';
-import {
-  ORDER_TYPE_LABEL,
-  formatBs,
-  formatMoney,
-  formatOrderDate,
-  paymentMethodLabel,
-  shortOrderId,
-  type OrderItemsJson,
-  type TicketExtra,
-} from '@/foundation/orderVocabulary';
+import { ORDER_TYPE_LABEL } from '@/foundation/delivery';
+import { formatBs, formatMoney } from '@/foundation/money';
+import { formatOrderDate } from '@/foundation/orderDates';
+import { paymentMethodLabel, shortOrderId } from '@/foundation/orderText';
+import type { OrderItemsJson } from '@/foundation/orderItems';
+import type { TicketExtra } from '@/foundation/orderFlags';
 import { asList, asRecord, numberOr0, readNumber, toText } from '@/foundation/readers';
 import type { Order } from '@/orders/order';
 
