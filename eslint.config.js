@@ -116,7 +116,7 @@ module.exports = defineConfig([
   {
     // Long components split into sections and sheets; a form's save is a plain function.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'dev-service/**/*.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/catalog/emojiNames.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/catalog/emoji/emojiNames.ts'],
     rules: {
       'max-lines-per-function': [
         'warn',

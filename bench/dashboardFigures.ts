@@ -1,9 +1,9 @@
 // The dashboard's figures over many orders: the sales since the close and the 14-day sales
 // metrics, computed together as one load of the dashboard does, from items documents given as text.
 import { bulkOrders } from '../dev-service/src/modules/orderSeed';
-import { amountInDisplay, createOrderReader } from '../src/insights/orderAmount';
-import { buildSalesMetrics } from '../src/insights/salesMetrics';
-import { summarizeSinceClose } from '../src/insights/summarizeSinceClose';
+import { amountInDisplay, createOrderReader } from '../src/insights/dashboard/sales/orderAmount';
+import { buildSalesMetrics } from '../src/insights/dashboard/sales/salesMetrics';
+import { summarizeSinceClose } from '../src/insights/dashboard/sales/summarizeSinceClose';
 
 const BRANCHES = [
   { id: 1, name: 'Sucursal Chacao' },

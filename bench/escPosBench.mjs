@@ -9,7 +9,7 @@ import { tsImport } from 'tsx/esm/api';
 
 const load = (path) => tsImport(path, import.meta.url);
 
-const { renderTicketEscPos } = await load('../src/printing/renderTicketEscPos.ts');
+const { renderTicketEscPos } = await load('../src/printing/tickets/renderTicketEscPos.ts');
 const { decodeEscPos } = await load('../dev-service/src/printer/escPosDecoder.ts');
 
 const SETTINGS = {

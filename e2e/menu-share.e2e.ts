@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { UserProfile } from '../src/foundation/userProfile';
-import { buildQrPosterHtml } from '../src/menu-share/buildQrPosterHtml';
-import { QR_MODELS } from '../src/menu-share/resolveQrDesign';
+import { buildQrPosterHtml } from '../src/menu-share/poster/buildQrPosterHtml';
+import { QR_MODELS } from '../src/menu-share/qr/resolveQrDesign';
 import { browserForFile, openSignedIn, SERVICE_URL } from './harness';
 
 const browser = browserForFile();

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Builds the Spanish names and search keywords of the emoji icon table from the Unicode emoji
 // data (CLDR annotations through emojibase-data, a dev dependency) and writes them to
-// src/catalog/emojiNames.ts. It also puts back any zero-width joiner missing from a sequence
-// of src/catalog/emojiUnified.ts, so every entry draws as one picture; it never reorders.
+// src/catalog/emoji/emojiNames.ts. It also puts back any zero-width joiner missing from a sequence
+// of src/catalog/emoji/emojiUnified.ts, so every entry draws as one picture; it never reorders.
 //
 //   node scripts/build-emoji-table.mjs          write both modules
 //   node scripts/build-emoji-table.mjs --check  fail when a module is out of date
@@ -17,8 +17,8 @@ const require = createRequire(join(root, 'package.json'));
 const spanish = require('emojibase-data/es/data.json');
 const shortNames = require('emojibase-data/en/shortcodes/iamcal.json');
 
-const UNIFIED_FILE = join(root, 'src/catalog/emojiUnified.ts');
-const NAMES_FILE = join(root, 'src/catalog/emojiNames.ts');
+const UNIFIED_FILE = join(root, 'src/catalog/emoji/emojiUnified.ts');
+const NAMES_FILE = join(root, 'src/catalog/emoji/emojiNames.ts');
 const ROW_SIZE = 50;
 
 // Entries whose name and keywords are fixed by hand; they win over the data.

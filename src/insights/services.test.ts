@@ -1,9 +1,9 @@
 import { API_BASE_URL } from '@/foundation/config';
 import { installFetch, type Answer } from '@/foundation/testing/fetchDouble';
-import { teamService } from '@/business/teamService';
+import { teamService } from '@/business/team/teamService';
 
-import { analyticsService } from './analyticsService';
-import { reportService } from './reportService';
+import { analyticsService } from './analytics/analyticsService';
+import { reportService } from './reports/reportService';
 
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 

@@ -8,13 +8,13 @@ import { SegmentedTabs } from '@/controls/SegmentedTabs';
 import { ownMessage } from '@/foundation/ApiError';
 import { useAuth } from '@/foundation/AuthProvider';
 import { priceCurrency } from '@/foundation/currency';
-import { useLatest } from '@/foundation/lists/useLatest';
-import { useListLoader } from '@/foundation/lists/useListLoader';
+import { useLatest } from '@/foundation/loading/useLatest';
+import { useListLoader } from '@/foundation/loading/useListLoader';
 import { usePermissions } from '@/foundation/permissions';
 import { readObjects, readRecords } from '@/foundation/readers';
 
-import { InventoryAdjustSheet } from './InventoryAdjustSheet';
-import { InventoryMovementSheet } from './InventoryMovementSheet';
+import { InventoryAdjustSheet } from './adjust/InventoryAdjustSheet';
+import { InventoryMovementSheet } from './movements/InventoryMovementSheet';
 import {
   inventoryService,
   stockRowsOf,
@@ -24,7 +24,7 @@ import {
   type InventoryOutput,
   type StockItem,
 } from './inventoryService';
-import type { MovementKind } from './movementDraft';
+import type { MovementKind } from './movements/movementDraft';
 import { AdjustmentRow, EntryRow, OutputRow } from './MovementRows';
 import { StockRow } from './StockRow';
 import { printInventoryEntryTicket, printInventoryOutputTicket } from './stockTickets';

@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Text } from '@/controls/Text';
 
-import type { QrShape } from './buildQrShape';
+import type { QrShape } from './qr/buildQrShape';
 
 export const QR_CODE_SIZE = 216;
 const QR_INK = '#04211d';

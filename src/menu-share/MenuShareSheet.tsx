@@ -13,10 +13,10 @@ import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { UserProfile } from '@/foundation/userProfile';
 
-import { buildQrShape, type QrShape } from './buildQrShape';
+import { buildQrShape, type QrShape } from './qr/buildQrShape';
 import { MenuQrCard } from './MenuQrCard';
 import { buildMenuQrUrl, buildMenuUrl, displayMenuUrl } from './menuLinks';
-import { failureMessage, producePoster } from './producePoster';
+import { failureMessage, producePoster } from './poster/producePoster';
 import { shareLink } from './shareLink';
 
 type MenuChoice = 'public' | 'private';

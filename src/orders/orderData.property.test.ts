@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 
-import { paidAmount } from './finishRules';
+import { paidAmount } from './finish/finishRules';
 import type { Order } from './order';
-import { filterOrders, indexOrders, sellerChips } from './orderListRules';
-import { orderShareText } from './orderShareText';
-import { orderViewOf } from './orderView';
+import { filterOrders, indexOrders, sellerChips } from './list/orderListRules';
+import { orderShareText } from './detail/orderShareText';
+import { orderViewOf } from './detail/orderView';
 
 // Service data of any shape: the order's fields and its items document may hold anything.
 const anyDoc = fc.oneof(

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { Order } from './order';
-import { OrderDetailHeader, OrderDetailRows } from './OrderDetailBlocks';
-import { OrderListItem } from './OrderListItem';
-import { orderViewOf } from './orderView';
+import { OrderDetailHeader, OrderDetailRows } from './detail/OrderDetailBlocks';
+import { OrderListItem } from './list/OrderListItem';
+import { orderViewOf } from './detail/orderView';
 
 // Service data with objects where texts belong: nothing of them reaches the screen.
 const order = {

@@ -2,9 +2,9 @@ import { ApiError } from '@/foundation/api';
 import { API_BASE_URL } from '@/foundation/config';
 import { installFetch } from '@/foundation/testing/fetchDouble';
 
-import { commentPresetsService } from './commentPresetsService';
-import { paymentMethodsService } from './paymentMethodsService';
-import { tablesService } from './tablesService';
+import { commentPresetsService } from './config/commentPresetsService';
+import { paymentMethodsService } from './config/paymentMethodsService';
+import { tablesService } from './config/tablesService';
 import { ordersChangeCount } from './ordersChanged';
 import { ordersService } from './ordersService';
 

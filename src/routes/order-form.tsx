@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { firstParam } from '@/foundation/firstParam';
 import { PermissionGate, PortfolioGate } from '@/foundation/shell/gates';
-import { OrderFormContent } from '@/orders/OrderFormContent';
+import { OrderFormContent } from '@/orders/form/OrderFormContent';
 
 export default function OrderFormRoute() {
   const identifier =

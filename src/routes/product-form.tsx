@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ProductFormContent } from '@/catalog/ProductFormContent';
+import { ProductFormContent } from '@/catalog/product-form/ProductFormContent';
 import { firstParam } from '@/foundation/firstParam';
 import { PermissionGate } from '@/foundation/shell/gates';
 

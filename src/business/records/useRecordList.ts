@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useListLoader, type ListLoader } from '@/foundation/lists/useListLoader';
+import { useListLoader, type ListLoader } from '@/foundation/loading/useListLoader';
 import { usePermissions, type PermissionModule } from '@/foundation/permissions';
 
 export type RecordListOptions<A, D> = {

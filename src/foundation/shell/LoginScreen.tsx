@@ -12,7 +12,7 @@ import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 
 import { errorMessage } from '../ApiError';
-import { useSubmitGuard } from '../lists/useSubmitGuard';
+import { useSubmitGuard } from '../writes/useSubmitGuard';
 import { useAuth } from '../AuthProvider';
 import { SERVICE_URL } from '../config';
 import { LogoIcon } from './LogoIcon';

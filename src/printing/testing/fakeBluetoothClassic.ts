@@ -1,6 +1,6 @@
 // A scripted stand-in for the Bluetooth Classic package: its adapter, its paired devices and
 // the way each device answers, with the package's own failure codes and texts.
-import type { BluetoothClassicLike, BluetoothDeviceLike } from '../bluetoothPrinter';
+import type { BluetoothClassicLike, BluetoothDeviceLike } from '../printer/bluetoothPrinter';
 
 /** How a paired device behaves once the app connects to it. */
 export type DeviceScript =

@@ -3,7 +3,7 @@ import type {
   NativeBluetoothPrinter,
   NativeFailure,
   NativeNetworkPrinter,
-} from '../nativePrinterTypes';
+} from '../printer/nativePrinterTypes';
 
 /** How a call answers: success (with a value) or failure, now or after some ms; or never. */
 export type Answer =

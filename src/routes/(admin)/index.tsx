@@ -1,4 +1,4 @@
-import { DashboardScreen } from '@/insights/DashboardScreen';
+import { DashboardScreen } from '@/insights/dashboard/DashboardScreen';
 
 export default function DashboardRoute() {
   return <DashboardScreen />;

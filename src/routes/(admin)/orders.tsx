@@ -1,5 +1,5 @@
 import { PermissionGate, PortfolioGate } from '@/foundation/shell/gates';
-import { OrdersScreen } from '@/orders/OrdersScreen';
+import { OrdersScreen } from '@/orders/list/OrdersScreen';
 
 export default function OrdersRoute() {
   return (

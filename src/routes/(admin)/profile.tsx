@@ -1,1 +1,1 @@
-export { ProfileScreen as default } from '@/business/ProfileScreen';
+export { ProfileScreen as default } from '@/business/profile/ProfileScreen';

@@ -1,5 +1,5 @@
 import { PermissionGate } from '@/foundation/shell/gates';
-import { ReportsScreen } from '@/insights/ReportsScreen';
+import { ReportsScreen } from '@/insights/reports/ReportsScreen';
 
 export default function ReportsRoute() {
   return (

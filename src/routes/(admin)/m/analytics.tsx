@@ -1,5 +1,5 @@
 import { PermissionGate } from '@/foundation/shell/gates';
-import { AnalyticsScreen } from '@/insights/AnalyticsScreen';
+import { AnalyticsScreen } from '@/insights/analytics/AnalyticsScreen';
 
 export default function AnalyticsRoute() {
   return (

@@ -1,4 +1,4 @@
-import { BranchesScreen } from '@/business/BranchesScreen';
+import { BranchesScreen } from '@/business/branches/BranchesScreen';
 import { PermissionGate } from '@/foundation/shell/gates';
 
 export default function BranchesRoute() {

@@ -1,4 +1,4 @@
-import { CategoriesScreen } from '@/catalog/CategoriesScreen';
+import { CategoriesScreen } from '@/catalog/categories/CategoriesScreen';
 import { PermissionGate } from '@/foundation/shell/gates';
 
 export default function CategoriesRoute() {

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { CategoryItemsOrderScreen } from '@/catalog/CategoryItemsOrderScreen';
+import { CategoryItemsOrderScreen } from '@/catalog/categories/CategoryItemsOrderScreen';
 import { firstParam } from '@/foundation/firstParam';
 import { PermissionGate } from '@/foundation/shell/gates';
 

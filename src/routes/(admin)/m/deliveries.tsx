@@ -1,4 +1,4 @@
-import { DeliveriesScreen } from '@/business/DeliveriesScreen';
+import { DeliveriesScreen } from '@/business/deliveries/DeliveriesScreen';
 import { PermissionGate, PortfolioGate } from '@/foundation/shell/gates';
 
 export default function DeliveriesRoute() {

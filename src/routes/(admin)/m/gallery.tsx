@@ -1,4 +1,4 @@
-import { GalleryScreen } from '@/catalog/GalleryScreen';
+import { GalleryScreen } from '@/catalog/gallery/GalleryScreen';
 import { PermissionGate } from '@/foundation/shell/gates';
 
 export default function GalleryRoute() {

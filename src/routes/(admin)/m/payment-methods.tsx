@@ -1,4 +1,4 @@
-import { PaymentMethodsScreen } from '@/business/PaymentMethodsScreen';
+import { PaymentMethodsScreen } from '@/business/payments/PaymentMethodsScreen';
 import { PermissionGate, PortfolioGate } from '@/foundation/shell/gates';
 
 export default function PaymentMethodsRoute() {

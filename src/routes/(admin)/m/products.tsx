@@ -1,4 +1,4 @@
-import { ProductsScreen } from '@/catalog/ProductsScreen';
+import { ProductsScreen } from '@/catalog/products/ProductsScreen';
 import { PermissionGate } from '@/foundation/shell/gates';
 
 export default function ProductsRoute() {

@@ -1,4 +1,4 @@
-import { PromotionsScreen } from '@/business/PromotionsScreen';
+import { PromotionsScreen } from '@/business/promotions/PromotionsScreen';
 import { PermissionGate, PortfolioGate } from '@/foundation/shell/gates';
 
 export default function PromotionsRoute() {

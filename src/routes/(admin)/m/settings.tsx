@@ -1,4 +1,4 @@
-import { SettingsScreen } from '@/business/SettingsScreen';
+import { SettingsScreen } from '@/business/settings/SettingsScreen';
 import { PermissionGate } from '@/foundation/shell/gates';
 
 export default function SettingsRoute() {

@@ -1,4 +1,4 @@
-import { TeamScreen } from '@/business/TeamScreen';
+import { TeamScreen } from '@/business/team/TeamScreen';
 import { PermissionGate } from '@/foundation/shell/gates';
 
 export default function TeamRoute() {

@@ -1,4 +1,4 @@
-import { UsersScreen } from '@/business/UsersScreen';
+import { UsersScreen } from '@/business/accounts/UsersScreen';
 import { PlatformAdminGate } from '@/foundation/shell/PlatformAdminGate';
 
 export default function UsersRoute() {

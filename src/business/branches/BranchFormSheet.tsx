@@ -1,0 +1,103 @@
+import { useState } from 'react';
+
+import { TextField } from '@/controls/TextField';
+import { useRecordEditor } from '@/foundation/writes/useRecordEditor';
+import { usePermissions } from '@/foundation/permissions';
+import { textOf } from '@/foundation/readers';
+
+import { branchBody, validateBranch, type BranchErrors } from './branchForm';
+import { parseBranchPhone, type BranchPhoneValue } from './branchPhone';
+import { BranchPhoneFields } from './BranchPhoneFields';
+import { branchesService, type Branch } from './branchesService';
+import { confirmDelete, deleteQuestion, RecordSheet } from '../records/RecordSheet';
+
+export type BranchFormSheetProps = {
+  isOpen: boolean;
+  onClose: () => void;
+  branch?: Branch | null;
+  onSaved: () => void;
+};
+
+/** Creates, edits and deletes one branch. */
+export function BranchFormSheet({ isOpen, onClose, branch, onSaved }: BranchFormSheetProps) {
+  if (!isOpen) return null;
+  // Built afresh at each opening and for another record, so the fields start from it.
+  return (
+    <BranchSheetContent
+      key={branch ? `b-${String(branch.id)}` : 'new'}
+      onClose={onClose}
+      branch={branch ?? null}
+      onSaved={onSaved}
+    />
+  );
+}
+
+function BranchSheetContent({
+  onClose,
+  branch,
+  onSaved,
+}: {
+  onClose: () => void;
+  branch: Branch | null;
+  onSaved: () => void;
+}) {
+  const { canDelete } = usePermissions().forModule('branches');
+  const editor = useRecordEditor({
+    onSaved,
+    saveFallback: 'No se pudo guardar la sucursal',
+    deleteFallback: 'No se pudo eliminar la sucursal',
+  });
+  const [name, setName] = useState(() => textOf(branch?.name));
+  const [phone, setPhone] = useState<BranchPhoneValue>(() =>
+    parseBranchPhone(branch?.phone_number),
+  );
+  const [countrySearch, setCountrySearch] = useState('');
+  const [errors, setErrors] = useState<BranchErrors>({});
+
+  const save = () => {
+    const problems = validateBranch(name, phone);
+    setErrors(problems);
+    if (problems.name || problems.phone) return;
+    const body = branchBody(name, phone);
+    void editor.save(() =>
+      branch ? branchesService.update(branch.id, body) : branchesService.create(body),
+    );
+  };
+
+  const remove = () => {
+    if (!branch) return;
+    void editor.remove(
+      () => confirmDelete('Eliminar sucursal', deleteQuestion(branch.name)),
+      () => branchesService.remove(branch.id),
+    );
+  };
+
+  return (
+    <RecordSheet
+      onClose={onClose}
+      title={branch ? 'Editar sucursal' : 'Nueva sucursal'}
+      banner={editor.banner}
+      saving={editor.saving}
+      onSave={save}
+      deleteLabel={branch && canDelete ? 'Eliminar sucursal' : undefined}
+      deleting={editor.deleting}
+      onDelete={remove}
+    >
+      <TextField
+        label="Nombre"
+        placeholder="Sucursal Centro"
+        value={name}
+        onChangeText={setName}
+        errorText={errors.name}
+      />
+      <BranchPhoneFields
+        phone={phone}
+        onPhoneChange={setPhone}
+        onOriginSwitched={() => setErrors((e) => ({ ...e, phone: undefined }))}
+        countrySearch={countrySearch}
+        onCountrySearchChange={setCountrySearch}
+        errorText={errors.phone}
+      />
+    </RecordSheet>
+  );
+}

@@ -1,0 +1,26 @@
+import { memo } from 'react';
+
+import { textOf } from '@/foundation/readers';
+
+import type { Branch } from './branchesService';
+import { RecordRow } from '../records/RecordRow';
+
+export type BranchListItemProps = {
+  branch: Branch;
+  onPress?: (branch: Branch) => void;
+};
+
+export const BranchListItem = memo(function BranchListItem({
+  branch,
+  onPress,
+}: BranchListItemProps) {
+  return (
+    <RecordRow
+      record={branch}
+      icon="location-outline"
+      title={textOf(branch.name)}
+      subtitle={textOf(branch.phone_number) || 'Sin teléfono'}
+      onPress={onPress}
+    />
+  );
+});

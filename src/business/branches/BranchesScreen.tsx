@@ -1,0 +1,54 @@
+import { useCallback, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import { SearchField } from '@/controls/SearchField';
+import { readRecords } from '@/foundation/readers';
+
+import { filterBranches } from './branchForm';
+import { BranchFormSheet } from './BranchFormSheet';
+import { BranchListItem } from './BranchListItem';
+import { branchesService, type Branch } from './branchesService';
+import { RecordListScreen } from '../records/RecordListScreen';
+import { useRecordList } from '../records/useRecordList';
+
+/** The business's branches, with a name search and the branch editor. */
+export function BranchesScreen() {
+  const list = useRecordList<unknown, Branch[], Branch>({
+    moduleKey: 'branches',
+    load: branchesService.list,
+    read: readRecords<Branch>,
+    fallback: 'No se pudieron cargar las sucursales',
+  });
+  const [search, setSearch] = useState('');
+  const { openRecord } = list;
+  const rows = list.records ? filterBranches(list.records, search) : null;
+
+  const renderItem = useCallback<ListRenderItem<Branch>>(
+    ({ item }) => <BranchListItem branch={item} onPress={openRecord} />,
+    [openRecord],
+  );
+
+  return (
+    <RecordListScreen
+      title="Sucursales"
+      newLabel="Nueva sucursal"
+      list={list}
+      toolbar={
+        <SearchField value={search} onChangeText={setSearch} placeholder="Buscar sucursal…" />
+      }
+      rows={rows}
+      emptyText={
+        search ? 'Ninguna sucursal coincide con la búsqueda.' : 'No hay sucursales configuradas'
+      }
+      renderItem={renderItem}
+      sheet={
+        <BranchFormSheet
+          isOpen={list.sheet.open}
+          onClose={list.closeSheet}
+          branch={list.sheet.record}
+          onSaved={list.onSaved}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import { memo } from 'react';
+
+import { textOf } from '@/foundation/readers';
+import type { DeliveryMethod } from '@/orders/methods';
+
+import type { Branch } from '../branches/branchesService';
+import { deliverySubtitle } from './deliveryRules';
+import { RecordRow } from '../records/RecordRow';
+
+export type DeliveryListItemProps = {
+  method: DeliveryMethod;
+  branches: readonly Branch[];
+  currency: string;
+  handoff: boolean;
+  onPress?: (method: DeliveryMethod) => void;
+};
+
+export const DeliveryListItem = memo(function DeliveryListItem({
+  method,
+  branches,
+  currency,
+  handoff,
+  onPress,
+}: DeliveryListItemProps) {
+  return (
+    <RecordRow
+      record={method}
+      icon={handoff ? 'cube-outline' : 'car-outline'}
+      title={textOf(method.name)}
+      subtitle={deliverySubtitle(method, branches, currency, handoff)}
+      onPress={onPress}
+    />
+  );
+});

@@ -1,0 +1,117 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button, ButtonText } from '@/controls/Button';
+import { Icon } from '@/controls/Icon';
+import { Screen } from '@/controls/Screen';
+import { TAB_BAR_ROOM } from '@/controls/ListBody';
+import { Text } from '@/controls/Text';
+import { useAuth } from '@/foundation/AuthProvider';
+import {
+  brand,
+  fonts,
+  gradients,
+  radii,
+  textSizes,
+  withOpacity,
+} from '@/foundation/theme/palettes';
+import { ThemeSelector } from '@/foundation/shell/ThemeSelector';
+import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import type { UserProfile } from '@/foundation/userProfile';
+import { profileDisplayName } from '@/foundation/userProfile';
+import { PrinterSettingsCard } from '@/printing/settings/PrinterSettingsCard';
+
+import { avatarLetter, isPlatformAdmin, profileHandle, teamMemberPill } from './profileIdentity';
+
+/** The account's tab: who is signed in and in which role, the phone's settings, signing out. */
+export function ProfileScreen() {
+  const { user, logout } = useAuth();
+  const colors = useThemeColors();
+  return (
+    <Screen>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Perfil
+        </Text>
+        <IdentityCard user={user} />
+        <PrinterSettingsCard />
+        <ThemeSelector />
+        <Button
+          variant="outline"
+          accessibilityLabel="Cerrar sesión"
+          onPress={() => void logout().catch(() => {})}
+          style={[styles.logout, { borderColor: colors.destructive }]}
+        >
+          <Icon name="log-out-outline" size={18} color={colors.destructive} />
+          <ButtonText style={{ color: colors.destructive }}>Cerrar sesión</ButtonText>
+        </Button>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+function IdentityCard({ user }: { user: UserProfile | null | undefined }) {
+  const team = teamMemberPill(user);
+  return (
+    <LinearGradient
+      colors={gradients.hero}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.card}
+    >
+      <LinearGradient colors={gradients.action} style={styles.avatar}>
+        <Text style={styles.letter}>{avatarLetter(user)}</Text>
+      </LinearGradient>
+      <Text style={styles.name}>{profileDisplayName(user)}</Text>
+      <Text variant="body" style={styles.handle}>
+        {profileHandle(user)}
+      </Text>
+      {team || isPlatformAdmin(user) ? (
+        <View style={styles.pills}>
+          {team ? (
+            <View style={[styles.pill, styles.teamPill]}>
+              <Text variant="caption" style={styles.teamText}>
+                {team}
+              </Text>
+            </View>
+          ) : null}
+          {isPlatformAdmin(user) ? (
+            <View style={[styles.pill, { backgroundColor: brand.magenta }]}>
+              <Text variant="caption" style={styles.white}>
+                Superadmin
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 16, paddingBottom: TAB_BAR_ROOM },
+  heading: { fontFamily: fonts.heading, fontSize: textSizes['2xl'] },
+  card: { borderRadius: radii.card, padding: 24, gap: 6, alignItems: 'center' },
+  avatar: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
+  letter: { color: '#ffffff', fontFamily: fonts.heading, fontSize: textSizes['2xl'] },
+  name: {
+    color: '#ffffff',
+    fontFamily: fonts.bodySemiBold,
+    fontSize: textSizes.lg,
+    textAlign: 'center',
+  },
+  handle: { color: withOpacity('#ffffff', 0.8), textAlign: 'center' },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 6 },
+  pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
+  teamPill: { backgroundColor: '#ffffff' },
+  teamText: { color: brand.tealDeep },
+  white: { color: '#ffffff' },
+  logout: { height: 48, borderRadius: radii.tile, gap: 8 },
+});

@@ -1,0 +1,256 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/controls/Text';
+import { BottomSheet } from '@/controls/BottomSheet';
+import { ErrorBanner } from '@/controls/ErrorBanner';
+import { PrimaryButton } from '@/controls/PrimaryButton';
+import { SectionLabel } from '@/controls/SectionLabel';
+import { SwitchRow } from '@/controls/SwitchRow';
+import { TextField } from '@/controls/TextField';
+import { errorMessage } from '@/foundation/ApiError';
+import { asRecord } from '@/foundation/readers';
+import { useSubmitGuard, type SubmitGuard } from '@/foundation/writes/useSubmitGuard';
+import { brand } from '@/foundation/theme/palettes';
+
+import { PermissionModuleCard } from './PermissionModuleCard';
+import { DeleteButton } from '../records/DeleteButton';
+import { confirmDelete } from '../records/RecordSheet';
+import {
+  deleteSubUserMessage,
+  hasFieldErrors,
+  initialSubUserDraft,
+  subUserBody,
+  subUserFieldErrors,
+  type SubUserDraft,
+  type SubUserFieldErrors,
+} from './subUserForm';
+import {
+  applyPermissionSwitch,
+  catalogModules,
+  offeredSpecials,
+  type PermissionSwitch,
+} from './teamPermissions';
+import { teamService, type PermissionCatalog, type SubUser } from './teamService';
+import { normalizeUsername, USERNAME_RULES_HINT } from './username';
+
+export type SubUserFormSheetProps = {
+  isOpen: boolean;
+  member: SubUser | null;
+  onClose: () => void;
+  onSaved: () => void;
+};
+
+type SaveOutcome = { saved: true } | { fieldErrors: SubUserFieldErrors } | { error: string };
+
+/** Checks the form and sends it; never throws. */
+export async function submitSubUser(
+  member: SubUser | null,
+  draft: SubUserDraft,
+): Promise<SaveOutcome> {
+  const fieldErrors = subUserFieldErrors(draft, member === null);
+  if (hasFieldErrors(fieldErrors)) return { fieldErrors };
+  try {
+    const body = subUserBody(draft, member === null);
+    if (member) await teamService.update(member.id, body);
+    else await teamService.create(body);
+    return { saved: true };
+  } catch (failure) {
+    return { error: errorMessage(failure, 'No se pudo guardar el usuario') };
+  }
+}
+
+/**
+ * Creates, edits and deletes a team member with its rights. The last permission catalogue
+ * and the busy flags outlive the sheet's content, so a sheet opened again shows the
+ * catalogue it had until the new answer arrives.
+ */
+export function SubUserFormSheet({ isOpen, member, onClose, onSaved }: SubUserFormSheetProps) {
+  const [catalog, setCatalog] = useState<PermissionCatalog | null>(null);
+  // Held here, not in the content, so a save still running shows when the sheet opens again.
+  const saving = useSubmitGuard();
+  const deleting = useSubmitGuard();
+  if (!isOpen) return null;
+  return (
+    <SubUserSheetContent
+      key={member ? `m-${String(member.id)}` : 'new'}
+      member={member}
+      catalog={catalog}
+      onCatalog={setCatalog}
+      saving={saving}
+      deleting={deleting}
+      onClose={onClose}
+      onSaved={onSaved}
+    />
+  );
+}
+
+type ContentProps = {
+  member: SubUser | null;
+  catalog: PermissionCatalog | null;
+  onCatalog: (catalog: PermissionCatalog) => void;
+  saving: SubmitGuard;
+  deleting: SubmitGuard;
+  onClose: () => void;
+  onSaved: () => void;
+};
+
+function SubUserSheetContent({
+  member,
+  catalog,
+  onCatalog,
+  saving,
+  deleting,
+  onClose,
+  onSaved,
+}: ContentProps) {
+  const isNew = member === null;
+  const [draft, setDraft] = useState<SubUserDraft>(() => initialSubUserDraft(member));
+  const [fieldErrors, setFieldErrors] = useState<SubUserFieldErrors>({});
+  const [banner, setBanner] = useState<string | null>(null);
+  const mounted = useRef(true);
+  // Held while the dialog is up, so a double tap asks once.
+  const confirming = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    teamService.permissions().then(
+      // An answer of another shape is a catalogue without modules, not one still loading.
+      (answer) => onCatalog((asRecord(answer) ?? {}) as PermissionCatalog),
+      (failure) => {
+        if (mounted.current) {
+          setBanner(errorMessage(failure, 'No se pudo cargar el catálogo de permisos'));
+        }
+      },
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [onCatalog]);
+
+  const update = (changes: Partial<SubUserDraft>) => setDraft((d) => ({ ...d, ...changes }));
+  const onSwitch = (change: PermissionSwitch) =>
+    setDraft((d) => ({ ...d, permissions: applyPermissionSwitch(d.permissions, change, catalog) }));
+
+  const handleSave = () => {
+    const errors = subUserFieldErrors(draft, isNew);
+    setFieldErrors(errors);
+    if (hasFieldErrors(errors)) return;
+    void saving.run(async () => {
+      setBanner(null);
+      const outcome = await submitSubUser(member, draft);
+      if ('saved' in outcome) onSaved();
+      else if ('error' in outcome && mounted.current) setBanner(outcome.error);
+    });
+  };
+
+  const handleDelete = () => {
+    if (!member || deleting.busy || confirming.current) return;
+    confirming.current = true;
+    const asked = confirmDelete('Eliminar usuario', deleteSubUserMessage(member.name)).finally(
+      () => {
+        confirming.current = false;
+      },
+    );
+    void asked.then((confirmed) => {
+      if (!confirmed) return;
+      return deleting.run(async () => {
+        try {
+          await teamService.remove(member.id);
+        } catch (failure) {
+          if (mounted.current) setBanner(errorMessage(failure, 'No se pudo eliminar el usuario'));
+          return;
+        }
+        onSaved();
+      });
+    });
+  };
+
+  const modules = catalogModules(catalog);
+  const specials = offeredSpecials(catalog);
+
+  return (
+    <BottomSheet
+      visible
+      onClose={onClose}
+      title={isNew ? 'Nuevo usuario' : 'Editar usuario'}
+      maxHeight="80%"
+      contentContainerStyle={styles.column}
+    >
+      <TextField
+        label="Nombre"
+        placeholder="María Pérez"
+        autoCapitalize="words"
+        value={draft.name}
+        onChangeText={(name) => update({ name })}
+        errorText={fieldErrors.name}
+      />
+      <View style={styles.stack}>
+        <TextField
+          label="Usuario (para iniciar sesión)"
+          placeholder="maria.perez"
+          autoCapitalize="none"
+          autoCorrect={false}
+          editable={isNew}
+          value={draft.username}
+          onChangeText={(text) => update({ username: normalizeUsername(text) })}
+          errorText={fieldErrors.username}
+        />
+        {isNew ? (
+          <Text variant="note" tone="muted">
+            {USERNAME_RULES_HINT}
+          </Text>
+        ) : null}
+      </View>
+      <TextField
+        secure
+        label={isNew ? 'Contraseña' : 'Nueva contraseña (opcional)'}
+        placeholder={isNew ? 'Mínimo 6 caracteres' : 'Déjala vacía para conservar la actual'}
+        value={draft.password}
+        onChangeText={(password) => update({ password })}
+        errorText={fieldErrors.password}
+      />
+      <SwitchRow
+        label="Activo"
+        value={draft.active}
+        onValueChange={(active) => update({ active })}
+      />
+      <SectionLabel>Permisos</SectionLabel>
+      {catalog === null ? (
+        <Text variant="note" tone="muted">
+          Cargando permisos…
+        </Text>
+      ) : (
+        modules.map(([moduleKey, actions]) => (
+          <PermissionModuleCard
+            key={moduleKey}
+            moduleKey={moduleKey}
+            actions={actions}
+            specials={specials}
+            permissions={draft.permissions}
+            onSwitch={onSwitch}
+          />
+        ))
+      )}
+      <ErrorBanner message={banner} />
+      <PrimaryButton
+        label={saving.busy ? 'Guardando…' : 'Guardar'}
+        loading={saving.busy}
+        onPress={handleSave}
+      />
+      {member ? (
+        <DeleteButton
+          label="Eliminar usuario"
+          deleting={deleting.busy}
+          onPress={handleDelete}
+          iconColor={brand.magenta}
+        />
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 14, paddingBottom: 24 },
+  stack: { gap: 4 },
+});

@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { confirmDialog } from '@/controls/dialogs';
+import { ApiError } from '@/foundation/ApiError';
+import type { UserProfile } from '@/foundation/userProfile';
+
+import { emptyDrafts, type AddonDraft, type AddonKind } from './addonDrafts';
+import { catalogAdminService } from '../catalogAdminService';
+import { ProductAddonsSheet } from './ProductAddonsSheet';
+
+let mockUser: UserProfile = {};
+jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/controls/dialogs', () => ({ confirmDialog: jest.fn(async () => true) }));
+jest.mock('../catalogAdminService', () => ({
+  catalogAdminService: {
+    extras: { listByMenuItem: jest.fn() },
+    options: { listByMenuItem: jest.fn(), variantsOverview: jest.fn() },
+  },
+}));
+
+const overview = catalogAdminService.options.variantsOverview as jest.Mock;
+const extrasOf = catalogAdminService.extras.listByMenuItem as jest.Mock;
+
+const seen: { draft: AddonDraft | null } = { draft: null };
+
+function Host({ kind, productId }: { kind: AddonKind; productId: number | null }) {
+  const [draft, setDraft] = useState<AddonDraft>(emptyDrafts(productId === null)[kind]);
+  useEffect(() => {
+    seen.draft = draft;
+  });
+  const change = useCallback(
+    (fn: (old: AddonDraft) => AddonDraft) => setDraft((old) => fn(old)),
+    [],
+  );
+  return (
+    <ProductAddonsSheet
+      isOpen
+      onClose={() => {}}
+      product={{ id: productId, name: 'Camisa' }}
+      kind={kind}
+      currency="USD"
+      draft={draft}
+      onDraftChange={change}
+    />
+  );
+}
+
+async function show(kind: AddonKind, productId: number | null = 7) {
+  render(<Host kind={kind} productId={productId} />);
+  await act(async () => {});
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+const stocked = {
+  groups: [
+    {
+      id: 1,
+      name: 'Talla',
+      price_mode: 'none',
+      values: [
+        { id: 10, name: 'S', price: 0 },
+        { id: 11, name: 'M', price: 0 },
+      ],
+    },
+  ],
+  variants: [
+    { signature: '10', qty: 3, label: 'S', active: true },
+    { signature: '11', qty: 0, label: 'M' },
+  ],
+  max_groups: 3,
+  max_combinations: 100,
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockUser = {};
+});
+
+test('a product not yet created opens each kind at once, without a request', async () => {
+  await show('options', null);
+  expect(screen.getByText('Opciones de Camisa')).toBeTruthy();
+  expect(screen.getByText('Este producto aún no tiene opciones.')).toBeTruthy();
+  expect(catalogAdminService.options.listByMenuItem).not.toHaveBeenCalled();
+  expect(seen.draft?.loaded).toBe(true);
+});
+
+test('a failed read shows its message and leaves the draft unloaded', async () => {
+  extrasOf.mockRejectedValue(new ApiError('Sin conexión'));
+  await show('extras');
+  expect(screen.getByText('Sin conexión')).toBeTruthy();
+  expect(seen.draft?.loaded).toBe(false);
+});
+
+test('variants: the stock of every combination and the guards on stocked values', async () => {
+  overview.mockResolvedValue(stocked);
+  await show('variants');
+  expect(screen.getByText(/1 de 3 grupos · /)).toBeTruthy();
+  expect(screen.getByText('Talla (2) = 2 combinaciones')).toBeTruthy();
+  expect(screen.getByText('S: 3')).toBeTruthy();
+  expect(screen.getByText('M: 0')).toBeTruthy();
+
+  // Removing a saved group with stock is refused.
+  await press('Quitar Talla');
+  expect(
+    screen.getByText(
+      'Este cambio elimina combinaciones que todavía tienen stock: S (3). Pon su stock en 0 desde Inventario (Ajustar) y vuelve a intentarlo.',
+    ),
+  ).toBeTruthy();
+  expect(confirmDialog).not.toHaveBeenCalled();
+
+  // Taking the stocked value out of the group is refused; renaming it is accepted.
+  await press('Talla');
+  await press('Quitar valor 1');
+  await press('Aceptar');
+  expect(screen.getByText(/Este cambio elimina combinaciones/)).toBeTruthy();
+  expect(seen.draft?.items[0]?._state).toBeUndefined();
+});
+
+test('variants: renaming a value keeps its id; adding a group with stock around is refused', async () => {
+  overview.mockResolvedValue(stocked);
+  await show('variants');
+  await press('Talla');
+  fireEvent.changeText(screen.getByLabelText('Valor 1'), 'Small');
+  await press('Aceptar');
+  expect(seen.draft?.items[0]).toMatchObject({
+    _state: 'edited',
+    values: [
+      { id: 10, name: 'Small', price: 0 },
+      { id: 11, name: 'M', price: 0 },
+    ],
+  });
+  expect(screen.getByText('  · Editado')).toBeTruthy();
+
+  await press('Nuevo grupo');
+  fireEvent.changeText(screen.getByPlaceholderText('Talla, Color…'), 'Color');
+  fireEvent.changeText(screen.getByLabelText('Valor 1'), 'Rojo');
+  expect(screen.getByText('Con este grupo: Talla (2) × Color (1) = 2 combinaciones')).toBeTruthy();
+  await press('Aceptar');
+  expect(screen.getByText(/Este cambio elimina combinaciones/)).toBeTruthy();
+  expect(seen.draft?.items).toHaveLength(1);
+});
+
+test('options: repeated values pass, replace hides multiple, bad maximum is refused', async () => {
+  (catalogAdminService.options.listByMenuItem as jest.Mock).mockResolvedValue([]);
+  await show('options');
+  await press('Nueva opción');
+  await press('Aceptar');
+  expect(screen.getByText('El nombre es requerido.')).toBeTruthy();
+  expect(screen.getByText('Agregá al menos un valor.')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByPlaceholderText('Tamaño'), 'Salsas');
+  fireEvent.changeText(screen.getByLabelText('Valor 1'), 'Ajo');
+  fireEvent(screen.getByLabelText('Permite múltiples selecciones'), 'valueChange', true);
+  expect(screen.queryByRole('radio', { name: 'Reemplaza el precio base' })).toBeNull();
+  fireEvent.changeText(screen.getByPlaceholderText('Sin límite'), '0');
+  await press('Aceptar');
+  expect(screen.getByText('Debe ser un número entero mayor a 0.')).toBeTruthy();
+  fireEvent.changeText(screen.getByPlaceholderText('Sin límite'), '');
+  await press('Aceptar');
+  expect(seen.draft?.items[0]).toMatchObject({
+    name: 'Salsas',
+    multiple: true,
+    max_selectable: null,
+    values: [{ name: 'Ajo', price: 0 }],
+    _state: 'new',
+  });
+  expect(screen.getByText('1 cambio pendiente: se guardan al guardar el producto.')).toBeTruthy();
+});

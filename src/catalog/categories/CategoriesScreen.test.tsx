@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { showToast } from '@/controls/toast';
+import { ApiError } from '@/foundation/ApiError';
+import type { UserProfile } from '@/foundation/userProfile';
+
+import { catalogAdminService } from '../catalogAdminService';
+import { CategoriesScreen } from './CategoriesScreen';
+
+jest.mock('../catalogAdminService', () => ({
+  catalogAdminService: {
+    categories: {
+      list: jest.fn(),
+      create: jest.fn(),
+      update: jest.fn(),
+      remove: jest.fn(),
+      reorder: jest.fn(),
+    },
+    images: { list: jest.fn(async () => []) },
+  },
+}));
+let mockUser: UserProfile | null = { username: 'demo' };
+jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/controls/toast', () => ({ showToast: jest.fn() }));
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
+
+const categories = jest.mocked(catalogAdminService.categories);
+const seed = () => [
+  { id: 1, name: 'Bebidas calientes', icon: 0, is_featured: true },
+  { id: 2, name: 'Bebidas frías', icon: 14, is_banner: true },
+  { id: 3, name: 'Repostería', icon: null },
+];
+
+function deferred() {
+  let resolve!: (v?: unknown) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function open() {
+  render(<CategoriesScreen />);
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockUser = { username: 'demo' };
+  categories.list.mockResolvedValue(seed() as never);
+});
+
+test('arrows: only the first up and the last down are disabled; a search disables them all', async () => {
+  await open();
+  expect(screen.getByRole('button', { name: 'Subir Bebidas calientes' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Bajar Bebidas calientes' })).toBeEnabled();
+  expect(screen.getByRole('button', { name: 'Bajar Repostería' })).toBeDisabled();
+
+  fireEvent.changeText(screen.getByLabelText('Buscar categoría'), 'bebidas');
+  expect(screen.queryByText('Repostería')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Bajar Bebidas calientes' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Subir Bebidas frías' })).toBeDisabled();
+});
+
+test.each([
+  ['zzz', 'Ninguna categoría coincide con la búsqueda.'],
+  ['   ', 'Bebidas calientes'],
+])('search %p shows %s', async (search, text) => {
+  await open();
+  fireEvent.changeText(screen.getByLabelText('Buscar categoría'), search);
+  expect(screen.getByText(text)).toBeTruthy();
+});
+
+test('an empty list and an answer that is no list show the empty text', async () => {
+  categories.list.mockResolvedValue({ rows: [] } as never);
+  await open();
+  expect(screen.getByText('No hay categorías registradas')).toBeTruthy();
+});
+
+test('entries that are no category records are left out instead of breaking the list', async () => {
+  categories.list.mockResolvedValue([null, 'Bebidas', { name: 'Sin id' }, seed()[2]] as never);
+  await open();
+  expect(screen.getByText('Repostería')).toBeTruthy();
+  expect(screen.queryByText('Sin id')).toBeNull();
+});
+
+test('a failed load shows its message in place of the list', async () => {
+  categories.list.mockRejectedValue(new ApiError('', 500));
+  await open();
+  expect(screen.getByText('No se pudieron cargar las categorías')).toBeTruthy();
+});
+
+test('a move shows the new order at once and sends every id', async () => {
+  categories.reorder.mockResolvedValue(undefined);
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Subir Repostería' }));
+  expect(categories.reorder).toHaveBeenCalledWith([1, 3, 2]);
+  expect(screen.getByRole('button', { name: 'Subir Bebidas frías' })).toBeEnabled();
+  expect(screen.getByRole('button', { name: 'Bajar Bebidas frías' })).toBeDisabled();
+});
+
+test('quick moves go out one at a time, the latest order once the first ends', async () => {
+  const first = deferred();
+  categories.reorder.mockReturnValueOnce(first.promise as never).mockResolvedValue(undefined);
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Subir Repostería' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Subir Repostería' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Bajar Bebidas calientes' }));
+  expect(categories.reorder).toHaveBeenCalledTimes(1);
+  await act(async () => first.resolve());
+  expect(categories.reorder.mock.calls).toEqual([[[1, 3, 2]], [[3, 2, 1]]]);
+});
+
+test('a failed reorder shows its message and the service order comes back', async () => {
+  categories.reorder.mockRejectedValue(new ApiError('Orden inválido', 422));
+  const reload = deferred();
+  await open();
+  categories.list.mockReturnValueOnce(reload.promise as never);
+  fireEvent.press(screen.getByRole('button', { name: 'Subir Repostería' }));
+  await act(async () => {});
+  expect(screen.getByText('Orden inválido')).toBeTruthy();
+  expect(categories.list).toHaveBeenCalledTimes(2);
+  await act(async () => reload.resolve(seed()));
+  expect(screen.queryByText('Orden inválido')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Bajar Repostería' })).toBeDisabled();
+});
+
+test.each([
+  ['its own message', new ApiError('Orden inválido', 422), 'Orden inválido'],
+  ['no message of its own', new ApiError('', 500), undefined],
+])('a failed reorder with %s outlives the reload as an error toast', async (_, failure, said) => {
+  categories.reorder.mockRejectedValue(failure);
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Subir Repostería' }));
+  await act(async () => {});
+  expect(categories.list).toHaveBeenCalledTimes(2);
+  expect(showToast).toHaveBeenCalledTimes(1);
+  expect(showToast).toHaveBeenCalledWith({
+    kind: 'error',
+    title: 'No se pudo guardar el nuevo orden',
+    description: said,
+  });
+});
+
+test('a reorder that fails but is replaced by a newer one that succeeds says nothing', async () => {
+  const first = deferred();
+  categories.reorder.mockReturnValueOnce(first.promise as never).mockResolvedValue(undefined);
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Subir Repostería' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Subir Repostería' }));
+  await act(async () => first.reject(new ApiError('Orden inválido', 422)));
+  expect(categories.reorder).toHaveBeenCalledTimes(2);
+  expect(showToast).not.toHaveBeenCalled();
+});
+
+test('the badges; the banner only for the layout CLOTHES', async () => {
+  await open();
+  expect(screen.getByText('★ Destacada')).toBeTruthy();
+  expect(screen.queryByText('🖼 Banner «Lo mejor»')).toBeNull();
+});
+
+test('with the layout CLOTHES the banner badge shows', async () => {
+  mockUser = { username: 'demo', layout_model: 'CLOTHES' };
+  await open();
+  expect(screen.getByText('🖼 Banner «Lo mejor»')).toBeTruthy();
+});
+
+test('the item order opens with the id as text and the name', async () => {
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Ordenar artículos de Repostería' }));
+  expect(router.push).toHaveBeenCalledWith({
+    pathname: '/(admin)/m/category-items',
+    params: { id: '3', name: 'Repostería' },
+  });
+});
+
+test('a team member without categories.edit sees no arrows, no item order, and rows open nothing', async () => {
+  mockUser = { username: 'equipo', is_sub_user: 1, permissions: ['categories.view'] };
+  await open();
+  expect(screen.getByText('Repostería')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Subir Repostería' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Ordenar artículos de Repostería' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Repostería' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Nueva categoría' })).toBeNull();
+});
+
+test('saving in the sheet closes it and loads the list again', async () => {
+  categories.create.mockResolvedValue({ id: 9 } as never);
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Nueva categoría' }));
+  fireEvent.changeText(screen.getByLabelText('Nombre'), 'Helados');
+  fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+  await waitFor(() => expect(categories.list).toHaveBeenCalledTimes(2));
+  expect(screen.queryByText('Nueva categoría')).toBeNull();
+});

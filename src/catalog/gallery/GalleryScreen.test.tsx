@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { confirmDialog } from '@/controls/dialogs';
+import type { UserProfile } from '@/foundation/userProfile';
+
+import { catalogAdminService } from '../catalogAdminService';
+import { GalleryScreen } from './GalleryScreen';
+
+jest.mock('../catalogAdminService', () => ({
+  catalogAdminService: { images: { list: jest.fn(), upload: jest.fn(), remove: jest.fn() } },
+}));
+jest.mock('./chooseImageSource', () => ({ chooseImageSource: jest.fn(async () => null) }));
+jest.mock('@/controls/dialogs', () => ({
+  confirmDialog: jest.fn(async () => true),
+  alertDialog: jest.fn(async () => {}),
+}));
+jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
+let mockUser: UserProfile | null = { username: 'demo' };
+jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+
+const images = jest.mocked(catalogAdminService.images);
+const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, url: `u${i}` }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockUser = { username: 'demo' };
+});
+
+test('five icons fill a row of four and a second row of one and three empty places', async () => {
+  images.list.mockImplementation(async (kind) => (kind === 'icon' ? pics(5) : pics(3)) as never);
+  render(<GalleryScreen />);
+  await act(async () => {});
+  expect(images.list).toHaveBeenCalledWith('image');
+  expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(3);
+  fireEvent.press(screen.getByRole('tab', { name: 'Iconos de categorías' }));
+  await act(async () => {});
+  expect(images.list).toHaveBeenLastCalledWith('icon');
+  expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(5);
+  expect(screen.getAllByRole('button', { name: /^Eliminar icono \d$/ })).toHaveLength(5);
+  expect(screen.getByRole('button', { name: 'Subir icono' })).toBeTruthy();
+});
+
+test('each picture and its delete button are named by its place in the grid', async () => {
+  images.list.mockImplementation(async (kind) => (kind === 'icon' ? pics(2) : pics(3)) as never);
+  render(<GalleryScreen />);
+  await act(async () => {});
+  const names = (role: 'image' | 'button') =>
+    screen.getAllByRole(role).map((node) => node.props.accessibilityLabel as string);
+  expect(names('image')).toEqual(['Imagen 1', 'Imagen 2', 'Imagen 3']);
+  expect(names('button').filter((name) => name.startsWith('Eliminar'))).toEqual([
+    'Eliminar imagen 1',
+    'Eliminar imagen 2',
+    'Eliminar imagen 3',
+  ]);
+  fireEvent.press(screen.getByRole('tab', { name: 'Iconos de categorías' }));
+  await act(async () => {});
+  expect(names('image')).toEqual(['Icono 1', 'Icono 2']);
+  expect(screen.getByRole('button', { name: 'Eliminar icono 2' })).toBeTruthy();
+});
+
+test('an answer that is no list shows the empty text of the tab', async () => {
+  images.list.mockResolvedValue('<html>' as never);
+  render(<GalleryScreen />);
+  await act(async () => {});
+  expect(screen.getByText('Todavía no subiste ninguna imagen.')).toBeTruthy();
+});
+
+test('a delete asks with the tab texts and takes the picture out', async () => {
+  images.list.mockResolvedValue(pics(2) as never);
+  images.remove.mockResolvedValue(undefined);
+  render(<GalleryScreen />);
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('button', { name: 'Eliminar imagen 1' }));
+  await act(async () => {});
+  expect(confirmDialog).toHaveBeenCalledWith(
+    expect.objectContaining({
+      title: 'Eliminar imagen',
+      confirmLabel: 'Eliminar',
+      destructive: true,
+    }),
+  );
+  expect(images.remove).toHaveBeenCalledWith(1);
+  expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
+});
+
+test('a team member without create and delete keys sees neither button', async () => {
+  mockUser = { username: 'equipo', is_sub_user: 1, permissions: ['gallery.view'] };
+  images.list.mockResolvedValue(pics(2) as never);
+  render(<GalleryScreen />);
+  await act(async () => {});
+  expect(screen.queryByRole('button', { name: 'Subir imagen' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Eliminar/ })).toBeNull();
+});
+
+test('cancelling the source alert sends nothing and leaves the upload button on', async () => {
+  images.list.mockResolvedValue([] as never);
+  render(<GalleryScreen />);
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('button', { name: 'Subir imagen' }));
+  await act(async () => {});
+  expect(images.upload).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: 'Subir imagen' })).toBeEnabled();
+});

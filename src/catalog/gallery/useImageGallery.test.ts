@@ -1,0 +1,207 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import { alertDialog } from '@/controls/dialogs';
+import { ApiError } from '@/foundation/ApiError';
+
+import { catalogAdminService } from '../catalogAdminService';
+import { chooseImageSource } from './chooseImageSource';
+import { pickImage } from './imagePicking';
+import { useImageGallery } from './useImageGallery';
+
+jest.mock('../catalogAdminService', () => ({
+  catalogAdminService: { images: { list: jest.fn(), upload: jest.fn(), remove: jest.fn() } },
+}));
+jest.mock('./chooseImageSource', () => ({ chooseImageSource: jest.fn() }));
+jest.mock('@/controls/dialogs', () => ({ alertDialog: jest.fn(async () => {}) }));
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+const images = jest.mocked(catalogAdminService.images);
+const choose = jest.mocked(chooseImageSource);
+const picker = jest.mocked(ImagePicker);
+const alert = jest.mocked(alertDialog);
+
+const pic = (id: number) => ({ id, url: `https://x/${id}.jpg` });
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
+  picker.launchImageLibraryAsync.mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg' }],
+  } as never);
+});
+
+describe('loading', () => {
+  test.each([
+    [
+      [pic(1), pic(2)],
+      [pic(1), pic(2)],
+    ],
+    [{ data: [] }, []],
+    ['<html>', []],
+  ])('an answer %j reads as %j', async (answer, list) => {
+    images.list.mockResolvedValue(answer as never);
+    const { result } = renderHook(() => useImageGallery('icon'));
+    await waitFor(() => expect(result.current.images).toEqual(list));
+    expect(images.list).toHaveBeenCalledWith('icon');
+  });
+
+  test('a failure stands until a later load succeeds; the old kind answer is dropped', async () => {
+    images.list.mockRejectedValueOnce(new ApiError(''));
+    const { result, rerender } = renderHook(
+      ({ kind }: { kind: 'image' | 'icon' }) => useImageGallery(kind),
+      { initialProps: { kind: 'image' } },
+    );
+    await waitFor(() => expect(result.current.error).toBe('No se pudieron cargar las imágenes'));
+
+    const late = deferred<unknown>();
+    const icons = deferred<unknown>();
+    images.list
+      .mockReturnValueOnce(late.promise as never)
+      .mockReturnValueOnce(icons.promise as never);
+    rerender({ kind: 'icon' });
+    rerender({ kind: 'image' });
+    expect(result.current.error).toBe('No se pudieron cargar las imágenes');
+    expect(result.current.images).toBeNull();
+    await act(async () => icons.resolve([pic(9)]));
+    await act(async () => late.resolve([pic(1)]));
+    expect(result.current.images).toEqual([pic(9)]);
+    expect(result.current.error).toBeNull();
+  });
+
+  test('nothing is asked while disabled, and a list stays when disabled again', async () => {
+    images.list.mockResolvedValue([pic(1)]);
+    const { result, rerender } = renderHook(
+      ({ enabled }: { enabled: boolean }) => useImageGallery('icon', { enabled }),
+      { initialProps: { enabled: false } },
+    );
+    expect(images.list).not.toHaveBeenCalled();
+    rerender({ enabled: true });
+    await waitFor(() => expect(result.current.images).toEqual([pic(1)]));
+    rerender({ enabled: false });
+    expect(result.current.images).toEqual([pic(1)]);
+    expect(images.list).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('addImage', () => {
+  async function loaded() {
+    images.list.mockResolvedValue([pic(1)]);
+    const hook = renderHook(() => useImageGallery('icon'));
+    await waitFor(() => expect(hook.result.current.images).toEqual([pic(1)]));
+    return hook;
+  }
+
+  test('uploads the first picked picture with the kind and shows it first', async () => {
+    const { result } = await loaded();
+    choose.mockResolvedValue('library');
+    images.upload.mockResolvedValue(pic(5) as never);
+    let added: unknown;
+    await act(async () => {
+      added = await result.current.addImage();
+    });
+    expect(added).toEqual(pic(5));
+    expect(images.upload).toHaveBeenCalledWith(
+      { uri: 'file:///a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg' },
+      'icon',
+    );
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 0.8,
+    });
+    expect(result.current.images).toEqual([pic(5), pic(1)]);
+    expect(result.current.uploading).toBe(false);
+  });
+
+  test.each([
+    ['the source alert is cancelled', () => choose.mockResolvedValue(null)],
+    [
+      'the camera permission is refused',
+      () => {
+        choose.mockResolvedValue('camera');
+        picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
+      },
+    ],
+    [
+      'the pick is cancelled',
+      () => {
+        choose.mockResolvedValue('library');
+        picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null } as never);
+      },
+    ],
+  ])('nothing is sent when %s', async (_, arrange) => {
+    const { result } = await loaded();
+    arrange();
+    let added: unknown = 'x';
+    await act(async () => {
+      added = await result.current.addImage();
+    });
+    expect(added).toBeNull();
+    expect(images.upload).not.toHaveBeenCalled();
+    expect(result.current.uploading).toBe(false);
+  });
+
+  test('a refused permission says which access to enable', async () => {
+    choose.mockResolvedValue('camera');
+    picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
+    expect(await pickImage('camera', 'texto')).toBeNull();
+    expect(alert).toHaveBeenCalledWith('Permiso requerido', 'texto');
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+  });
+
+  test('a failed upload alerts with its message and leaves the list', async () => {
+    const { result } = await loaded();
+    choose.mockResolvedValue('library');
+    images.upload.mockRejectedValue(new ApiError('La imagen pesa demasiado', 413));
+    await act(async () => {
+      await result.current.addImage();
+    });
+    expect(alert).toHaveBeenCalledWith('No se pudo subir la imagen', 'La imagen pesa demasiado');
+    expect(result.current.images).toEqual([pic(1)]);
+    expect(result.current.uploading).toBe(false);
+  });
+});
+
+describe('remove', () => {
+  test('takes the picture out, or alerts and keeps it', async () => {
+    images.list.mockResolvedValue([pic(1), pic(2)]);
+    const { result } = renderHook(() => useImageGallery());
+    await waitFor(() => expect(result.current.images).toHaveLength(2));
+
+    images.remove.mockRejectedValueOnce(new ApiError('Sin permiso', 403));
+    let removed: boolean | undefined;
+    await act(async () => {
+      removed = await result.current.remove(pic(1));
+    });
+    expect(removed).toBe(false);
+    expect(alert).toHaveBeenCalledWith('No se pudo eliminar la imagen', 'Sin permiso');
+    expect(result.current.images).toHaveLength(2);
+
+    images.remove.mockResolvedValueOnce(undefined);
+    await act(async () => {
+      removed = await result.current.remove(pic(1));
+    });
+    expect(removed).toBe(true);
+    expect(result.current.images).toEqual([pic(2)]);
+    expect(result.current.deletingId).toBeNull();
+  });
+});

@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { alertDialog } from '@/controls/dialogs';
+import { errorMessage } from '@/foundation/ApiError';
+import { asRecord, readRecords } from '@/foundation/readers';
+
+import { catalogAdminService } from '../catalogAdminService';
+import type { GalleryImage, ImageKind } from '../catalogRecords';
+import { chooseImageSource } from './chooseImageSource';
+import { sameId, type PictureId } from './imageChoice';
+import { pickImage } from './imagePicking';
+
+export const CAMERA_DENIED = 'Habilita el acceso a la cámara desde los ajustes del sistema.';
+export const LIBRARY_DENIED = 'Habilita el acceso a tus fotos desde los ajustes del sistema.';
+
+export type ImageGallery = {
+  images: GalleryImage[] | null;
+  error: string | null;
+  uploading: boolean;
+  deletingId: PictureId | null;
+  addImage: () => Promise<GalleryImage | null>;
+  remove: (image: GalleryImage) => Promise<boolean>;
+};
+
+/** An answer that holds a picture: a record with an id. */
+export function readUploadedImage(answer: unknown): GalleryImage | null {
+  const record = asRecord(answer);
+  const id = record?.id;
+  return record && (typeof id === 'number' || (typeof id === 'string' && id !== ''))
+    ? (record as GalleryImage)
+    : null;
+}
+
+/** The gallery's pictures of one kind, with upload and delete. */
+export function useImageGallery(
+  kind: ImageKind = 'image',
+  options: { enabled?: boolean } = {},
+): ImageGallery {
+  const enabled = options.enabled ?? true;
+  const [images, setImages] = useState<GalleryImage[] | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [uploading, setUploading] = useState(false);
+  const [deletingId, setDeletingId] = useState<PictureId | null>(null);
+  const uploadRunning = useRef(false);
+
+  // Each new load (enabled again, or another kind) starts from no list.
+  const [loadFor, setLoadFor] = useState({ kind, enabled });
+  if (loadFor.kind !== kind || loadFor.enabled !== enabled) {
+    setLoadFor({ kind, enabled });
+    if (enabled) setImages(null);
+  }
+
+  useEffect(() => {
+    if (!enabled) return;
+    // Only the latest load may set the list: an answer for a kind no longer shown is dropped.
+    let latest = true;
+    catalogAdminService.images.list(kind).then(
+      (answer) => {
+        if (!latest) return;
+        setImages(readRecords<GalleryImage>(answer));
+        setError(null);
+      },
+      (failure: unknown) => {
+        if (!latest) return;
+        setError(errorMessage(failure, 'No se pudieron cargar las imágenes'));
+      },
+    );
+    return () => {
+      latest = false;
+    };
+  }, [enabled, kind]);
+
+  const addImage = useCallback(async (): Promise<GalleryImage | null> => {
+    if (uploadRunning.current) return null;
+    const source = await chooseImageSource();
+    if (!source) return null;
+    const asset = await pickImage(source, source === 'camera' ? CAMERA_DENIED : LIBRARY_DENIED);
+    if (!asset) return null;
+    uploadRunning.current = true;
+    setUploading(true);
+    try {
+      const uploaded = readUploadedImage(await catalogAdminService.images.upload(asset, kind));
+      if (!uploaded) {
+        void alertDialog('No se pudo subir la imagen', 'El servidor no devolvió la imagen.');
+        return null;
+      }
+      setImages((list) => [uploaded, ...(list ?? [])]);
+      return uploaded;
+    } catch (failure) {
+      void alertDialog('No se pudo subir la imagen', errorMessage(failure, 'Error desconocido'));
+      return null;
+    } finally {
+      uploadRunning.current = false;
+      setUploading(false);
+    }
+  }, [kind]);
+
+  const remove = useCallback(async (image: GalleryImage): Promise<boolean> => {
+    setDeletingId(image.id);
+    try {
+      await catalogAdminService.images.remove(image.id);
+      setImages((list) => list && list.filter((x) => !sameId(x.id, image.id)));
+      return true;
+    } catch (failure) {
+      void alertDialog('No se pudo eliminar la imagen', errorMessage(failure, 'Error desconocido'));
+      return false;
+    } finally {
+      setDeletingId(null);
+    }
+  }, []);
+
+  return { images, error, uploading, deletingId, addImage, remove };
+}

@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, ButtonText } from '@/controls/Button';
+import { ErrorBanner } from '@/controls/ErrorBanner';
+import { goBack } from '@/controls/goBack';
+import { ALL_EDGES, Screen } from '@/controls/Screen';
+import { ScreenHeader } from '@/controls/ScreenHeader';
+import { Spinner } from '@/controls/Spinner';
+import { errorMessage } from '@/foundation/ApiError';
+import { PermissionGate } from '@/foundation/shell/gates';
+import { readRecords } from '@/foundation/readers';
+import { radii } from '@/foundation/theme/palettes';
+import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+
+import { catalogAdminService } from '../catalogAdminService';
+import type { Category, Product } from '../catalogRecords';
+import { ProductFormScreen } from './ProductFormScreen';
+
+type Loaded =
+  | { status: 'loading' }
+  | { status: 'ready'; product: Product | null; categories: Category[] }
+  | { status: 'failed'; message: string };
+
+// Opened by its address (no screen below it), closing goes to the product list.
+const close = () => goBack('/m/products');
+
+/** Loads the product to edit and the categories, then shows the form. */
+export function ProductFormContent({ id }: { id?: string }) {
+  const colors = useThemeColors();
+  const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    Promise.all([catalogAdminService.menuItems.list(), catalogAdminService.categories.list()]).then(
+      ([products, categories]) => {
+        if (!current) return;
+        const product =
+          id === undefined
+            ? null
+            : (readRecords<Product>(products).find((p) => String(p.id) === String(id)) ?? null);
+        setLoaded({ status: 'ready', product, categories: readRecords<Category>(categories) });
+      },
+      (failure: unknown) => {
+        if (!current) return;
+        // A product to edit that could not be read is no new product: say so and offer a retry.
+        if (id !== undefined) {
+          setLoaded({
+            status: 'failed',
+            message: errorMessage(failure, 'No se pudo cargar el producto'),
+          });
+        } else {
+          setLoaded({ status: 'ready', product: null, categories: [] });
+        }
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [id, attempt]);
+
+  if (loaded.status === 'loading') {
+    return (
+      <View style={[styles.center, { backgroundColor: colors.background }]}>
+        <Spinner />
+      </View>
+    );
+  }
+
+  if (loaded.status === 'failed') {
+    return (
+      <Screen edges={ALL_EDGES} style={styles.screen}>
+        <ScreenHeader title="Productos" onBack={close} />
+        <View style={styles.failure}>
+          <ErrorBanner message={loaded.message} />
+          <Button
+            variant="outline"
+            onPress={() => {
+              setLoaded({ status: 'loading' });
+              setAttempt((n) => n + 1);
+            }}
+            style={styles.retry}
+          >
+            <ButtonText>Reintentar</ButtonText>
+          </Button>
+        </View>
+      </Screen>
+    );
+  }
+
+  const form = (
+    <ProductFormScreen
+      product={loaded.product}
+      categories={loaded.categories}
+      onSaved={close}
+      onCancel={close}
+    />
+  );
+  // Asked to edit a product that is no longer there, the form opens as a new one.
+  if (id !== undefined && loaded.product === null) {
+    return (
+      <PermissionGate title="Productos" permission="products.create">
+        {form}
+      </PermissionGate>
+    );
+  }
+  return form;
+}
+
+const styles = StyleSheet.create({
+  screen: { paddingHorizontal: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { gap: 12, paddingTop: 12 },
+  retry: { height: 44, borderRadius: radii.tile },
+});

@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { ApiError } from '@/foundation/ApiError';
+import type { UserProfile } from '@/foundation/userProfile';
+
+import { catalogAdminService } from '../catalogAdminService';
+import { ProductsScreen } from './ProductsScreen';
+
+let mockUser: UserProfile = {};
+let mockFocus: (() => void) | null = null;
+jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('expo-router', () => {
+  const { useEffect } = require('react');
+  return {
+    router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() },
+    useFocusEffect: (effect: () => void) => {
+      mockFocus = effect;
+      useEffect(effect, [effect]);
+    },
+  };
+});
+jest.mock('../catalogAdminService', () => ({
+  catalogAdminService: {
+    menuItems: { list: jest.fn() },
+    categories: { list: jest.fn() },
+  },
+}));
+
+const list = catalogAdminService.menuItems.list as jest.Mock;
+const categoryList = catalogAdminService.categories.list as jest.Mock;
+
+const products = [
+  {
+    id: 1,
+    name: 'Café americano',
+    price: 2,
+    active: 1,
+    categories: [{ id: 1, name: 'Bebidas' }],
+    price_tiers: [{ min_qty: 6, price: 1.8 }],
+  },
+  { id: 2, name: 'Torta', price: '4', category_id: 3, category: 'Repostería', menus: [] },
+];
+
+async function show() {
+  render(<ProductsScreen />);
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockUser = { currency: 'USD', wholesale_enabled: true };
+  list.mockResolvedValue(products);
+  categoryList.mockResolvedValue([
+    { id: 1, name: 'Bebidas' },
+    { id: 3, name: 'Repostería' },
+  ]);
+});
+
+test('rows show prices, the wholesale line, menus and marks; a row opens the form', async () => {
+  await show();
+  expect(screen.getByText('$2,00')).toBeTruthy();
+  expect(screen.getByText('Al mayor: 6+ piezas $1,80')).toBeTruthy();
+  expect(screen.getByText('No tiene precio al mayor')).toBeTruthy();
+  expect(screen.getByText('Menús: Público · Interno')).toBeTruthy();
+  expect(screen.getByText('Sin menú')).toBeTruthy();
+  expect(screen.getAllByText('Inactivo')).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Torta' }));
+  expect(router.push).toHaveBeenCalledWith({ pathname: '/product-form', params: { id: '2' } });
+  fireEvent.press(screen.getByRole('button', { name: 'Nuevo producto' }));
+  expect(router.push).toHaveBeenCalledWith('/product-form');
+});
+
+test('search and category chips filter; an empty result says so', async () => {
+  await show();
+  fireEvent.press(screen.getAllByRole('button', { name: 'Repostería' })[0]!);
+  expect(screen.queryByText('Café americano')).toBeNull();
+  expect(screen.getByText('Torta')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Buscar por nombre o código de barras…'), 'café');
+  expect(screen.getByText('Ningún producto coincide con el filtro.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Todas' }));
+  expect(screen.getByText('Café americano')).toBeTruthy();
+});
+
+test('portfolio mode shows no amounts; a team member without rights gets no + and no presses', async () => {
+  mockUser = {
+    currency: 'USD',
+    wholesale_enabled: true,
+    portfolio_mode: true,
+    is_sub_user: true,
+    permissions: ['products.view'],
+  };
+  await show();
+  expect(screen.queryByText('$2,00')).toBeNull();
+  expect(screen.queryByText(/Al mayor/)).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Nuevo producto' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Torta' }));
+  expect(router.push).not.toHaveBeenCalled();
+});
+
+test('a failed load shows its message; a failed silent reload keeps the list', async () => {
+  list.mockRejectedValueOnce(new ApiError('Sin conexión'));
+  await show();
+  expect(screen.getByText('Sin conexión')).toBeTruthy();
+
+  // Coming back to the screen reloads silently and brings the list back.
+  await act(async () => mockFocus?.());
+  await act(async () => mockFocus?.());
+  expect(screen.getByText('Café americano')).toBeTruthy();
+  list.mockRejectedValueOnce(new ApiError('Sin conexión'));
+  await act(async () => mockFocus?.());
+  expect(screen.getByText('Café americano')).toBeTruthy();
+  expect(screen.queryByText('Sin conexión')).toBeNull();
+});
+
+test('an answer that is not a list reads as no products', async () => {
+  list.mockResolvedValue('<html>');
+  await show();
+  expect(screen.getByText('No hay productos para este negocio')).toBeTruthy();
+});

@@ -1,0 +1,139 @@
+import { router } from 'expo-router';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+
+import { FilterChips } from '@/controls/FilterChips';
+import { ListBody } from '@/controls/ListBody';
+import { Screen } from '@/controls/Screen';
+import { ScreenHeader } from '@/controls/ScreenHeader';
+import { useAuth } from '@/foundation/AuthProvider';
+import { priceCurrency } from '@/foundation/currency';
+import { useListLoader } from '@/foundation/loading/useListLoader';
+import { useReloadOnFocus } from '@/foundation/loading/useReloadOnFocus';
+import { isPortfolioMode, usePermissions } from '@/foundation/permissions';
+import { readRecords } from '@/foundation/readers';
+import { useSearchResults } from '@/foundation/search/searchIndex';
+
+import { BarcodeSearchField } from '../scanner/BarcodeSearchField';
+import { catalogAdminService } from '../catalogAdminService';
+import type { Category, Product } from '../catalogRecords';
+import { wholesaleEnabled } from '../priceLists';
+import {
+  ALL_CATEGORIES,
+  emptyListText,
+  inChosenCategory,
+  productSearchFields,
+} from './productListFilter';
+import { ProductListItem, productRowHeight } from './ProductListItem';
+
+type Catalogue = { products: Product[]; categories: Category[] };
+
+const loadCatalogue = () =>
+  Promise.all([catalogAdminService.menuItems.list(), catalogAdminService.categories.list()]);
+
+const readCatalogue = ([products, categories]: [unknown, unknown]): Catalogue => ({
+  products: readRecords<Product>(products),
+  categories: readRecords<Category>(categories),
+});
+
+const keyOf = (product: Product) => String(product.id);
+
+const openProduct = (id: string) => router.push({ pathname: '/product-form', params: { id } });
+
+export function ProductsScreen() {
+  const { user } = useAuth();
+  const { forModule } = usePermissions();
+  const rights = forModule('products');
+  const currency = String(priceCurrency(user?.currency) || 'USD');
+  const portfolio = isPortfolioMode(user);
+  const showWholesale = wholesaleEnabled(user) && !portfolio;
+
+  const catalogue = useListLoader({
+    load: loadCatalogue,
+    read: readCatalogue,
+    fallback: 'No se pudieron cargar los productos',
+  });
+  const { reload } = catalogue;
+  useReloadOnFocus(() => reload({ silent: true }));
+
+  const [search, setSearch] = useState('');
+  const [chosen, setChosen] = useState(ALL_CATEGORIES);
+
+  const inCategory = useMemo(() => {
+    const products = catalogue.records?.products ?? null;
+    return products && products.filter((product) => inChosenCategory(product, chosen));
+  }, [catalogue.records, chosen]);
+  const shown = useSearchResults(inCategory, productSearchFields, search);
+  // The search the results follow (both defer alike): the list starts afresh with each one.
+  const deferredSearch = useDeferredValue(search);
+  const shownFor = `${chosen}\u0000${deferredSearch}`;
+
+  const categories = catalogue.records?.categories;
+  const chips = useMemo(
+    () => [
+      { value: ALL_CATEGORIES, label: 'Todas' },
+      ...(categories ?? []).map((category) => ({
+        value: String(category.id),
+        label: String(category.name ?? ''),
+      })),
+    ],
+    [categories],
+  );
+
+  const canEdit = rights.canEdit;
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => (
+      <ProductListItem
+        product={item}
+        currency={currency}
+        showPrice={!portfolio}
+        showWholesale={showWholesale}
+        onOpen={canEdit ? openProduct : undefined}
+      />
+    ),
+    [currency, portfolio, showWholesale, canEdit],
+  );
+  const rowHeight = useCallback(
+    (product: Product) => productRowHeight(product, !portfolio, showWholesale),
+    [portfolio, showWholesale],
+  );
+
+  return (
+    <Screen
+      header={
+        <>
+          <ScreenHeader
+            title="Productos"
+            action={
+              rights.canCreate
+                ? {
+                    accessibilityLabel: 'Nuevo producto',
+                    onPress: () => router.push('/product-form'),
+                  }
+                : undefined
+            }
+          />
+          <BarcodeSearchField
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Buscar por nombre o código de barras…"
+            accessibilityLabel="Buscar por nombre o código de barras…"
+            scanLabel="Escanear código de barras"
+          />
+          <FilterChips chips={chips} value={chosen} onChange={setChosen} />
+        </>
+      }
+    >
+      <ListBody
+        records={shown}
+        message={catalogue.message}
+        refreshing={catalogue.refreshing}
+        onRefresh={catalogue.refresh}
+        emptyText={emptyListText(deferredSearch, chosen)}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        rowHeight={rowHeight}
+        resetKey={shownFor}
+      />
+    </Screen>
+  );
+}

@@ -1,0 +1,125 @@
+/**
+ * @jest-environment node
+ */
+import type { Server } from 'node:net';
+
+import { decodeEscPos, ticketText } from '../../../dev-service/src/printer/escPosDecoder';
+import { startPrinterStandIn } from '../../../dev-service/src/printer/printerStandIn';
+
+import type { NativePrinterModules } from './nativePrinterTypes';
+import { normalizePrinterSettings } from '../settings/printerSettings';
+import { renderTicketEscPos } from '../tickets/renderTicketEscPos';
+import type { TicketModel } from '../tickets/ticketModel';
+
+// The app's TCP package follows Node's `net`, so here the module talks over real sockets.
+jest.mock('react-native-tcp-socket', () => ({ __esModule: true, default: require('node:net') }));
+jest.mock('../tickets/serviceHost', () => ({ SERVICE_HOST: 'daxo.test' }));
+let mockModules: NativePrinterModules = {};
+jest.mock('./nativePrinters', () => ({ nativePrinterModules: () => mockModules }));
+
+type Bridge = typeof import('./printerBridge');
+let bridge: Bridge;
+let server: Server;
+let port: number;
+let tickets: Buffer[];
+let nextTicket: () => Promise<Buffer>;
+
+beforeEach(async () => {
+  jest.resetModules();
+  bridge = require('./printerBridge');
+  mockModules = { network: require('./networkPrinter').networkPrinter };
+  tickets = [];
+  const waiting: ((bytes: Buffer) => void)[] = [];
+  nextTicket = () =>
+    new Promise((resolve) => {
+      const ready = tickets.shift();
+      if (ready) resolve(ready);
+      else waiting.push(resolve);
+    });
+  ({ server, port } = await startPrinterStandIn({
+    port: 0,
+    host: '127.0.0.1',
+    onTicket: (bytes) => {
+      const waiter = waiting.shift();
+      if (waiter) waiter(bytes);
+      else tickets.push(bytes);
+    },
+  }));
+});
+
+afterEach(() => new Promise<void>((done) => server.close(() => done())));
+
+const settingsFor = (p: number) =>
+  normalizePrinterSettings({
+    mode: 'network',
+    network: { host: '127.0.0.1', port: String(p) },
+    cut: true,
+  });
+
+const model: TicketModel = {
+  businessName: 'Café Ñandú',
+  orderNumber: 'ABCDEF12',
+  date: '1/3/2026',
+  table: '',
+  client: 'Ana',
+  seller: '',
+  phone: '',
+  orderType: '',
+  payment: '',
+  fields: [{ label: 'Cliente', value: 'Ana' }],
+  comments: '',
+  items: [
+    { quantity: 2, name: 'Tequeños', price: '$ 4,00', extras: [], options: [], comments: '' },
+  ],
+  total: '$ 8,00',
+  extra: { text: '', align: 'center' },
+};
+
+test('a ticket travels over TCP and reaches the printer as the expected text', async () => {
+  const bytes = renderTicketEscPos(model, settingsFor(port));
+  await bridge.printEscPos(settingsFor(port), bytes);
+  const received = await nextTicket();
+  expect(Uint8Array.from(received)).toEqual(bytes);
+  const decoded = decodeEscPos(received);
+  expect(ticketText(decoded).split('\n')).toEqual([
+    'Café Ñandú',
+    'Pedido #ABCDEF12',
+    '1/3/2026',
+    '-'.repeat(32),
+    'Cliente: Ana',
+    '-'.repeat(32),
+    `2x Tequeños${' '.repeat(15)}$ 4,00`,
+    '-'.repeat(32),
+    `TOTAL${' '.repeat(21)}$ 8,00`,
+    '',
+    'daxo.test',
+  ]);
+  expect(decoded.cut).toBe(true);
+  expect(decoded.lines[0]).toMatchObject({ align: 'center', bold: true, width: 2, height: 2 });
+});
+
+test('two tickets asked for together arrive one after the other, whole', async () => {
+  const first = renderTicketEscPos({ ...model, orderNumber: 'PRIMERO1' }, settingsFor(port));
+  const second = renderTicketEscPos({ ...model, orderNumber: 'SEGUNDO2' }, settingsFor(port));
+  await Promise.all([
+    bridge.printEscPos(settingsFor(port), first),
+    bridge.printEscPos(settingsFor(port), second),
+  ]);
+  const texts = [await nextTicket(), await nextTicket()].map((b) => ticketText(decodeEscPos(b)));
+  expect(texts[0]).toContain('Pedido #PRIMERO1');
+  expect(texts[0]).not.toContain('SEGUNDO2');
+  expect(texts[1]).toContain('Pedido #SEGUNDO2');
+});
+
+test('a refused connection fails with the network message and the system text', async () => {
+  const closed = port;
+  await new Promise<void>((done) => server.close(() => done()));
+  ({ server } = await startPrinterStandIn({ port: 0, host: '127.0.0.1', onTicket: () => {} }));
+  const failure = await bridge
+    .printEscPos(settingsFor(closed), Uint8Array.from([0x1b, 0x40]))
+    .catch((e: unknown) => e);
+  expect(failure).toMatchObject({ code: 'connect-failed' });
+  expect((failure as Error).message).toMatch(
+    /^No se pudo conectar con la impresora de red\. Revisa la dirección, el puerto y que estés en la misma red \(.*ECONNREFUSED.*\)\.$/,
+  );
+});
