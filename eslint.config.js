@@ -11,55 +11,73 @@ const rawNativeText = {
   message: 'Use Text, TextField/SearchField/Input or Spinner from src/controls.',
 };
 
-const FEATURES = [
-  'catalog',
-  'inventory',
-  'orders',
-  'printing',
-  'business',
-  'menu-share',
-  'insights',
-];
+// Layering as an allow-list: each room names the rooms it may import; an import from anywhere
+// else under src/ fails. A folder made later inside a room is held by that room's list, and a
+// new top-level folder is held as a feature that imports no other feature.
+const FEATURES = {
+  catalog: [],
+  // Stock tickets go out through the printing seam, which knows nothing of inventory.
+  inventory: ['catalog', 'printing'],
+  // Printing reads the orders' types only: held by the type-only import rule below.
+  printing: ['orders'],
+  orders: ['catalog', 'printing'],
+  'menu-share': [],
+  business: ['orders', 'printing', 'menu-share', 'catalog'],
+  insights: ['orders', 'menu-share', 'business', 'catalog'],
+};
 
-/** A zone: files under `target` import nothing from the folders of `from` (all under src/). */
-const zone = (target, from, message) => ({
-  target: `./src/${target}`,
-  from: from.map((folder) => `./src/${folder}`),
+// Written whole from the repo root, so that a tool moving folders finds them.
+const SHELL = './src/foundation/shell';
+const THEME = './src/foundation/theme';
+const KNOWN = ['controls', 'foundation', 'routes', ...Object.keys(FEATURES)];
+
+/** A folder under src/, by its name there or by its whole path. */
+const underSrc = (folder) => (folder.startsWith('./src/') ? folder : `./src/${folder}`);
+
+/** Files of `target` (globs) import from src/ only what lies in the folders of `allowed`. */
+const room = (target, allowed, message) => ({
+  target: target.map(underSrc),
+  from: './src',
+  except: allowed.map((folder) => `./${underSrc(folder).slice('./src/'.length)}`),
   message,
 });
 
-/** A feature folder imports only the foundation, the controls and the features it names. */
-const feature = (name, below) =>
-  zone(
-    name,
-    [...FEATURES.filter((other) => other !== name && !below.includes(other)), 'routes'],
-    `${name} imports only the foundation, the controls${below.length ? `, ${below.join(', ')}` : ''}.`,
-  );
+/** A room over the foundation's base may still not reach into the shell. */
+const noShell = (target, message) => ({ target: target.map(underSrc), from: SHELL, message });
+
+const featureRoom = (name, below) => {
+  const names = below.length ? `, ${below.join(', ')}` : '';
+  const message = `${name} imports only the foundation's base, the controls${names}.`;
+  return [
+    room([`${name}/**`], [name, 'foundation', 'controls', ...below], message),
+    noShell([`${name}/**`], message),
+  ];
+};
+
+const BASE = ['foundation/*.{ts,tsx}', SHELL.replace(/\/([^/]+)$/, '/!($1)/**')];
+const OTHER = [`!(${KNOWN.join('|')})/**`, '*.{ts,tsx}'];
 
 const layers = [
-  {
-    target: './src/controls',
-    from: './src',
-    except: ['./controls', './foundation/theme'],
-    message: 'Controls import only the theme.',
-  },
-  ...['*.ts', '*.tsx', 'theme/**', 'lists/**', 'testing/**'].map((base) =>
-    zone(
-      `foundation/${base}`,
-      ['controls', 'foundation/shell', 'routes', ...FEATURES],
-      "The foundation's base imports no controls, no shell and no features.",
-    ),
+  room(['controls/**'], ['controls', THEME], 'Controls import only the theme.'),
+  room(
+    BASE,
+    ['foundation'],
+    "The foundation's base imports no controls, no shell and no features.",
   ),
-  zone('foundation/shell', ['routes', ...FEATURES], 'The shell imports no features.'),
-  feature('catalog', []),
-  // Stock tickets go out through the printing seam, which knows nothing of inventory.
-  feature('inventory', ['catalog', 'printing']),
-  // Printing reads the orders' types only: held by the type-only import rule below.
-  feature('printing', ['orders']),
-  feature('orders', ['catalog', 'printing']),
-  feature('menu-share', []),
-  feature('business', ['orders', 'printing', 'menu-share', 'catalog']),
-  feature('insights', ['orders', 'menu-share', 'business', 'catalog']),
+  noShell(BASE, "The foundation's base imports no controls, no shell and no features."),
+  room(
+    [`${SHELL}/**`],
+    ['foundation', 'controls'],
+    'The shell imports the base and the controls only.',
+  ),
+  ...Object.entries(FEATURES).flatMap(([name, below]) => featureRoom(name, below)),
+  room(
+    OTHER,
+    ['foundation', 'controls'],
+    "A new room imports only the foundation's base and the controls.",
+  ),
+  noShell(OTHER, "A new room imports only the foundation's base and the controls."),
+  // src/routes/ may import anything.
 ];
 
 module.exports = defineConfig([
@@ -104,7 +122,7 @@ module.exports = defineConfig([
           paths: [rawNativeText],
           patterns: [
             {
-              group: ['@/orders/*', '../orders/*'],
+              group: ['@/orders', '@/orders/**', '**/orders', '**/orders/**'],
               allowTypeImports: true,
               message: 'Printing reads the orders only through `import type`.',
             },

@@ -15,7 +15,7 @@ import {
   textSizes,
   withOpacity,
 } from '@/foundation/theme/palettes';
-import { ThemeSelector } from '@/foundation/shell/ThemeSelector';
+import { ThemeSelector } from '@/controls/ThemeSelector';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { UserProfile } from '@/foundation/userProfile';
 import { profileDisplayName } from '@/foundation/userProfile';

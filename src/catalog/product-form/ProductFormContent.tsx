@@ -2,13 +2,15 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, ButtonText } from '@/controls/Button';
+import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { goBack } from '@/controls/goBack';
 import { ALL_EDGES, Screen } from '@/controls/Screen';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Spinner } from '@/controls/Spinner';
+import { mayOpen, NO_PERMISSION_TEXT } from '@/foundation/access';
 import { errorMessage } from '@/foundation/ApiError';
-import { PermissionGate } from '@/foundation/shell/gates';
+import { useAuth } from '@/foundation/AuthProvider';
 import { readRecords } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -28,6 +30,7 @@ const close = () => goBack('/m/products');
 /** Loads the product to edit and the categories, then shows the form. */
 export function ProductFormContent({ id }: { id?: string }) {
   const colors = useThemeColors();
+  const { user } = useAuth();
   const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
@@ -98,12 +101,8 @@ export function ProductFormContent({ id }: { id?: string }) {
     />
   );
   // Asked to edit a product that is no longer there, the form opens as a new one.
-  if (id !== undefined && loaded.product === null) {
-    return (
-      <PermissionGate title="Productos" permission="products.create">
-        {form}
-      </PermissionGate>
-    );
+  if (id !== undefined && loaded.product === null && !mayOpen(user, 'products.create')) {
+    return <ComingSoonScreen title="Productos" description={NO_PERMISSION_TEXT} />;
   }
   return form;
 }

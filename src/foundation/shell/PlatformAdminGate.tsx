@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 
+import { NO_PERMISSION_TEXT } from '../access';
 import { useAuth } from '../AuthProvider';
-import { NO_PERMISSION_TEXT } from './gates';
 import { isPlatformAdmin } from './modules';
 
 /**

@@ -2,13 +2,10 @@ import type { ReactNode } from 'react';
 
 import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
 
+import { mayOpen, NO_PERMISSION_TEXT } from '../access';
 import { useAuth } from '../AuthProvider';
-import { can, isPortfolioMode, isSubUser, PORTFOLIO_DISABLED_LABEL } from '../permissions';
+import { isPortfolioMode, PORTFOLIO_DISABLED_LABEL } from '../permissions';
 import type { PermissionKey } from '../permissions';
-
-/** The explanation every access refusal shows. */
-export const NO_PERMISSION_TEXT =
-  'Tu usuario no tiene permiso para ver este módulo. Si lo necesitas, pídele al administrador de la cuenta que te lo habilite.';
 
 const PORTFOLIO_TEXT = `${PORTFOLIO_DISABLED_LABEL}. Tu negocio está en modo Portafolio: el menú público muestra solo el catálogo y los productos se cotizan por WhatsApp. Tus datos se conservan; desactiva el modo en Configuración para volver a usar este módulo.`;
 
@@ -27,8 +24,7 @@ export function PermissionGate({
   children,
 }: PermissionGateProps) {
   const { user } = useAuth();
-  const allowed = !isSubUser(user) || (!ownerOnly && !!permission && can(user, permission));
-  if (allowed) return <>{children}</>;
+  if (mayOpen(user, permission, ownerOnly)) return <>{children}</>;
   return <ComingSoonScreen title={title} description={NO_PERMISSION_TEXT} />;
 }
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ThemeSelector } from '@/controls/ThemeSelector';
 import { secureStorage, resetSecureStorage } from '@/foundation/testing/memorySecureStorage';
 
 import { ThemeProvider, useThemeColors, useThemePreference } from './ThemeProvider';
-import { ThemeSelector } from '../shell/ThemeSelector';
 import { normalizeThemePreference } from './themePreference';
 import { themeStorage } from './themeStorage';
 

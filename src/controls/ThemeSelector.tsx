@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
 
-import { radii } from '../theme/palettes';
-import type { ThemePreference } from '../theme/themePreference';
-import { useThemePreference, useThemeColors } from '../theme/ThemeProvider';
+import { radii } from '@/foundation/theme/palettes';
+import type { ThemePreference } from '@/foundation/theme/themePreference';
+import { useThemePreference, useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 const OPTIONS: { value: ThemePreference; label: string; icon: IconName }[] = [
   { value: 'system', label: 'Sistema', icon: 'phone-portrait-outline' },
