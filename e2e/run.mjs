@@ -51,20 +51,13 @@ let code = 1;
 try {
   await waitForService();
   const only = process.argv.slice(2);
-  // With no files named: every browser test, and the tests of the tooling itself (the stand-in
-  // service, the scripts), which run under Node rather than Jest.
-  const inFolder = (dir, suffix) =>
-    readdirSync(dir)
-      .filter((f) => f.endsWith(suffix))
-      .sort()
-      .map((f) => `${dir}/${f}`);
+  // With no files named: every browser test (the tooling's own tests are `npm run test:tools`).
   const files = only.length
     ? only
-    : [
-        ...inFolder('e2e', '.e2e.ts'),
-        ...inFolder('dev-service/src', '.test.ts'),
-        ...inFolder('scripts', '.test.mjs'),
-      ];
+    : readdirSync('e2e')
+        .filter((f) => f.endsWith('.e2e.ts'))
+        .sort()
+        .map((f) => `e2e/${f}`);
   // Async: this process also serves the app, so it must not block while the tests run.
   const run = spawn(
     process.execPath,

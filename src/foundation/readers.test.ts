@@ -25,8 +25,24 @@ describe('readRecords', () => {
       [{}, { id: null }, { id: '' }, { id: true }, { id: NaN }, { id: '7' }, { id: 0 }],
       [{ id: '7' }, { id: 0 }],
     ],
+    ['an empty list under a key', { data: [] }, []],
+    [
+      'bare values beside a record with a url',
+      [null, 'x', 3, [], { id: 1, url: 'a' }],
+      [{ id: 1, url: 'a' }],
+    ],
+    ['a text id among unusable ones', [{}, { id: null }, { id: '' }, { id: '7' }], [{ id: '7' }]],
   ])('%s', (_, answer, expected) => {
     expect(readRecords(answer)).toEqual(expected);
+  });
+
+  test('any answer gives a list of records with an id', () => {
+    fc.assert(
+      fc.property(fc.anything(), (answer) => {
+        const list = readRecords<{ id: unknown }>(answer);
+        expect(list.every((r) => r.id !== undefined && r.id !== null)).toBe(true);
+      }),
+    );
   });
 
   test('reads the identity from the field it is told', () => {
