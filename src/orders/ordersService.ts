@@ -56,6 +56,7 @@ export const ordersService = {
   remove: async (identifier: string): Promise<void> => {
     await changed(api.delete(orderPath(identifier)));
   },
+  closeAmount: async (): Promise<unknown> => (await api.post(`${ORDERS}/close-amount`)).data,
 };
 
 export type OrdersService = typeof ordersService;

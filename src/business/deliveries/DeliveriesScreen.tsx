@@ -6,10 +6,10 @@ import { useAuth } from '@/foundation/AuthProvider';
 import { priceCurrency } from '@/foundation/currency';
 import type { DeliveryKind } from '@/foundation/delivery';
 import { readRecords } from '@/foundation/readers';
+import { deliveriesService } from '@/orders/config/deliveriesService';
 import type { DeliveryMethod } from '@/orders/methods';
 
 import { branchesService, type Branch } from '../branches/branchesService';
-import { deliveriesService } from './deliveriesService';
 import { DeliveryFormSheet } from './DeliveryFormSheet';
 import { DeliveryListItem } from './DeliveryListItem';
 import {

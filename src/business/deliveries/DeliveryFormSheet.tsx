@@ -10,10 +10,10 @@ import type { DeliveryKind } from '@/foundation/delivery';
 import { useRecordEditor } from '@/foundation/writes/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
 import { textOf } from '@/foundation/readers';
+import { deliveriesService } from '@/orders/config/deliveriesService';
 import type { DeliveryMethod } from '@/orders/methods';
 
 import type { Branch } from '../branches/branchesService';
-import { deliveriesService } from './deliveriesService';
 import {
   deliveryAmountLabel,
   deliveryBody,

@@ -7,10 +7,10 @@ import {
 } from '@/foundation/delivery';
 import { formatMoney } from '@/foundation/money';
 import { numberOr0, readNumber, textOf } from '@/foundation/readers';
+import type { DeliveryCreateBody, DeliveryUpdateBody } from '@/orders/config/deliveriesService';
 import type { DeliveryMethod } from '@/orders/methods';
 
 import type { Branch } from '../branches/branchesService';
-import type { DeliveryCreateBody, DeliveryUpdateBody } from './deliveriesService';
 
 export const DELIVERY_KIND_LABELS: Readonly<Record<DeliveryKind, string>> = {
   handoff: 'Entrega',

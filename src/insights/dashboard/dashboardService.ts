@@ -1,5 +1,8 @@
-import { api, createResource } from '@/foundation/api';
+import { branchesService } from '@/business/branches/branchesService';
+import { promotionsService } from '@/business/promotions/promotionsService';
+import { catalogAdminService } from '@/catalog/catalogAdminService';
 import type { Order } from '@/orders/order';
+import { ordersService } from '@/orders/ordersService';
 
 import { amountInDisplay, createOrderReader } from './sales/orderAmount';
 import { buildSalesMetrics, type SalesMetrics } from './sales/salesMetrics';
@@ -35,11 +38,6 @@ export type GetMetricsOptions = {
   currency?: string;
 };
 
-const categories = createResource<unknown>('/admin/categories');
-const products = createResource<unknown>('/admin/menu-items');
-const promotions = createResource<unknown>('/admin/promotions');
-const branches = createResource<unknown>('/admin/branches');
-
 const NONE: Promise<unknown> = Promise.resolve([]);
 
 // An answer that is no list counts as an empty one.
@@ -55,11 +53,11 @@ export const dashboardService = {
     const allowed = (key: keyof MetricsAccess) => access[key] !== false;
     // Promise.all rejects with the first failure to arrive and drops the rest.
     const [categoryList, productList, orderList, promotionList, branchList] = await Promise.all([
-      allowed('categories') ? categories.list() : NONE,
-      allowed('products') ? products.list() : NONE,
-      includeOrders && allowed('orders') ? api.get<unknown>('/orders').then((r) => r.data) : NONE,
-      includeOrders && allowed('promotions') ? promotions.list() : NONE,
-      allowed('branches') ? branches.list() : NONE,
+      allowed('categories') ? catalogAdminService.categories.list() : NONE,
+      allowed('products') ? catalogAdminService.menuItems.list() : NONE,
+      includeOrders && allowed('orders') ? ordersService.list() : NONE,
+      includeOrders && allowed('promotions') ? promotionsService.list() : NONE,
+      allowed('branches') ? branchesService.list() : NONE,
     ]);
     const orders = entries<Order>(orderList);
     const read = createOrderReader();
@@ -83,7 +81,5 @@ export const dashboardService = {
     };
   },
 
-  async closeAmount(): Promise<unknown> {
-    return (await api.post('/orders/close-amount')).data;
-  },
+  closeAmount: ordersService.closeAmount,
 };

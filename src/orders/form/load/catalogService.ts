@@ -1,22 +1,20 @@
-// Everything the order form offers, loaded in one go. It reads the catalogue, delivery and
-// payment resources directly and never writes.
+// Everything the order form offers, loaded in one go through the clients of the catalogue,
+// delivery and payment resources; it never writes.
 
+import { catalogAdminService } from '@/catalog/catalogAdminService';
 import type { Extra, OptionGroup, Product } from '@/catalog/catalogRecords';
-import { api, createResource } from '@/foundation/api';
+import { api } from '@/foundation/api';
 import { ApiError } from '@/foundation/ApiError';
 import { asList, asRecord, readRecords } from '@/foundation/readers';
 
 import { commentPresetsService, type CommentPreset } from '../../config/commentPresetsService';
-import type { DeliveryMethod, PaymentMethod } from '../../methods';
+import { deliveriesService } from '../../config/deliveriesService';
+import { paymentMethodsService } from '../../config/paymentMethodsService';
 import type { OrderFormProduct } from '../lines/orderLines';
 import type { LatestRates } from '../save/orderFormRecord';
 import { tablesService, type Table } from '../../config/tablesService';
 
-const menuItems = createResource<Product>('/admin/menu-items');
-const extras = createResource<Extra>('/admin/extras');
-const options = createResource<OptionGroup>('/admin/options');
-const deliveries = createResource<DeliveryMethod>('/admin/deliveries');
-const paymentMethods = createResource<PaymentMethod>('/admin/payment-methods');
+const { menuItems, extras, options } = catalogAdminService;
 
 /** The entries of a list keyed by their `menu_item_id` as text, in one pass, order kept. */
 export function groupByMenuItem<T extends { menu_item_id?: unknown }>(
@@ -67,8 +65,8 @@ export const catalogService = {
         options: optionsOf[String(product.id)] ?? [],
       }));
   },
-  getDeliveryZones: () => listOrEmpty(deliveries.list),
-  getPaymentMethods: () => listOrEmpty(paymentMethods.list),
+  getDeliveryZones: () => listOrEmpty(deliveriesService.list),
+  getPaymentMethods: () => listOrEmpty(paymentMethodsService.list),
   getTables: (): Promise<Table[]> => listOrEmpty(tablesService.list),
   getCommentPresets: (): Promise<CommentPreset[]> => listOrEmpty(commentPresetsService.list),
   getLatestRates: async (): Promise<LatestRates> => {
