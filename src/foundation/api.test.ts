@@ -228,4 +228,20 @@ describe('createResource', () => {
     ]);
     expect(removed).toBeUndefined();
   });
+
+  test.each([
+    [
+      'records only',
+      [{ id: 1 }, null, 'x', { name: 'sin id' }, { id: '' }, { id: 'a' }],
+      [{ id: 1 }, { id: 'a' }],
+    ],
+    ['no list', { data: [{ id: 1 }] }, []],
+    ['nothing', null, []],
+  ])('records keeps %s of the list answer, in its order', async (_case, body, expected) => {
+    const { sent } = installFetch(() => ({ body }));
+    await expect(products.records()).resolves.toEqual(expected);
+    expect(sent.map((r) => `${r.method} ${r.url.slice(API_BASE_URL.length)}`)).toEqual([
+      'GET /admin/menu-items',
+    ]);
+  });
 });

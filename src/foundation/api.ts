@@ -1,6 +1,7 @@
 import { ApiError } from './ApiError';
 import { API_BASE_URL } from './config';
 import { encodeUriPart } from './encodeUriPart';
+import { readRecords } from './readers';
 import { tokenStorage } from './tokenStorage';
 
 export { ApiError } from './ApiError';
@@ -204,7 +205,10 @@ export function pathId(id: string | number): string {
 }
 
 export type Resource<T, Body = Partial<T>> = {
+  /** The answer as the service sent it, for a caller that tells a list from no list. */
   list: () => Promise<T[]>;
+  /** The records of the list (entries with an id); an answer that is no list has none. */
+  records: () => Promise<T[]>;
   get: (id: string | number) => Promise<T>;
   create: (body: Body) => Promise<T>;
   update: (id: string | number, body: Body) => Promise<T>;
@@ -212,8 +216,10 @@ export type Resource<T, Body = Partial<T>> = {
 };
 
 export function createResource<T, Body = Partial<T>>(path: string): Resource<T, Body> {
+  const list = async () => (await api.get<T[]>(path)).data;
   return {
-    list: async () => (await api.get<T[]>(path)).data,
+    list,
+    records: async () => readRecords<T & object>(await list()),
     get: async (id) => (await api.get<T>(`${path}/${pathId(id)}`)).data,
     create: async (body) => (await api.post<T>(path, body)).data,
     update: async (id, body) => (await api.put<T>(`${path}/${pathId(id)}`, body)).data,

@@ -7,7 +7,6 @@ import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
 import { useListLoader } from '@/foundation/loading/useListLoader';
-import { readRecords } from '@/foundation/readers';
 import { brand, radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
@@ -19,8 +18,7 @@ const keyOf = (account: PlatformAccount) => String(account.id);
 /** Every business account of the service, for platform administrators; read-only. */
 export function UsersScreen() {
   const { records, message, refreshing, refresh } = useListLoader({
-    load: usersService.list,
-    read: readRecords<PlatformAccount>,
+    load: usersService.records,
     fallback: 'No se pudo cargar la lista',
   });
   const renderItem = useCallback<ListRenderItem<PlatformAccount>>(

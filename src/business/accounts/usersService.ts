@@ -1,4 +1,5 @@
 import { api } from '@/foundation/api';
+import { readRecords } from '@/foundation/readers';
 
 /** One business account of the service, as platform administrators see it. */
 export type PlatformAccount = {
@@ -10,6 +11,7 @@ export type PlatformAccount = {
 };
 
 export const usersService = {
-  list: async (): Promise<PlatformAccount[]> =>
-    (await api.get<PlatformAccount[]>('/admin/users')).data,
+  /** The accounts with an id; an answer that is no list has none. */
+  records: async (): Promise<PlatformAccount[]> =>
+    readRecords<PlatformAccount>((await api.get<unknown>('/admin/users')).data),
 };

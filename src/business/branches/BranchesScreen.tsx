@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { SearchField } from '@/controls/SearchField';
-import { readRecords } from '@/foundation/readers';
 
 import { filterBranches } from './branchForm';
 import { BranchFormSheet } from './BranchFormSheet';
@@ -13,10 +12,9 @@ import { useRecordList } from '../records/useRecordList';
 
 /** The business's branches, with a name search and the branch editor. */
 export function BranchesScreen() {
-  const list = useRecordList<unknown, Branch[], Branch>({
+  const list = useRecordList<Branch[], Branch[], Branch>({
     moduleKey: 'branches',
-    load: branchesService.list,
-    read: readRecords<Branch>,
+    load: branchesService.records,
     fallback: 'No se pudieron cargar las sucursales',
   });
   const [search, setSearch] = useState('');

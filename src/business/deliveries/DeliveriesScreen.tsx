@@ -5,7 +5,6 @@ import { ChipSelect } from '@/controls/ChipSelect';
 import { useAuth } from '@/foundation/AuthProvider';
 import { priceCurrency } from '@/foundation/currency';
 import type { DeliveryKind } from '@/foundation/delivery';
-import { readRecords } from '@/foundation/readers';
 import { deliveriesService } from '@/orders/config/deliveriesService';
 import type { DeliveryMethod } from '@/orders/methods';
 
@@ -24,10 +23,10 @@ import { useRecordList } from '../records/useRecordList';
 type DeliveryLists = { methods: DeliveryMethod[]; branches: Branch[] };
 
 // Both lists or neither: a failure of either keeps what the screen had.
-const loadLists = () => Promise.all([deliveriesService.list(), branchesService.list()]);
-const readLists = ([methods, branches]: [unknown, unknown]): DeliveryLists => ({
-  methods: readRecords<DeliveryMethod>(methods),
-  branches: readRecords<Branch>(branches),
+const loadLists = () => Promise.all([deliveriesService.records(), branchesService.records()]);
+const readLists = ([methods, branches]: [DeliveryMethod[], Branch[]]): DeliveryLists => ({
+  methods,
+  branches,
 });
 
 const NO_BRANCHES: Branch[] = [];
@@ -35,7 +34,7 @@ const NO_BRANCHES: Branch[] = [];
 /** Delivery zones and hand-off methods of the branches, by the kinds the delivery mode offers. */
 export function DeliveriesScreen() {
   const { user } = useAuth();
-  const list = useRecordList<[unknown, unknown], DeliveryLists, DeliveryMethod>({
+  const list = useRecordList<[DeliveryMethod[], Branch[]], DeliveryLists, DeliveryMethod>({
     moduleKey: 'deliveries',
     load: loadLists,
     read: readLists,

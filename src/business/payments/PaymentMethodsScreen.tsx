@@ -3,7 +3,6 @@ import type { ListRenderItem } from 'react-native';
 
 import { useAuth } from '@/foundation/AuthProvider';
 import { paymentCurrencyOptions } from '@/foundation/currency';
-import { readRecords } from '@/foundation/readers';
 import type { PaymentMethod } from '@/orders/methods';
 import { paymentMethodsService } from '@/orders/config/paymentMethodsService';
 
@@ -16,10 +15,9 @@ import { useRecordList } from '../records/useRecordList';
 export function PaymentMethodsScreen() {
   const { user } = useAuth();
   const showCurrency = paymentCurrencyOptions(user ?? undefined).length > 1;
-  const list = useRecordList<unknown, PaymentMethod[], PaymentMethod>({
+  const list = useRecordList<PaymentMethod[], PaymentMethod[], PaymentMethod>({
     moduleKey: 'payment_methods',
-    load: paymentMethodsService.list,
-    read: readRecords<PaymentMethod>,
+    load: paymentMethodsService.records,
     fallback: 'No se pudieron cargar los métodos de pago',
   });
   const { openRecord } = list;

@@ -3,7 +3,6 @@ import type { ListRenderItem } from 'react-native';
 
 import { useAuth } from '@/foundation/AuthProvider';
 import { priceCurrency } from '@/foundation/currency';
-import { readRecords } from '@/foundation/readers';
 
 import { PromotionFormSheet } from './PromotionFormSheet';
 import { PromotionListItem } from './PromotionListItem';
@@ -15,10 +14,9 @@ import { useRecordList } from '../records/useRecordList';
 export function PromotionsScreen() {
   const { user } = useAuth();
   const currency = String(priceCurrency(user?.currency) || 'USD');
-  const list = useRecordList<unknown, Promotion[], Promotion>({
+  const list = useRecordList<Promotion[], Promotion[], Promotion>({
     moduleKey: 'promotions',
-    load: promotionsService.list,
-    read: readRecords<Promotion>,
+    load: promotionsService.records,
     fallback: 'No se pudieron cargar las promociones',
   });
   const { openRecord } = list;

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { catalogAdminService } from '@/catalog/catalogAdminService';
-import type { Product } from '@/catalog/catalogRecords';
-import { readNumber, readRecords, textOf } from '@/foundation/readers';
+import { readNumber, textOf } from '@/foundation/readers';
 
 export type ProductChoice = { value: number; label: string };
 
@@ -13,10 +12,10 @@ export function usePromotionProducts(): { products: ProductChoice[]; loading: bo
   useEffect(() => {
     let alive = true;
     catalogAdminService.menuItems
-      .list()
+      .records()
       .then(
-        (answer) =>
-          readRecords<Product>(answer)
+        (records) =>
+          records
             .map((p) => ({ value: readNumber(p.id), label: textOf(p.name) }))
             .filter((p) => Number.isFinite(p.value)),
         () => [],

@@ -7,8 +7,11 @@ export type RecordListOptions<A, D> = {
   moduleKey: PermissionModule;
   /** Asks the service for everything the list shows. */
   load: () => Promise<A>;
-  /** Reads the answer defensively (an answer that is no list is an empty one). */
-  read: (answer: A) => D;
+  /**
+   * Shapes the answer into what the list keeps; none when the load already gives it (a
+   * client's `records`, which reads the answer defensively).
+   */
+  read?: (answer: A) => D;
   /** The banner text of a failed load without a message. */
   fallback: string;
 };

@@ -3,7 +3,6 @@ import type { ListRenderItem } from 'react-native';
 
 import { SearchField } from '@/controls/SearchField';
 import { useListLoader } from '@/foundation/loading/useListLoader';
-import { readRecords } from '@/foundation/readers';
 
 import { RecordListScreen } from '../records/RecordListScreen';
 import { SubUserFormSheet } from './SubUserFormSheet';
@@ -13,13 +12,10 @@ import { teamService, type SubUser } from './teamService';
 
 type Editor = { open: boolean; member: SubUser | null };
 
-const readTeam = (answer: unknown) => readRecords<SubUser>(answer);
-
 /** The business's team members, with search and the member editor. */
 export function TeamScreen() {
   const { records, message, refreshing, reload, refresh } = useListLoader({
-    load: teamService.list,
-    read: readTeam,
+    load: teamService.records,
     fallback: 'No se pudo cargar el equipo',
   });
   const [search, setSearch] = useState('');

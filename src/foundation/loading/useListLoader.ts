@@ -14,8 +14,11 @@ import { useLatest } from './useLatest';
 export type ListLoaderOptions<A, T> = {
   /** Asks the service; may run several times at once. */
   load: () => Promise<A>;
-  /** Reads the answer into what the screen keeps (for example `readRecords`). */
-  read: (answer: A) => T;
+  /**
+   * Reads the answer into what the screen keeps; none when the load already gives it (a
+   * client's `records`).
+   */
+  read?: (answer: A) => T;
   /** The banner text for a failure that carries no message of its own. */
   fallback: string;
   /**
@@ -55,7 +58,7 @@ export type ListLoader<T> = {
  * and no `dropStarted` came after its start. Nothing is applied after the screen is gone, and
  * nothing is kept between screens.
  */
-export function useListLoader<A, T>({
+export function useListLoader<A, T = A>({
   load,
   read,
   fallback,
@@ -84,7 +87,10 @@ export function useListLoader<A, T>({
         return true;
       };
       return started(optionsRef.current.load)
-        .then((answer) => optionsRef.current.read(answer))
+        .then((answer) => {
+          const { read } = optionsRef.current;
+          return read ? read(answer) : (answer as unknown as T);
+        })
         .then(
           (list) => {
             if (!current()) return;

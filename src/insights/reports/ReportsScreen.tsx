@@ -35,9 +35,9 @@ export function ReportsScreen() {
     if (!mayAssign) return;
     let alive = true;
     // A team that cannot be read simply hides the assignment buttons.
-    teamService.list().then(
+    teamService.records().then(
       (list) => {
-        if (alive) setTeam(readRecords<SubUser>(list));
+        if (alive) setTeam(list);
       },
       () => {
         if (alive) setTeam([]);

@@ -14,7 +14,6 @@ import { TextField } from '@/controls/TextField';
 import { errorMessage } from '@/foundation/ApiError';
 import type { Resource } from '@/foundation/api';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
-import { readRecords } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
@@ -22,7 +21,7 @@ type Entry = { id: string | number };
 
 /** Everything in which the tables sheet and the comment-presets sheet differ. */
 export type ConfigEntriesSheetConfig<T extends Entry, Body> = {
-  service: Pick<Resource<T, Body>, 'list' | 'create' | 'update' | 'remove'>;
+  service: Pick<Resource<T, Body>, 'records' | 'create' | 'update' | 'remove'>;
   sort: (entries: T[]) => T[];
   textOf: (entry: T) => string;
   bodyOf: (text: string) => Body;
@@ -78,9 +77,9 @@ export function ConfigEntriesContent<T extends Entry, Body>({
   // Loads are not queued: the answer that arrives last sets the list.
   const load = useCallback(
     () =>
-      config.service.list().then(
-        (answer) => {
-          if (alive.current) setEntries(config.sort(readRecords<T>(answer)));
+      config.service.records().then(
+        (records) => {
+          if (alive.current) setEntries(config.sort(records));
         },
         (failure: unknown) => {
           if (!alive.current) return;

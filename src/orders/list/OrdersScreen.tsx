@@ -15,7 +15,7 @@ import { useListLoader } from '@/foundation/loading/useListLoader';
 import { usePolling } from '@/foundation/loading/usePolling';
 import { useReloadOnFocus } from '@/foundation/loading/useReloadOnFocus';
 import { usePermissions } from '@/foundation/permissions';
-import { asList, asRecord, readRecords, toText } from '@/foundation/readers';
+import { asList, asRecord, toText } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
@@ -67,9 +67,9 @@ export function OrdersScreen() {
 
   useEffect(() => {
     alive.current = true;
-    paymentMethodsService.list().then(
-      (answer) => {
-        if (alive.current) setPaymentMethods(readRecords<PaymentMethod>(answer));
+    paymentMethodsService.records().then(
+      (methods) => {
+        if (alive.current) setPaymentMethods(methods);
       },
       () => {},
     );

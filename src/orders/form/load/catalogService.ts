@@ -5,7 +5,7 @@ import { catalogAdminService } from '@/catalog/catalogAdminService';
 import type { Extra, OptionGroup, Product } from '@/catalog/catalogRecords';
 import { api } from '@/foundation/api';
 import { ApiError } from '@/foundation/ApiError';
-import { asList, asRecord, readRecords } from '@/foundation/readers';
+import { asList, asRecord } from '@/foundation/readers';
 
 import { commentPresetsService, type CommentPreset } from '../../config/commentPresetsService';
 import { deliveriesService } from '../../config/deliveriesService';
@@ -32,9 +32,9 @@ export function groupByMenuItem<T extends { menu_item_id?: unknown }>(
   return groups;
 }
 
-async function listOrEmpty<T extends { id: unknown }>(load: () => Promise<T[]>): Promise<T[]> {
+async function recordsOrEmpty<T>(load: () => Promise<T[]>): Promise<T[]> {
   try {
-    return readRecords<T>(await load());
+    return await load();
   } catch {
     return [];
   }
@@ -65,10 +65,10 @@ export const catalogService = {
         options: optionsOf[String(product.id)] ?? [],
       }));
   },
-  getDeliveryZones: () => listOrEmpty(deliveriesService.list),
-  getPaymentMethods: () => listOrEmpty(paymentMethodsService.list),
-  getTables: (): Promise<Table[]> => listOrEmpty(tablesService.list),
-  getCommentPresets: (): Promise<CommentPreset[]> => listOrEmpty(commentPresetsService.list),
+  getDeliveryZones: () => recordsOrEmpty(deliveriesService.records),
+  getPaymentMethods: () => recordsOrEmpty(paymentMethodsService.records),
+  getTables: (): Promise<Table[]> => recordsOrEmpty(tablesService.records),
+  getCommentPresets: (): Promise<CommentPreset[]> => recordsOrEmpty(commentPresetsService.records),
   getLatestRates: async (): Promise<LatestRates> => {
     try {
       return asRecord((await api.get<unknown>('/admin/rates/latest')).data) ?? {};
