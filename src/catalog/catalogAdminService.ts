@@ -1,4 +1,5 @@
 import { api, createResource, pathId } from '@/foundation/api';
+import { readRecords } from '@/foundation/readers';
 
 import { appendImageFile } from './appendImageFile';
 import type {
@@ -70,9 +71,13 @@ const options = {
     (await api.get<VariantsOverview>(`${OPTIONS}/menu-item/${pathId(productId)}/variants`)).data,
 };
 
+const listImages = async (kind?: string | null) =>
+  (await api.get<GalleryImage[]>(IMAGES, nonEmpty(kind) ? { params: { kind } } : undefined)).data;
+
 const images = {
-  list: async (kind?: string | null) =>
-    (await api.get<GalleryImage[]>(IMAGES, nonEmpty(kind) ? { params: { kind } } : undefined)).data,
+  list: listImages,
+  /** The pictures with an id; an answer that is no list has none. */
+  records: async (kind?: string | null) => readRecords<GalleryImage>(await listImages(kind)),
   remove: async (id: Id): Promise<void> => {
     await api.delete(`${IMAGES}/${pathId(id)}`);
   },

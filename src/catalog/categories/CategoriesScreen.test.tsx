@@ -9,7 +9,7 @@ import { catalogAdminService } from '../catalogAdminService';
 import { CategoriesScreen } from './CategoriesScreen';
 
 jest.mock('../catalogAdminService', () => ({
-  catalogAdminService: {
+  catalogAdminService: require('../testing/readingLists').withRecords({
     categories: {
       list: jest.fn(),
       create: jest.fn(),
@@ -18,7 +18,7 @@ jest.mock('../catalogAdminService', () => ({
       reorder: jest.fn(),
     },
     images: { list: jest.fn(async () => []) },
-  },
+  }),
 }));
 let mockUser: UserProfile | null = { username: 'demo' };
 jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));

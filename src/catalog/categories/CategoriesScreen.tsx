@@ -12,7 +12,7 @@ import { useLatest } from '@/foundation/loading/useLatest';
 import { useListLoader } from '@/foundation/loading/useListLoader';
 import { useSearchResults } from '@/foundation/search/searchIndex';
 import { usePermissions } from '@/foundation/permissions';
-import { readRecords, textOf } from '@/foundation/readers';
+import { textOf } from '@/foundation/readers';
 
 import { catalogAdminService } from '../catalogAdminService';
 import { CategoryFormSheet } from './CategoryFormSheet';
@@ -27,7 +27,7 @@ import { createLatestOrderQueue } from './latestOrderQueue';
 
 const REORDER_FAILED = 'No se pudo guardar el nuevo orden';
 
-const loadCategories = () => catalogAdminService.categories.list();
+const loadCategories = () => catalogAdminService.categories.records();
 const categoryFields = (category: Category) => [textOf(category.name)];
 const keyOf = (category: Category) => String(category.id);
 
@@ -91,7 +91,6 @@ export function CategoriesScreen() {
     setMessage,
   } = useListLoader({
     load: loadCategories,
-    read: readRecords<Category>,
     fallback: 'No se pudieron cargar las categorías',
   });
   const [search, setSearch] = useState('');

@@ -10,10 +10,10 @@ import { CategoryFormSheet } from './CategoryFormSheet';
 import { EMOJI_TABLE } from '../emoji/emojiTable';
 
 jest.mock('../catalogAdminService', () => ({
-  catalogAdminService: {
+  catalogAdminService: require('../testing/readingLists').withRecords({
     categories: { create: jest.fn(), update: jest.fn(), remove: jest.fn() },
     images: { list: jest.fn(), upload: jest.fn() },
-  },
+  }),
 }));
 jest.mock('@/controls/dialogs', () => ({
   confirmDialog: jest.fn(async () => true),

@@ -8,7 +8,9 @@ import { catalogAdminService } from '../catalogAdminService';
 import { GalleryScreen } from './GalleryScreen';
 
 jest.mock('../catalogAdminService', () => ({
-  catalogAdminService: { images: { list: jest.fn(), upload: jest.fn(), remove: jest.fn() } },
+  catalogAdminService: require('../testing/readingLists').withRecords({
+    images: { list: jest.fn(), upload: jest.fn(), remove: jest.fn() },
+  }),
 }));
 jest.mock('./chooseImageSource', () => ({ chooseImageSource: jest.fn(async () => null) }));
 jest.mock('@/controls/dialogs', () => ({

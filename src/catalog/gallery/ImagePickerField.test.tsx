@@ -11,7 +11,9 @@ import { ImagePickerSheet } from './ImagePickerSheet';
 import { pickImage } from './imagePicking';
 
 jest.mock('../catalogAdminService', () => ({
-  catalogAdminService: { images: { list: jest.fn(), upload: jest.fn(), remove: jest.fn() } },
+  catalogAdminService: require('../testing/readingLists').withRecords({
+    images: { list: jest.fn(), upload: jest.fn(), remove: jest.fn() },
+  }),
 }));
 jest.mock('./imagePicking', () => ({ pickImage: jest.fn() }));
 jest.mock('@/controls/dialogs', () => ({ alertDialog: jest.fn(async () => {}) }));

@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
-import { readRecords } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
@@ -50,9 +49,9 @@ export function ImagePickerField(props: ImagePickerFieldProps) {
   // The field's copy of the gallery: on first showing and each time the sheet opens or closes.
   useEffect(() => {
     let current = true;
-    catalogAdminService.images.list().then(
+    catalogAdminService.images.records().then(
       (answer) => {
-        if (current) setGallery(readRecords<GalleryImage>(answer));
+        if (current) setGallery(answer);
       },
       () => {},
     );

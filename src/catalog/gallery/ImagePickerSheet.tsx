@@ -11,7 +11,6 @@ import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
 import { errorMessage } from '@/foundation/ApiError';
 import { usePermissions } from '@/foundation/permissions';
-import { readRecords } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
@@ -74,10 +73,10 @@ export function ImagePickerSheet({
   useEffect(() => {
     if (!isOpen) return;
     let current = true;
-    catalogAdminService.images.list().then(
+    catalogAdminService.images.records().then(
       (answer) => {
         if (!current) return;
-        setImages(readRecords<GalleryImage>(answer));
+        setImages(answer);
         setLoading(false);
       },
       () => {

@@ -10,7 +10,9 @@ import { pickImage } from './imagePicking';
 import { useImageGallery } from './useImageGallery';
 
 jest.mock('../catalogAdminService', () => ({
-  catalogAdminService: { images: { list: jest.fn(), upload: jest.fn(), remove: jest.fn() } },
+  catalogAdminService: require('../testing/readingLists').withRecords({
+    images: { list: jest.fn(), upload: jest.fn(), remove: jest.fn() },
+  }),
 }));
 jest.mock('./chooseImageSource', () => ({ chooseImageSource: jest.fn() }));
 jest.mock('@/controls/dialogs', () => ({ alertDialog: jest.fn(async () => {}) }));

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alertDialog } from '@/controls/dialogs';
 import { errorMessage } from '@/foundation/ApiError';
-import { asRecord, readRecords } from '@/foundation/readers';
+import { asRecord } from '@/foundation/readers';
 
 import { catalogAdminService } from '../catalogAdminService';
 import type { GalleryImage, ImageKind } from '../catalogRecords';
@@ -54,10 +54,10 @@ export function useImageGallery(
     if (!enabled) return;
     // Only the latest load may set the list: an answer for a kind no longer shown is dropped.
     let latest = true;
-    catalogAdminService.images.list(kind).then(
+    catalogAdminService.images.records(kind).then(
       (answer) => {
         if (!latest) return;
-        setImages(readRecords<GalleryImage>(answer));
+        setImages(answer);
         setError(null);
       },
       (failure: unknown) => {

@@ -14,11 +14,11 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn() }),
 }));
 jest.mock('../catalogAdminService', () => ({
-  catalogAdminService: {
+  catalogAdminService: require('../testing/readingLists').withRecords({
     menuItems: { list: jest.fn() },
     categories: { list: jest.fn() },
     images: { list: jest.fn(async () => []) },
-  },
+  }),
 }));
 
 const list = catalogAdminService.menuItems.list as jest.Mock;

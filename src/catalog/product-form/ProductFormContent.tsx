@@ -11,7 +11,6 @@ import { Spinner } from '@/controls/Spinner';
 import { mayOpen, NO_PERMISSION_TEXT } from '@/foundation/access';
 import { errorMessage } from '@/foundation/ApiError';
 import { useAuth } from '@/foundation/AuthProvider';
-import { readRecords } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
@@ -36,14 +35,15 @@ export function ProductFormContent({ id }: { id?: string }) {
 
   useEffect(() => {
     let current = true;
-    Promise.all([catalogAdminService.menuItems.list(), catalogAdminService.categories.list()]).then(
+    Promise.all([
+      catalogAdminService.menuItems.records(),
+      catalogAdminService.categories.records(),
+    ]).then(
       ([products, categories]) => {
         if (!current) return;
         const product =
-          id === undefined
-            ? null
-            : (readRecords<Product>(products).find((p) => String(p.id) === String(id)) ?? null);
-        setLoaded({ status: 'ready', product, categories: readRecords<Category>(categories) });
+          id === undefined ? null : (products.find((p) => String(p.id) === String(id)) ?? null);
+        setLoaded({ status: 'ready', product, categories });
       },
       (failure: unknown) => {
         if (!current) return;

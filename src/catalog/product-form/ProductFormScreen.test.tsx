@@ -26,13 +26,13 @@ jest.mock('../catalogAdminService', () => {
     variantsOverview: jest.fn(async () => ({ groups: [], variants: [] })),
   });
   return {
-    catalogAdminService: {
+    catalogAdminService: require('../testing/readingLists').withRecords({
       menuItems: group(),
       categories: group(),
       extras: group(),
       options: group(),
       images: { list: jest.fn(async () => []) },
-    },
+    }),
   };
 });
 

@@ -21,10 +21,10 @@ jest.mock('expo-router', () => {
   };
 });
 jest.mock('../catalogAdminService', () => ({
-  catalogAdminService: {
+  catalogAdminService: require('../testing/readingLists').withRecords({
     menuItems: { list: jest.fn() },
     categories: { list: jest.fn() },
-  },
+  }),
 }));
 
 const list = catalogAdminService.menuItems.list as jest.Mock;

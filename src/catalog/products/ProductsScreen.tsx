@@ -10,7 +10,6 @@ import { priceCurrency } from '@/foundation/currency';
 import { useListLoader } from '@/foundation/loading/useListLoader';
 import { useReloadOnFocus } from '@/foundation/loading/useReloadOnFocus';
 import { isPortfolioMode, usePermissions } from '@/foundation/permissions';
-import { readRecords } from '@/foundation/readers';
 import { useSearchResults } from '@/foundation/search/searchIndex';
 
 import { BarcodeSearchField } from '../scanner/BarcodeSearchField';
@@ -28,11 +27,11 @@ import { ProductListItem, productRowHeight } from './ProductListItem';
 type Catalogue = { products: Product[]; categories: Category[] };
 
 const loadCatalogue = () =>
-  Promise.all([catalogAdminService.menuItems.list(), catalogAdminService.categories.list()]);
+  Promise.all([catalogAdminService.menuItems.records(), catalogAdminService.categories.records()]);
 
-const readCatalogue = ([products, categories]: [unknown, unknown]): Catalogue => ({
-  products: readRecords<Product>(products),
-  categories: readRecords<Category>(categories),
+const readCatalogue = ([products, categories]: [Product[], Category[]]): Catalogue => ({
+  products,
+  categories,
 });
 
 const keyOf = (product: Product) => String(product.id);
