@@ -15,12 +15,15 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('expo-font', () => ({
-  useFonts: () => mockFonts,
+  // A load of the sign-in faces alone settles as `mockSignInFonts` says, one of all seven as
+  // `mockFonts`.
+  useFonts: (faces: object) => (Object.keys(faces).length < 7 ? mockSignInFonts : mockFonts),
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('./installedVersion', () => ({ installedVersion: () => '1.0.0' }));
 
 let mockFonts: [boolean, Error | null] = [true, null];
+let mockSignInFonts: [boolean, Error | null] = [true, null];
 let answerVersion: () => Promise<{ status: number; body?: unknown }>;
 const backgrounds: string[] = [];
 
@@ -61,6 +64,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   backgrounds.length = 0;
   mockFonts = [true, null];
+  mockSignInFonts = [true, null];
   answerVersion = async () => ({ status: 404, body: { error: 'Sin versión' } });
 });
 
@@ -92,10 +96,30 @@ describe('start-up', () => {
 
   test('while the fonts load nothing is drawn and the splash stays', async () => {
     mockFonts = [false, null];
+    mockSignInFonts = [false, null];
     startService();
     renderRouter(ROUTES, { initialUrl: '/' });
     await settle();
     expect(screen.queryByText('Pantalla de ingreso')).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  });
+
+  test('a guest waits only for the faces of the sign-in screen', async () => {
+    mockFonts = [false, null];
+    startService();
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await settle();
+    expect(screen.getByText('Pantalla de ingreso')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test('a stored session waits for every face before the dashboard', async () => {
+    await secureStorage.setItem('daxo_adm_token', 't-1');
+    mockFonts = [false, null];
+    startService();
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await settle();
+    expect(screen.queryByText('Tablero')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
   });
 

@@ -7,14 +7,19 @@ import { preloadAllRoutes } from './preloadRoutes';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
 import { useVersionGate } from './useVersionGate';
 
+/** Whether all seven faces have settled, and whether the sign-in screen's own have. */
+export type FontsSettled = { all: boolean; signIn: boolean };
+
 /**
  * The update screen or the root stack. The guards alone move between the signed-in and the
  * public group: sign-in, sign-out and a 401 never navigate by hand.
  */
-export function RootNavigator({ fontsSettled }: { fontsSettled: boolean }) {
+export function RootNavigator({ faces }: { faces: FontsSettled }) {
   const { status } = useAuth();
   const gate = useVersionGate();
   const splashHidden = useRef(false);
+  // A guest's first screen is the sign-in, which needs only its own faces; the rest keep loading.
+  const fontsSettled = status === 'guest' ? faces.signIn : faces.all;
   const settled = fontsSettled && status !== 'loading';
 
   useEffect(() => {
