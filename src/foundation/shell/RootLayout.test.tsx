@@ -38,6 +38,15 @@ function Probe({ name }: { name: string }) {
   );
 }
 
+function SignInProbe() {
+  const { login } = useAuth();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void login('demo', 'demo1234')}>
+      <Text>Entrar de prueba</Text>
+    </Pressable>
+  );
+}
+
 const ROUTES = {
   _layout: RootLayout,
   '(public)/_layout': PublicLayout,
@@ -55,6 +64,7 @@ function startService() {
     if (path.endsWith('/app-version/latest')) return answerVersion();
     if (path.endsWith('/admin/users/profile')) return { body: { username: 'demo' } };
     if (path.endsWith('/auth/logout')) return { body: { ok: true } };
+    if (path.endsWith('/auth/login')) return { body: { token: 't-2' } };
     return { status: 404, body: {} };
   });
 }
@@ -121,6 +131,16 @@ describe('start-up', () => {
     await settle();
     expect(screen.queryByText('Tablero')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  });
+
+  test('signing in while the other faces still load shows the dashboard at once', async () => {
+    mockFonts = [false, null];
+    startService();
+    renderRouter({ ...ROUTES, '(public)/login': SignInProbe }, { initialUrl: '/' });
+    await settle();
+    await act(async () => fireEvent.press(screen.getByText('Entrar de prueba')));
+    await settle();
+    expect(screen.getByText('Tablero')).toBeTruthy();
   });
 
   test('fonts that fail to load do not hold the app', async () => {

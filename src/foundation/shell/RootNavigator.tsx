@@ -1,9 +1,9 @@
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../AuthProvider';
-import { preloadAllRoutes } from './preloadRoutes';
+import { preloadAllRoutes, useFirstScreenLoaded } from './preloadRoutes';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
 import { useVersionGate } from './useVersionGate';
 
@@ -20,7 +20,12 @@ export function RootNavigator({ faces }: { faces: FontsSettled }) {
   const splashHidden = useRef(false);
   // A guest's first screen is the sign-in, which needs only its own faces; the rest keep loading.
   const fontsSettled = status === 'guest' ? faces.signIn : faces.all;
-  const settled = fontsSettled && status !== 'loading';
+  const firstScreenLoaded = useFirstScreenLoaded(status);
+  // Once drawn, the navigator stays: signing in while faces still load must not blank it.
+  const [drawn, setDrawn] = useState(false);
+  const settledNow = fontsSettled && status !== 'loading' && firstScreenLoaded;
+  if (settledNow && !drawn) setDrawn(true);
+  const settled = drawn || settledNow;
 
   useEffect(() => {
     if (!settled || splashHidden.current) return;
