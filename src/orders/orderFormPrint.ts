@@ -4,7 +4,8 @@ import { currentCustomRate, hideBsPrices } from '@/foundation/currency';
 import { ticketExtraOf, ticketShowPrices } from '@/foundation/orderVocabulary';
 import type { UserProfile } from '@/foundation/userProfile';
 import { PrinterError } from '@/printing/PrinterError';
-import { isPrintCancelled, printOrderTicket } from '@/printing/printOrderTicket';
+import { isPrintCancelled } from '@/printing/isPrintCancelled';
+import { loadTicketPrinting } from '@/printing/loadTicketPrinting';
 
 import type { Order } from './order';
 
@@ -20,6 +21,7 @@ export async function printSavedOrder(
   profile: UserProfile | null | undefined,
 ): Promise<PrintOutcome> {
   try {
+    const { printOrderTicket } = await loadTicketPrinting();
     await printOrderTicket(saved, {
       businessName: profile?.restaurant_name,
       fallbackCurrency: profile?.currency,

@@ -1,12 +1,13 @@
 import { currentCustomRate, hideBsPrices } from '@/foundation/currency';
 import { ticketExtraOf, ticketShowPrices } from '@/foundation/orderVocabulary';
 import type { UserProfile } from '@/foundation/userProfile';
-import { printOrderTicket } from '@/printing/printOrderTicket';
+import { loadTicketPrinting } from '@/printing/loadTicketPrinting';
 
 import type { Order } from './order';
 
 /** Prints an order's ticket with the business's ticket settings. */
-export function printTicketFor(order: Order, profile: UserProfile | null | undefined) {
+export async function printTicketFor(order: Order, profile: UserProfile | null | undefined) {
+  const { printOrderTicket } = await loadTicketPrinting();
   return printOrderTicket(order, {
     businessName: profile?.restaurant_name ?? null,
     fallbackCurrency: profile?.currency ?? null,

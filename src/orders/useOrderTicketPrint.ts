@@ -3,7 +3,7 @@ import { useRef, useState, type RefObject } from 'react';
 import { errorMessage } from '@/foundation/ApiError';
 import { canPrintOrder } from '@/foundation/orderVocabulary';
 import type { UserProfile } from '@/foundation/userProfile';
-import { isPrintCancelled } from '@/printing/printOrderTicket';
+import { isPrintCancelled } from '@/printing/isPrintCancelled';
 import { PrinterError } from '@/printing/PrinterError';
 
 import type { Order } from './order';

@@ -20,20 +20,11 @@ import {
   PrinterSheetFooter,
   UnsupportedNote,
 } from './PrinterSheetSections';
+import type { PrinterSheetProps } from './PrinterSheet';
 import { usePairedPrinters } from './usePairedPrinters';
 
-export type PrinterSheetProps = {
-  isOpen: boolean;
-  onClose: () => void;
-  onSaved?: (settings: PrinterSettings) => void;
-};
-
-/** How this phone prints tickets; built only while open, so each opening starts afresh. */
-export function PrinterSheet(props: PrinterSheetProps) {
-  return props.isOpen ? <OpenPrinterSheet {...props} /> : null;
-}
-
-function OpenPrinterSheet({ onClose, onSaved }: PrinterSheetProps) {
+/** The open printer sheet, with everything that edits, tests and saves the settings. */
+export default function OpenPrinterSheet({ onClose, onSaved }: PrinterSheetProps) {
   const [settings, setSettings] = useState<PrinterSettings | null>(null);
   const [feedback, setFeedback] = useState<Feedback | null>(null);
   // Held in refs too, so a second press in the same frame is dropped.

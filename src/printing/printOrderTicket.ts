@@ -1,10 +1,8 @@
 import { orderCustomRate, resolveCurrency } from '@/foundation/currency';
 import { parseOrderItemsJson, type TicketExtra } from '@/foundation/orderVocabulary';
-import { toText } from '@/foundation/readers';
 import type { Order } from '@/orders/order';
 
 import { printEscPos, isDirectPrintingSupported } from './printerBridge';
-import { PrinterError } from './PrinterError';
 import { printerSettings } from './printerSettings';
 import { printHtml } from './printHtml';
 import { renderTicketEscPos } from './renderTicketEscPos';
@@ -48,10 +46,4 @@ export async function printOrderTicket(
   await printEscPos(settings, renderTicketEscPos(model, settings));
 }
 
-/** Whether a failure is the user closing the system print dialog without printing. */
-export function isPrintCancelled(error: unknown): boolean {
-  if (error instanceof PrinterError) return false;
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  const text = typeof message === 'string' ? message : toText(error);
-  return text.toLowerCase().includes('did not complete');
-}
+export { isPrintCancelled } from './isPrintCancelled';
