@@ -5,7 +5,7 @@ import { ticketExtraOf, ticketShowPrices } from '@/foundation/orderVocabulary';
 import type { UserProfile } from '@/foundation/userProfile';
 import { PrinterError } from '@/printing/PrinterError';
 import { isPrintCancelled } from '@/printing/isPrintCancelled';
-import { loadTicketPrinting } from '@/printing/loadTicketPrinting';
+import { loadPrinting } from '@/printing/loadPrinting';
 
 import type { Order } from './order';
 
@@ -21,7 +21,7 @@ export async function printSavedOrder(
   profile: UserProfile | null | undefined,
 ): Promise<PrintOutcome> {
   try {
-    const { printOrderTicket } = await loadTicketPrinting();
+    const { printOrderTicket } = await loadPrinting();
     await printOrderTicket(saved, {
       businessName: profile?.restaurant_name,
       fallbackCurrency: profile?.currency,

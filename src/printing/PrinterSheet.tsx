@@ -5,6 +5,7 @@ import { BottomSheet } from '@/controls/BottomSheet';
 import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
 
+import { loadPrinting } from './loadPrinting';
 import type { PrinterSettings } from './printerSettings';
 
 export type PrinterSheetProps = {
@@ -15,7 +16,9 @@ export type PrinterSheetProps = {
 
 // The sheet's body (encoder, printer bridge, settings controls) loads when it first opens;
 // meanwhile the sheet shows the spinner it shows until the saved settings are read.
-const OpenPrinterSheet = lazy(() => import('./OpenPrinterSheet'));
+const OpenPrinterSheet = lazy(() =>
+  loadPrinting().then((printing) => ({ default: printing.OpenPrinterSheet })),
+);
 
 /** How this phone prints tickets; built only while open, so each opening starts afresh. */
 export function PrinterSheet(props: PrinterSheetProps) {
