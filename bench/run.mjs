@@ -1,6 +1,7 @@
 // Start-up benchmark: the app's web export against a blank Expo Router app built from the same
-// dependencies, each loaded cold in headless Chromium. Prints medians and app-to-blank ratios,
-// then the large-catalogue rows (listBench.mjs) and the ESC/POS rows (escPosBench.mjs).
+// dependencies, each loaded cold in headless Chromium, unthrottled and with the CPU slowed 4× as on
+// a phone. Prints medians and app-to-blank ratios, the start-up budget, then the large-catalogue
+// rows (listBench.mjs) and the ESC/POS rows (escPosBench.mjs).
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,6 +29,13 @@ const APP_OUT = 'bench/dist-app';
 const BLANK_OUT = 'bench/dist-blank';
 const BLANK_TEXT = 'Pantalla en blanco';
 const LOGIN_TEXT = 'Bienvenido de nuevo';
+const PHONE_CPU = 4;
+// Each tab's button and the heading its screen draws, opened in this order after signing in.
+const TABS = [
+  ['Reportes', 'Reportes'],
+  ['Órdenes', 'Órdenes'],
+  ['Perfil', 'Perfil'],
+];
 
 const env = {
   ...process.env,
@@ -54,10 +62,15 @@ function serveBoth() {
 }
 
 // Runs in the page before any of its scripts: records, on the frame where it first shows, the
-// moment the first screen's text becomes visible and the moment the "Inicio" tab is the current
-// one, and the moment "Entrar" is pressed.
+// moment the first screen's text becomes visible, the moment the "Inicio" tab is the current one
+// and the moment a watched heading is on screen; and the moment of the last button press.
 function installProbes(firstText) {
   window.__marks = {};
+  window.__watch = null;
+  const shown = (text) =>
+    [...document.querySelectorAll('[role="heading"]')].some(
+      (el) => el.textContent.trim() === text && el.getClientRects().length > 0,
+    );
   const tick = () => {
     if (window.__marks.first === undefined && document.body?.innerText.includes(firstText)) {
       window.__marks.first = performance.now();
@@ -68,6 +81,9 @@ function installProbes(firstText) {
     if (window.__marks.home === undefined && home && home.getClientRects().length > 0) {
       window.__marks.home = performance.now();
     }
+    if (window.__watch && window.__watch.at === undefined && shown(window.__watch.heading)) {
+      window.__watch.at = performance.now();
+    }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -76,9 +92,7 @@ function installProbes(firstText) {
     (event) => {
       const target =
         event.target instanceof Element ? event.target.closest('[role="button"]') : null;
-      if (target && target.textContent.includes('Entrar')) {
-        window.__marks.pressed = performance.now();
-      }
+      if (target) window.__marks.pressed = performance.now();
     },
     true,
   );
@@ -95,14 +109,33 @@ const waitForMark = (page, name) =>
     polling: 'raf',
   });
 
-/** One load in a fresh browser context, so nothing is cached. */
-async function coldLoad(browser, { url, dir, firstText, signIn }) {
+/** From the press on a tab's button until its screen's heading shows. */
+async function openTab(page, [label, heading]) {
+  await page.evaluate((h) => (window.__watch = { heading: h }), heading);
+  // The tab bar's button draws only its icon; a dashboard shortcut of the same name has text.
+  await page
+    .getByRole('button', { name: label, exact: true })
+    .filter({ hasNotText: label })
+    .click();
+  await page.waitForFunction(() => window.__watch.at !== undefined, null, {
+    timeout: 60000,
+    polling: 'raf',
+  });
+  return page.evaluate(() => window.__watch.at - window.__marks.pressed);
+}
+
+/** One load in a fresh browser context, so nothing is cached; `cpu` slows the page's CPU. */
+async function coldLoad(browser, { url, dir, firstText, signIn }, cpu = 1) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 900 },
     locale: 'es-VE',
   });
   await context.addInitScript(installProbes, firstText);
   const page = await context.newPage();
+  if (cpu !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
   const scripts = new Set();
   let firstShown = false;
   page.on('request', (request) => {
@@ -119,6 +152,8 @@ async function coldLoad(browser, { url, dir, firstText, signIn }) {
     await page.getByRole('button', { name: 'Entrar' }).click();
     await waitForMark(page, 'home');
     result.signIn = await page.evaluate(() => window.__marks.home - window.__marks.pressed);
+    result.tabs = [];
+    for (const tab of TABS) result.tabs.push(await openTab(page, tab));
   }
   result.jsBytes = [...scripts]
     .filter((src) => src.startsWith(url))
@@ -136,6 +171,7 @@ const median = (values) => {
 const summary = (runs) => ({
   first: median(runs.map((r) => r.first)),
   signIn: runs[0].signIn === undefined ? undefined : median(runs.map((r) => r.signIn)),
+  tabs: runs[0].tabs === undefined ? [] : TABS.map((_, t) => median(runs.map((r) => r.tabs[t]))),
   jsBytes: median(runs.map((r) => r.jsBytes)),
 });
 
@@ -165,36 +201,73 @@ try {
   // A first pass of each warms the disk cache, not the browser's.
   await coldLoad(browser, app);
   await coldLoad(browser, blank);
-  const appRuns = [];
-  const blankRuns = [];
+  const runs = { app: [], blank: [], appPhone: [], blankPhone: [] };
   for (let i = 0; i < RUNS; i += 1) {
-    appRuns.push(await coldLoad(browser, app));
-    blankRuns.push(await coldLoad(browser, blank));
+    runs.app.push(await coldLoad(browser, app));
+    runs.blank.push(await coldLoad(browser, blank));
+    runs.appPhone.push(await coldLoad(browser, app, PHONE_CPU));
+    runs.blankPhone.push(await coldLoad(browser, blank, PHONE_CPU));
   }
-  const a = summary(appRuns);
-  const b = summary(blankRuns);
+  const a = summary(runs.app);
+  const b = summary(runs.blank);
+  const ap = summary(runs.appPhone);
+  const bp = summary(runs.blankPhone);
 
   const ms = (v) => `${v.toFixed(0)} ms`;
   const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
   const ratio = (x, y) => `${(x / y).toFixed(2)}×`;
-  const rows = [
+  const printTable = (title, rows) => {
+    const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+    console.log(`\n${title}\n`);
+    for (const [i, row] of rows.entries()) {
+      console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
+      if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+    }
+  };
+  printTable(`Median of ${RUNS} cold loads each, alternating, in headless Chromium`, [
     ['measure', 'app', 'blank', 'app / blank', 'target'],
-    ['(a) first screen visible', ms(a.first), ms(b.first), ratio(a.first, b.first), '≤ 1.50×'],
+    ['(a) first screen visible', ms(a.first), ms(b.first), ratio(a.first, b.first), '≤ 1.25×'],
+    [
+      `(a) first screen visible, ${PHONE_CPU}× CPU`,
+      ms(ap.first),
+      ms(bp.first),
+      ratio(ap.first, bp.first),
+      '≤ 1.25×',
+    ],
     ['(b) "Entrar" to "Inicio"', ms(a.signIn), '—', '—', '—'],
+    [`(b) "Entrar" to "Inicio", ${PHONE_CPU}× CPU`, ms(ap.signIn), '—', '—', '—'],
+    ...TABS.map(([label], t) => [
+      `(b) first open of "${label}", ${PHONE_CPU}× CPU`,
+      ms(ap.tabs[t]),
+      '—',
+      '—',
+      '—',
+    ]),
     [
       '(c) JS before first screen (gzip)',
       kb(a.jsBytes),
       kb(b.jsBytes),
       ratio(a.jsBytes, b.jsBytes),
-      '≤ 1.50×',
+      '≤ 1.10×',
     ],
-  ];
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-  console.log(`\nMedian of ${RUNS} cold loads each, alternating, in headless Chromium\n`);
-  for (const [i, row] of rows.entries()) {
-    console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
-    if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  }
+  ]);
+  const within = (x, y, limit) => (x / y <= limit ? 'yes' : 'NO');
+  printTable('Start-up budget: the sign-in screen against the blank app of the same run', [
+    ['budget', 'app / blank', 'target', 'within'],
+    [
+      'JS before first screen (gzip)',
+      ratio(a.jsBytes, b.jsBytes),
+      '≤ 1.10×',
+      within(a.jsBytes, b.jsBytes, 1.1),
+    ],
+    ['first screen, 1× CPU', ratio(a.first, b.first), '≤ 1.25×', within(a.first, b.first, 1.25)],
+    [
+      `first screen, ${PHONE_CPU}× CPU`,
+      ratio(ap.first, bp.first),
+      '≤ 1.25×',
+      within(ap.first, bp.first, 1.25),
+    ],
+  ]);
   await runListBench(browser, { appUrl: APP_URL, serviceUrl: SERVICE_URL });
   runEscPosBench();
 

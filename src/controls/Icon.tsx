@@ -1,11 +1,18 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
-/** Every icon of the app comes from this one set. */
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+import { ICON_GLYPHS, type IconName } from './iconGlyphs';
+
+export type { IconName } from './iconGlyphs';
+
+/** Every icon of the app comes from this one set: the Ionicons font, with the glyphs we draw. */
+const Ionicons = createIconSet(
+  ICON_GLYPHS,
+  'ionicons',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+);
 
 export type IconProps = {
   name: IconName;

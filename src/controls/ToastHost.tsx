@@ -1,82 +1,19 @@
-import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 
-import { fonts, radii, shadows, textSizes } from '@/foundation/theme/palettes';
-import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { onFirstToast, toastWanted } from './toastBus';
 
-import { Icon, type IconName } from './Icon';
-import type { ToastKind } from './toast';
+const ToastHostView = lazy(() => import('./ToastHostView'));
 
-type ToastLook = 'neutral' | ToastKind;
-
-const ICONS: Record<ToastLook, IconName> = {
-  neutral: 'information-circle',
-  success: 'checkmark-circle',
-  warning: 'warning',
-  error: 'close-circle',
-};
-
-function ToastCard({ look, text1, text2 }: { look: ToastLook } & ToastConfigParams<unknown>) {
-  const colors = useThemeColors();
-  const accent = {
-    neutral: colors.foreground,
-    success: colors.success,
-    warning: colors.warning,
-    error: colors.destructive,
-  }[look];
+/**
+ * Mount once, last inside the root (within ThemeProvider), so toasts draw above every screen.
+ * Nothing of the toast library is loaded before the first toast.
+ */
+export function ToastHost() {
+  const wanted = useSyncExternalStore(onFirstToast, toastWanted, toastWanted);
+  if (!wanted) return null;
   return (
-    <View
-      accessible
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      style={[
-        styles.card,
-        { backgroundColor: colors.popover, borderColor: colors.border, borderLeftColor: accent },
-      ]}
-    >
-      <Icon name={ICONS[look]} size={22} color={accent} />
-      <View style={styles.texts}>
-        {text1 ? (
-          <Text style={[styles.title, { color: colors.popoverForeground }]}>{text1}</Text>
-        ) : null}
-        {text2 ? (
-          <Text style={[styles.description, { color: colors.mutedForeground }]}>{text2}</Text>
-        ) : null}
-      </View>
-    </View>
+    <Suspense fallback={null}>
+      <ToastHostView />
+    </Suspense>
   );
 }
-
-const toastConfig: ToastConfig = {
-  neutral: (params) => <ToastCard look="neutral" {...params} />,
-  success: (params) => <ToastCard look="success" {...params} />,
-  warning: (params) => <ToastCard look="warning" {...params} />,
-  error: (params) => <ToastCard look="error" {...params} />,
-};
-
-/** Mount once, last inside the root (within ThemeProvider), so toasts draw above every screen. */
-export function ToastHost() {
-  const insets = useContext(SafeAreaInsetsContext);
-  return <Toast config={toastConfig} position="top" topOffset={(insets?.top ?? 0) + 12} />;
-}
-
-const styles = StyleSheet.create({
-  card: {
-    width: '92%',
-    maxWidth: 480,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: radii.tile,
-    borderWidth: 1,
-    borderLeftWidth: 4,
-    boxShadow: shadows.md('rgba(0, 0, 0, 0.15)'),
-  },
-  texts: { flex: 1, gap: 2 },
-  title: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold },
-  description: { fontSize: textSizes.xs, fontFamily: fonts.body },
-});

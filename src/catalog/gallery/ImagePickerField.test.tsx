@@ -15,7 +15,10 @@ jest.mock('../catalogAdminService', () => ({
     images: { list: jest.fn(), upload: jest.fn(), remove: jest.fn() },
   }),
 }));
-jest.mock('./imagePicking', () => ({ pickImage: jest.fn() }));
+jest.mock('./imagePicking', () => ({
+  pickImage: jest.fn(),
+  loadImagePicker: jest.fn(async () => ({})),
+}));
 jest.mock('@/controls/dialogs', () => ({ alertDialog: jest.fn(async () => {}) }));
 let mockUser: UserProfile | null = { username: 'demo' };
 jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));

@@ -23,7 +23,7 @@ import {
   toggleChoice,
   type PictureId,
 } from './imageChoice';
-import { pickImage, type ImageSource } from './imagePicking';
+import { loadImagePicker, pickImage, type ImageSource } from './imagePicking';
 import { readUploadedImage } from './useImageGallery';
 
 const COLUMNS = 3;
@@ -72,6 +72,9 @@ export function ImagePickerSheet({
 
   useEffect(() => {
     if (!isOpen) return;
+    // Ready before "Cámara" or "Carrete" is tapped: the browser opens its file chooser only
+    // shortly after a tap.
+    loadImagePicker().catch(() => {});
     let current = true;
     catalogAdminService.images.records().then(
       (answer) => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { ApiError } from '../ApiError';
 import { LoginScreen } from './LoginScreen';
+import { SIGN_IN_FACES } from './useAppFonts';
 
 const mockLogin = jest.fn();
 jest.mock('../AuthProvider', () => ({ useAuth: () => ({ login: mockLogin }) }));
@@ -90,5 +91,23 @@ describe('LoginScreen', () => {
     );
     fireEvent.press(screen.getByText(/Acepto los/));
     expect(checkbox()).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
+  });
+});
+
+describe('LoginScreen faces', () => {
+  test('draws only faces that a guest waits for, with the banner shown', async () => {
+    mockLogin.mockRejectedValueOnce(new ApiError('Usuario o contraseña incorrectos', 401));
+    render(<LoginScreen />);
+    fill('demo', 'mala');
+    await act(async () => fireEvent.press(enter()));
+    const drawn = new Set<string>();
+    for (const node of screen.UNSAFE_root.findAll((n) => typeof n.type === 'string')) {
+      const family = StyleSheet.flatten(node.props.style)?.fontFamily;
+      if (family) drawn.add(family);
+    }
+    expect(drawn.size).toBeGreaterThan(0);
+    // Icons draw in their own icon face, which they load by themselves.
+    const faces = [...drawn].filter((family) => family.includes('_'));
+    expect(SIGN_IN_FACES).toEqual(expect.arrayContaining(faces));
   });
 });

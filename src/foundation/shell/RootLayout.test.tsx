@@ -15,12 +15,15 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('expo-font', () => ({
-  useFonts: () => mockFonts,
+  // A load of the sign-in faces alone settles as `mockSignInFonts` says, one of all seven as
+  // `mockFonts`.
+  useFonts: (faces: object) => (Object.keys(faces).length < 7 ? mockSignInFonts : mockFonts),
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('./installedVersion', () => ({ installedVersion: () => '1.0.0' }));
 
 let mockFonts: [boolean, Error | null] = [true, null];
+let mockSignInFonts: [boolean, Error | null] = [true, null];
 let answerVersion: () => Promise<{ status: number; body?: unknown }>;
 const backgrounds: string[] = [];
 
@@ -31,6 +34,15 @@ function Probe({ name }: { name: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={() => void logout()}>
       <Text>{name}</Text>
+    </Pressable>
+  );
+}
+
+function SignInProbe() {
+  const { login } = useAuth();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void login('demo', 'demo1234')}>
+      <Text>Entrar de prueba</Text>
     </Pressable>
   );
 }
@@ -52,6 +64,7 @@ function startService() {
     if (path.endsWith('/app-version/latest')) return answerVersion();
     if (path.endsWith('/admin/users/profile')) return { body: { username: 'demo' } };
     if (path.endsWith('/auth/logout')) return { body: { ok: true } };
+    if (path.endsWith('/auth/login')) return { body: { token: 't-2' } };
     return { status: 404, body: {} };
   });
 }
@@ -61,6 +74,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   backgrounds.length = 0;
   mockFonts = [true, null];
+  mockSignInFonts = [true, null];
   answerVersion = async () => ({ status: 404, body: { error: 'Sin versión' } });
 });
 
@@ -92,11 +106,41 @@ describe('start-up', () => {
 
   test('while the fonts load nothing is drawn and the splash stays', async () => {
     mockFonts = [false, null];
+    mockSignInFonts = [false, null];
     startService();
     renderRouter(ROUTES, { initialUrl: '/' });
     await settle();
     expect(screen.queryByText('Pantalla de ingreso')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  });
+
+  test('a guest waits only for the faces of the sign-in screen', async () => {
+    mockFonts = [false, null];
+    startService();
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await settle();
+    expect(screen.getByText('Pantalla de ingreso')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test('a stored session waits for every face before the dashboard', async () => {
+    await secureStorage.setItem('daxo_adm_token', 't-1');
+    mockFonts = [false, null];
+    startService();
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await settle();
+    expect(screen.queryByText('Tablero')).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  });
+
+  test('signing in while the other faces still load shows the dashboard at once', async () => {
+    mockFonts = [false, null];
+    startService();
+    renderRouter({ ...ROUTES, '(public)/login': SignInProbe }, { initialUrl: '/' });
+    await settle();
+    await act(async () => fireEvent.press(screen.getByText('Entrar de prueba')));
+    await settle();
+    expect(screen.getByText('Tablero')).toBeTruthy();
   });
 
   test('fonts that fail to load do not hold the app', async () => {

@@ -7,7 +7,7 @@ import { ToastHost } from '@/controls/ToastHost';
 import { AuthProvider } from '../AuthProvider';
 import { OverlayRoot } from './OverlayRoot';
 import { preloadFirstScreens } from './preloadRoutes';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator, type FontsSettled } from './RootNavigator';
 import { ThemeEffects } from './ThemeEffects';
 import { fonts } from '../theme/palettes';
 import { ThemeProvider, useColorSchemeInForce, useThemeColors } from '../theme/ThemeProvider';
@@ -18,7 +18,7 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 startLoadingFonts();
 preloadFirstScreens();
 
-function ThemedApp({ fontsSettled }: { fontsSettled: boolean }) {
+function ThemedApp({ faces }: { faces: FontsSettled }) {
   const colors = useThemeColors();
   const scheme = useColorSchemeInForce();
   // The navigators' own surfaces (cards, modals) take the palette, so no frame flashes white.
@@ -50,7 +50,7 @@ function ThemedApp({ fontsSettled }: { fontsSettled: boolean }) {
       <OverlayRoot background={colors.background}>
         <ThemeEffects />
         <AuthProvider>
-          <RootNavigator fontsSettled={fontsSettled} />
+          <RootNavigator faces={faces} />
         </AuthProvider>
         <ToastHost />
       </OverlayRoot>
@@ -60,12 +60,13 @@ function ThemedApp({ fontsSettled }: { fontsSettled: boolean }) {
 
 /** The app's entry: splash held while fonts, theme, session and version check settle. */
 export function RootLayout() {
-  const { loaded, error } = useAppFonts();
+  const { loaded, error, signInSettled } = useAppFonts();
   // A face that fails to load is not worth blocking the app: it goes on with the ones it has.
-  const fontsSettled = loaded || error !== null;
+  const all = loaded || error !== null;
+  const faces = useMemo(() => ({ all, signIn: signInSettled }), [all, signInSettled]);
   return (
     <ThemeProvider>
-      <ThemedApp fontsSettled={fontsSettled} />
+      <ThemedApp faces={faces} />
     </ThemeProvider>
   );
 }

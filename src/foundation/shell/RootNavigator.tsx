@@ -1,21 +1,31 @@
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../AuthProvider';
-import { preloadAllRoutes } from './preloadRoutes';
+import { preloadAllRoutes, useFirstScreenLoaded } from './preloadRoutes';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
 import { useVersionGate } from './useVersionGate';
+
+/** Whether all seven faces have settled, and whether the sign-in screen's own have. */
+export type FontsSettled = { all: boolean; signIn: boolean };
 
 /**
  * The update screen or the root stack. The guards alone move between the signed-in and the
  * public group: sign-in, sign-out and a 401 never navigate by hand.
  */
-export function RootNavigator({ fontsSettled }: { fontsSettled: boolean }) {
+export function RootNavigator({ faces }: { faces: FontsSettled }) {
   const { status } = useAuth();
   const gate = useVersionGate();
   const splashHidden = useRef(false);
-  const settled = fontsSettled && status !== 'loading';
+  // A guest's first screen is the sign-in, which needs only its own faces; the rest keep loading.
+  const fontsSettled = status === 'guest' ? faces.signIn : faces.all;
+  const firstScreenLoaded = useFirstScreenLoaded(status);
+  // Once drawn, the navigator stays: signing in while faces still load must not blank it.
+  const [drawn, setDrawn] = useState(false);
+  const settledNow = fontsSettled && status !== 'loading' && firstScreenLoaded;
+  if (settledNow && !drawn) setDrawn(true);
+  const settled = drawn || settledNow;
 
   useEffect(() => {
     if (!settled || splashHidden.current) return;

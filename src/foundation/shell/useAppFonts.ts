@@ -2,6 +2,16 @@ import { loadAsync, useFonts } from 'expo-font';
 
 import { fontAssets } from '../theme/fontAssets';
 
+/** The faces the sign-in screen draws: a guest's first screen waits for these alone. */
+export const SIGN_IN_FACES = [
+  'Comfortaa_700Bold',
+  'Poppins_400Regular',
+  'Poppins_500Medium',
+  'Poppins_600SemiBold',
+] as const satisfies readonly (keyof typeof fontAssets)[];
+
+const signInAssets = Object.fromEntries(SIGN_IN_FACES.map((name) => [name, fontAssets[name]]));
+
 let started = false;
 
 /** Starts fetching the faces before anything is drawn; `useAppFonts` then waits on the same load. */
@@ -13,8 +23,13 @@ export function startLoadingFonts(): void {
   });
 }
 
-/** Starts loading the app's seven faces; gives whether they are loaded and the failure, if any. */
-export function useAppFonts(): { loaded: boolean; error: Error | null } {
+/**
+ * Starts loading the app's seven faces; gives whether they are loaded and the failure, if any,
+ * and whether the sign-in screen's own faces have settled (loaded or failed).
+ */
+export function useAppFonts(): { loaded: boolean; error: Error | null; signInSettled: boolean } {
   const [loaded, error] = useFonts(fontAssets);
-  return { loaded, error };
+  const [signInLoaded, signInError] = useFonts(signInAssets);
+  const signInSettled = signInLoaded || signInError !== null || loaded || error !== null;
+  return { loaded, error, signInSettled };
 }

@@ -1,7 +1,8 @@
 import { currentCustomRate, hideBsPrices } from '@/foundation/currency';
 import { ticketExtraOf, ticketShowPrices } from '@/foundation/orderFlags';
 import type { UserProfile } from '@/foundation/userProfile';
-import { printOrderTicket, type PrintTicketOptions } from '@/printing/tickets/printOrderTicket';
+import { loadPrinting } from '@/printing/loadPrinting';
+import type { PrintTicketOptions } from '@/printing/tickets/printOrderTicket';
 
 import type { Order } from '../order';
 
@@ -21,6 +22,7 @@ export function ticketOptionsOf(profile: UserProfile | null | undefined): PrintT
 }
 
 /** Prints an order's ticket with the business's ticket settings. */
-export function printTicketFor(order: Order, profile: UserProfile | null | undefined) {
+export async function printTicketFor(order: Order, profile: UserProfile | null | undefined) {
+  const { printOrderTicket } = await loadPrinting();
   return printOrderTicket(order, ticketOptionsOf(profile));
 }

@@ -2,7 +2,7 @@ import { useRef, useState, type RefObject } from 'react';
 
 import { canPrintOrder } from '@/foundation/orderFlags';
 import type { UserProfile } from '@/foundation/userProfile';
-import { isPrintCancelled } from '@/printing/tickets/printOrderTicket';
+import { isPrintCancelled } from '@/printing/isPrintCancelled';
 import { PrinterError, printFailureMessage } from '@/printing/printer/PrinterError';
 
 import type { Order } from '../order';

@@ -1,7 +1,7 @@
 import { asRecord, toText } from '@/foundation/readers';
 import { secureStorage } from '@/foundation/secureStorage';
 
-import { CHARSETS, type Charset } from '../tickets/escPos';
+import { CHARSETS, type Charset } from '../charsets';
 
 export { PAPER_OPTIONS, columnsForPaper } from '../tickets/paper';
 

@@ -1,8 +1,8 @@
 // ESC/POS stream builder for 58 and 80 mm ticket printers.
 
-export const CHARSETS = { CP850: 'cp850', ASCII: 'ascii' } as const;
+import { CHARSETS, type Charset } from '../charsets';
 
-export type Charset = (typeof CHARSETS)[keyof typeof CHARSETS];
+export { CHARSETS, type Charset } from '../charsets';
 
 export type Align = 'left' | 'center' | 'right';
 

@@ -1,11 +1,9 @@
 import { orderCustomRate, resolveCurrency } from '@/foundation/currency';
 import { parseOrderItemsJson } from '@/foundation/orderItems';
 import type { TicketExtra } from '@/foundation/orderFlags';
-import { toText } from '@/foundation/readers';
 import type { Order } from '@/orders/order';
 
 import { printEscPos, isDirectPrintingSupported } from '../printer/printerBridge';
-import { PrinterError } from '../printer/PrinterError';
 import { printerSettings } from '../settings/printerSettings';
 import { printHtml } from '../printHtml';
 import { renderTicketEscPos } from './renderTicketEscPos';
@@ -49,10 +47,4 @@ export async function printOrderTicket(
   await printEscPos(settings, renderTicketEscPos(model, settings));
 }
 
-/** Whether a failure is the user closing the system print dialog without printing. */
-export function isPrintCancelled(error: unknown): boolean {
-  if (error instanceof PrinterError) return false;
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  const text = typeof message === 'string' ? message : toText(error);
-  return text.toLowerCase().includes('did not complete');
-}
+export { isPrintCancelled } from '../isPrintCancelled';

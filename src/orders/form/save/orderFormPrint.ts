@@ -1,8 +1,8 @@
 // Printing the ticket of an order the form has just saved.
 
 import type { UserProfile } from '@/foundation/userProfile';
+import { isPrintCancelled } from '@/printing/isPrintCancelled';
 import { PrinterError } from '@/printing/printer/PrinterError';
-import { isPrintCancelled } from '@/printing/tickets/printOrderTicket';
 
 import type { Order } from '../../order';
 import { printTicketFor } from '../../detail/orderTicketPrinting';
