@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
@@ -6,6 +6,7 @@ import { Text } from '@/controls/Text';
 import { readRecords } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 
 import { catalogAdminService } from '../catalogAdminService';
 import type { GalleryImage } from '../catalogRecords';
@@ -48,18 +49,13 @@ export function ImagePickerField(props: ImagePickerFieldProps) {
   const [gallery, setGallery] = useState<GalleryImage[]>([]);
 
   // The field's copy of the gallery: on first showing and each time the sheet opens or closes.
-  useEffect(() => {
-    let current = true;
-    catalogAdminService.images.list().then(
-      (answer) => {
-        if (current) setGallery(readRecords<GalleryImage>(answer));
-      },
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [open]);
+  useLoadEffect(
+    () => ({
+      load: () => catalogAdminService.images.list(),
+      onAnswer: (answer) => setGallery(readRecords<GalleryImage>(answer)),
+    }),
+    [open],
+  );
 
   const choice = choiceList(props.value as ImageChoiceValue, multiple);
   const shown = shownPictures(choice, gallery);

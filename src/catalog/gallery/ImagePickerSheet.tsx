@@ -14,6 +14,7 @@ import { usePermissions } from '@/foundation/permissions';
 import { readRecords } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 
 import { catalogAdminService } from '../catalogAdminService';
 import type { GalleryImage } from '../catalogRecords';
@@ -71,23 +72,18 @@ export function ImagePickerSheet({
     if (isOpen) setLoading(true);
   }
 
-  useEffect(() => {
+  useLoadEffect(() => {
     if (!isOpen) return;
-    let current = true;
-    catalogAdminService.images.list().then(
-      (answer) => {
-        if (!current) return;
+    return {
+      load: () => catalogAdminService.images.list(),
+      onAnswer: (answer) => {
         setImages(readRecords<GalleryImage>(answer));
         setLoading(false);
       },
-      () => {
-        if (!current) return;
+      onFailure: () => {
         setImages([]);
         setLoading(false);
       },
-    );
-    return () => {
-      current = false;
     };
   }, [isOpen]);
 
