@@ -17,6 +17,7 @@ import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { readRecords } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { useLatestCall } from '@/foundation/loading/useLatestCall';
 
 type Entry = { id: string | number };
 
@@ -68,7 +69,7 @@ export function ConfigEntriesContent<T extends Entry, Body>({
   const [editing, setEditing] = useState<T | null>(null);
   const [text, setText] = useState('');
   const [message, setMessage] = useState<string | null>(null);
-  const alive = useRef(true);
+  const { run, live } = useLatestCall();
   const saveGuard = useSubmitGuard();
   const deleteGuard = useSubmitGuard();
   const saving = saveGuard.busy;
@@ -78,25 +79,18 @@ export function ConfigEntriesContent<T extends Entry, Body>({
   // Loads are not queued: the answer that arrives last sets the list.
   const load = useCallback(
     () =>
-      config.service.list().then(
-        (answer) => {
-          if (alive.current) setEntries(config.sort(readRecords<T>(answer)));
-        },
-        (failure: unknown) => {
-          if (!alive.current) return;
+      run(() => config.service.list(), {
+        onAnswer: (answer) => setEntries(config.sort(readRecords<T>(answer))),
+        onFailure: (failure) => {
           setMessage(errorMessage(failure, config.loadFailure));
           setEntries((shown) => shown ?? []);
         },
-      ),
-    [config],
+      }),
+    [config, run],
   );
 
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const startNew = () => {
@@ -113,11 +107,11 @@ export function ConfigEntriesContent<T extends Entry, Body>({
       try {
         if (editing) await config.service.update(editing.id, config.bodyOf(value));
         else await config.service.create(config.bodyOf(value));
-        if (!alive.current) return;
+        if (!live()) return;
         startNew();
         await load();
       } catch (failure) {
-        if (alive.current) setMessage(errorMessage(failure, config.saveFailure));
+        if (live()) setMessage(errorMessage(failure, config.saveFailure));
       }
     });
   };
@@ -136,10 +130,10 @@ export function ConfigEntriesContent<T extends Entry, Body>({
       try {
         await config.service.remove(entry.id);
       } catch (failure) {
-        if (alive.current) setMessage(errorMessage(failure, config.deleteFailure));
+        if (live()) setMessage(errorMessage(failure, config.deleteFailure));
         return;
       }
-      if (!alive.current) return;
+      if (!live()) return;
       if (editingId.current === String(entry.id)) startNew();
       await load();
     });
