@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { catalogAdminService } from '@/catalog/catalogAdminService';
 import type { Product } from '@/catalog/catalogRecords';
 import { readNumber, readRecords, textOf } from '@/foundation/readers';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 
 export type ProductChoice = { value: number; label: string };
 
@@ -10,25 +11,22 @@ export type ProductChoice = { value: number; label: string };
 export function usePromotionProducts(): { products: ProductChoice[]; loading: boolean } {
   const [products, setProducts] = useState<ProductChoice[]>([]);
   const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let alive = true;
-    catalogAdminService.menuItems
-      .list()
-      .then(
-        (answer) =>
-          readRecords<Product>(answer)
-            .map((p) => ({ value: readNumber(p.id), label: textOf(p.name) }))
-            .filter((p) => Number.isFinite(p.value)),
-        () => [],
-      )
-      .then((list) => {
-        if (!alive) return;
+  useLoadEffect(
+    () => ({
+      load: () =>
+        catalogAdminService.menuItems.list().then(
+          (answer) =>
+            readRecords<Product>(answer)
+              .map((p) => ({ value: readNumber(p.id), label: textOf(p.name) }))
+              .filter((p) => Number.isFinite(p.value)),
+          () => [],
+        ),
+      onAnswer: (list) => {
         setProducts(list);
         setLoading(false);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+      },
+    }),
+    [],
+  );
   return { products, loading };
 }
