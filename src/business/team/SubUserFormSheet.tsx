@@ -115,9 +115,12 @@ function SubUserSheetContent({
 
   useLoadEffect(
     () => ({
-      load: () => teamService.permissions(),
+      // The catalogue goes to the holder even after a close, so the next opening has it.
       // An answer of another shape is a catalogue without modules, not one still loading.
-      onAnswer: (answer) => onCatalog((asRecord(answer) ?? {}) as PermissionCatalog),
+      load: () =>
+        teamService
+          .permissions()
+          .then((answer) => onCatalog((asRecord(answer) ?? {}) as PermissionCatalog)),
       onFailure: (failure) =>
         setBanner(errorMessage(failure, 'No se pudo cargar el catálogo de permisos')),
     }),
