@@ -143,6 +143,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The loading hook that takes a dependency list has it checked like an effect's.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useLoadEffect)' }],
+    },
+  },
+  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',

@@ -1,16 +1,9 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { ApiError, setUnauthorizedHandler } from './api';
 import { authService } from './authService';
+import { useLoadEffect } from './loading/useLoadEffect';
 import { asRecord } from './readers';
 import { tokenStorage } from './tokenStorage';
 import type { UserProfile } from './userProfile';
@@ -35,46 +28,50 @@ async function fetchProfile(): Promise<UserProfile> {
   return profile;
 }
 
+/** The profile of the stored session; none without a token or when it no longer opens. */
+async function storedSession(): Promise<UserProfile | null> {
+  let token: string | null = null;
+  try {
+    token = await tokenStorage.getToken();
+  } catch {
+    // An unreadable store cannot hold a session: start signed out.
+  }
+  if (!token) return null;
+  try {
+    return await fetchProfile();
+  } catch {
+    await tokenStorage.clearToken().catch(() => {});
+    return null;
+  }
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [status, setStatus] = useState<AuthStatus>('loading');
   const [user, setUser] = useState<UserProfile | null>(null);
-  const mounted = useRef(true);
-
   useEffect(() => {
-    mounted.current = true;
     setUnauthorizedHandler(() => {
       tokenStorage.clearToken().catch(() => {});
       setUser(null);
       setStatus('guest');
     });
+    return () => setUnauthorizedHandler(null);
+  }, []);
 
-    (async () => {
-      let token: string | null = null;
-      try {
-        token = await tokenStorage.getToken();
-      } catch {
-        // An unreadable store cannot hold a session: start signed out.
-      }
-      if (!token) {
-        if (mounted.current) setStatus('guest');
-        return;
-      }
-      try {
-        const profile = await fetchProfile();
-        if (!mounted.current) return;
+  // The stored session, if any: its profile, or none to start signed out.
+  useLoadEffect(
+    () => ({
+      load: storedSession,
+      onAnswer: (profile) => {
+        if (!profile) {
+          setStatus('guest');
+          return;
+        }
         setUser(profile);
         setStatus('authed');
-      } catch {
-        await tokenStorage.clearToken().catch(() => {});
-        if (mounted.current) setStatus('guest');
-      }
-    })();
-
-    return () => {
-      mounted.current = false;
-      setUnauthorizedHandler(null);
-    };
-  }, []);
+      },
+    }),
+    [],
+  );
 
   const login = useCallback(async (username: string, password: string) => {
     const answer = await authService.login(username, password);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/controls/BottomSheet';
@@ -12,6 +12,7 @@ import { showToast } from '@/controls/toast';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { UserProfile } from '@/foundation/userProfile';
+import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 
 import { buildQrShape, type QrShape } from './qr/buildQrShape';
 import { MenuQrCard } from './MenuQrCard';
@@ -50,9 +51,10 @@ function qrShapeOf(slug: string, isPrivate: boolean): QrShape | undefined {
  */
 export function MenuShareSheet({ isOpen, onClose, user }: MenuShareSheetProps) {
   const [choice, setChoice] = useState<MenuChoice>('public');
-  const [posterBusy, setPosterBusy] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const posterRunning = useRef(false);
+  const poster = useSubmitGuard();
+  const runPoster = poster.run;
+  const posterBusy = poster.busy;
 
   const slug = typeof user?.company_slug === 'string' ? user.company_slug : '';
   const isPrivate = choice === 'private';
@@ -79,19 +81,15 @@ export function MenuShareSheet({ isOpen, onClose, user }: MenuShareSheetProps) {
     );
   }, [link]);
 
-  const handlePoster = useCallback(async () => {
-    if (posterRunning.current) return;
-    posterRunning.current = true;
-    setPosterBusy(true);
-    setMessage(undefined);
-    try {
-      const outcome = await producePoster(user, isPrivate);
-      if (outcome) setMessage(outcome);
-    } finally {
-      posterRunning.current = false;
-      setPosterBusy(false);
-    }
-  }, [user, isPrivate]);
+  const handlePoster = useCallback(
+    () =>
+      runPoster(async () => {
+        setMessage(undefined);
+        const outcome = await producePoster(user, isPrivate);
+        if (outcome) setMessage(outcome);
+      }),
+    [runPoster, user, isPrivate],
+  );
 
   return (
     <BottomSheet visible={isOpen} onClose={onClose} title="Comparte tu menú">

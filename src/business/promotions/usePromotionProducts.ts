@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { catalogAdminService } from '@/catalog/catalogAdminService';
 import { readNumber, textOf } from '@/foundation/readers';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 
 export type ProductChoice = { value: number; label: string };
 
@@ -9,25 +10,22 @@ export type ProductChoice = { value: number; label: string };
 export function usePromotionProducts(): { products: ProductChoice[]; loading: boolean } {
   const [products, setProducts] = useState<ProductChoice[]>([]);
   const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let alive = true;
-    catalogAdminService.menuItems
-      .records()
-      .then(
-        (records) =>
-          records
-            .map((p) => ({ value: readNumber(p.id), label: textOf(p.name) }))
-            .filter((p) => Number.isFinite(p.value)),
-        () => [],
-      )
-      .then((list) => {
-        if (!alive) return;
+  useLoadEffect(
+    () => ({
+      load: () =>
+        catalogAdminService.menuItems.records().then(
+          (records) =>
+            records
+              .map((p) => ({ value: readNumber(p.id), label: textOf(p.name) }))
+              .filter((p) => Number.isFinite(p.value)),
+          () => [],
+        ),
+      onAnswer: (list) => {
         setProducts(list);
         setLoading(false);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+      },
+    }),
+    [],
+  );
   return { products, loading };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBanner } from '@/controls/ErrorBanner';
@@ -13,6 +13,7 @@ import { textOf } from '@/foundation/readers';
 import { userService } from '@/foundation/userService';
 import { CommentPresetsSheet } from '@/orders/config/CommentPresetsSheet';
 import { TablesSheet } from '@/orders/config/TablesSheet';
+import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 
 import type { SettingsForm } from './settingsForm';
 import { parseSocialUrl, SOCIAL_NETWORKS, type SocialField } from './settingsRules';
@@ -38,8 +39,8 @@ export function SettingsScreen() {
   const [socialErrors, setSocialErrors] = useState<SocialErrors>({});
   const [banner, setBanner] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  // Two presses in one frame both see `saving` off; the ref holds the second one back.
-  const running = useRef(false);
+  // The flag waits for the checks; the guard holds a second press back from the first on.
+  const guard = useSubmitGuard();
   const [tablesOpen, setTablesOpen] = useState(false);
   const [presetsOpen, setPresetsOpen] = useState(false);
 
@@ -92,26 +93,26 @@ export function SettingsScreen() {
   };
 
   const handleSave = async () => {
-    if (!form || running.current) return;
-    running.current = true;
-    try {
-      const outcome = await runSave(form, slugStatus, {
-        onChecksPassed: () => {
-          setSocialErrors({});
-          setSaving(true);
-          setBanner(null);
-        },
-        updateProfile: async (body) => {
-          await userService.updateProfile(body);
-          markSaved();
-        },
-        refreshProfile,
-      });
-      applyOutcome(outcome);
-    } finally {
-      running.current = false;
-      setSaving(false);
-    }
+    if (!form) return;
+    await guard.run(async () => {
+      try {
+        const outcome = await runSave(form, slugStatus, {
+          onChecksPassed: () => {
+            setSocialErrors({});
+            setSaving(true);
+            setBanner(null);
+          },
+          updateProfile: async (body) => {
+            await userService.updateProfile(body);
+            markSaved();
+          },
+          refreshProfile,
+        });
+        applyOutcome(outcome);
+      } finally {
+        setSaving(false);
+      }
+    });
   };
 
   if (!form || !user) return null;

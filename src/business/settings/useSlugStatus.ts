@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { ApiError } from '@/foundation/ApiError';
 import { userService } from '@/foundation/userService';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 
 import { slugStatusFromCheck, type SlugCheckResult, type SlugStatus } from './settingsRules';
 
@@ -30,25 +31,19 @@ export function useSlugStatus(link: string | null, savedSlug: string): SlugStatu
   const slug = link === null ? null : link.trim();
   const needsCheck = slug !== null && slug !== '' && slug !== savedSlug;
 
+  useLoadEffect(() => {
+    if (!needsCheck) return;
+    return {
+      load: () => userService.checkSlug(slug),
+      delayMs: SLUG_CHECK_DELAY_MS,
+      onAnswer: (result: unknown) => setAnswer({ slug, status: answeredStatus(result) }),
+      onFailure: (error) => setAnswer({ slug, status: failedCheckStatus(error) }),
+    };
+  }, [needsCheck, slug, savedSlug]);
   useEffect(() => {
     if (!needsCheck) return;
-    let current = true;
-    const timer = setTimeout(() => {
-      userService.checkSlug(slug).then(
-        (result: unknown) => {
-          if (current) setAnswer({ slug, status: answeredStatus(result) });
-        },
-        (error: unknown) => {
-          if (current) setAnswer({ slug, status: failedCheckStatus(error) });
-        },
-      );
-    }, SLUG_CHECK_DELAY_MS);
-    return () => {
-      current = false;
-      clearTimeout(timer);
-      // Coming back to an earlier link asks again rather than reusing its old answer.
-      setAnswer(null);
-    };
+    // Coming back to an earlier link asks again rather than reusing its old answer.
+    return () => setAnswer(null);
   }, [needsCheck, slug, savedSlug]);
 
   if (slug === null) return 'idle';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/controls/Text';
@@ -12,6 +12,8 @@ import { errorMessage } from '@/foundation/ApiError';
 import { asRecord } from '@/foundation/readers';
 import { useSubmitGuard, type SubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { brand } from '@/foundation/theme/palettes';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
+import { useLatestCall } from '@/foundation/loading/useLatestCall';
 
 import { PermissionModuleCard } from './PermissionModuleCard';
 import { DeleteButton } from '../records/DeleteButton';
@@ -108,25 +110,22 @@ function SubUserSheetContent({
   const [draft, setDraft] = useState<SubUserDraft>(() => initialSubUserDraft(member));
   const [fieldErrors, setFieldErrors] = useState<SubUserFieldErrors>({});
   const [banner, setBanner] = useState<string | null>(null);
-  const mounted = useRef(true);
-  // Held while the dialog is up, so a double tap asks once.
-  const confirming = useRef(false);
+  // The guards belong to the holder; this content's own life decides what it still shows.
+  const { live } = useLatestCall();
 
-  useEffect(() => {
-    mounted.current = true;
-    teamService.permissions().then(
+  useLoadEffect(
+    () => ({
+      // The catalogue goes to the holder even after a close, so the next opening has it.
       // An answer of another shape is a catalogue without modules, not one still loading.
-      (answer) => onCatalog((asRecord(answer) ?? {}) as PermissionCatalog),
-      (failure) => {
-        if (mounted.current) {
-          setBanner(errorMessage(failure, 'No se pudo cargar el catálogo de permisos'));
-        }
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [onCatalog]);
+      load: () =>
+        teamService
+          .permissions()
+          .then((answer) => onCatalog((asRecord(answer) ?? {}) as PermissionCatalog)),
+      onFailure: (failure) =>
+        setBanner(errorMessage(failure, 'No se pudo cargar el catálogo de permisos')),
+    }),
+    [onCatalog],
+  );
 
   const update = (changes: Partial<SubUserDraft>) => setDraft((d) => ({ ...d, ...changes }));
   const onSwitch = (change: PermissionSwitch) =>
@@ -140,30 +139,25 @@ function SubUserSheetContent({
       setBanner(null);
       const outcome = await submitSubUser(member, draft);
       if ('saved' in outcome) onSaved();
-      else if ('error' in outcome && mounted.current) setBanner(outcome.error);
+      else if ('error' in outcome && live()) setBanner(outcome.error);
     });
   };
 
+  // A double tap asks once.
   const handleDelete = () => {
-    if (!member || deleting.busy || confirming.current) return;
-    confirming.current = true;
-    const asked = confirmDelete('Eliminar usuario', deleteSubUserMessage(member.name)).finally(
-      () => {
-        confirming.current = false;
-      },
-    );
-    void asked.then((confirmed) => {
-      if (!confirmed) return;
-      return deleting.run(async () => {
+    if (!member) return;
+    void deleting.runConfirmed(
+      () => confirmDelete('Eliminar usuario', deleteSubUserMessage(member.name)),
+      async () => {
         try {
           await teamService.remove(member.id);
         } catch (failure) {
-          if (mounted.current) setBanner(errorMessage(failure, 'No se pudo eliminar el usuario'));
+          if (live()) setBanner(errorMessage(failure, 'No se pudo eliminar el usuario'));
           return;
         }
         onSaved();
-      });
-    });
+      },
+    );
   };
 
   const modules = catalogModules(catalog);

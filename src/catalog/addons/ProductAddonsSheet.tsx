@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { confirmDialog } from '@/controls/dialogs';
 import { errorMessage } from '@/foundation/ApiError';
 import { usePermissions } from '@/foundation/permissions';
 import { hasId, numberOr0 } from '@/foundation/readers';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 
 import { AddonItemFormSheet } from './AddonItemFormSheet';
 import { KINDS } from './addonKinds';
@@ -76,27 +77,17 @@ function AddonsSheetContent({
   const [errors, setErrors] = useState<AddonFormErrors>({});
 
   const loaded = draft.loaded;
-  useEffect(() => {
+  useLoadEffect(() => {
     if (loaded) return;
     if (productId === null) {
       onDraftChange((current) => (current.loaded ? current : { ...current, loaded: true }));
       return;
     }
-    let current = true;
-    readAddonDraft(kind, productId)
-      .then(
-        (next) => {
-          if (current) onDraftChange((old) => (old.loaded ? old : next));
-        },
-        (failure: unknown) => {
-          if (current) setError(errorMessage(failure, 'No se pudieron cargar los datos'));
-        },
-      )
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
+    return {
+      load: () => readAddonDraft(kind, productId),
+      onAnswer: (next) => onDraftChange((old) => (old.loaded ? old : next)),
+      onFailure: (failure) => setError(errorMessage(failure, 'No se pudieron cargar los datos')),
+      onSettled: () => setLoading(false),
     };
   }, [loaded, kind, productId, onDraftChange]);
 

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 
 import { catalogAdminService } from '../catalogAdminService';
 import type { GalleryImage } from '../catalogRecords';
@@ -47,18 +48,13 @@ export function ImagePickerField(props: ImagePickerFieldProps) {
   const [gallery, setGallery] = useState<GalleryImage[]>([]);
 
   // The field's copy of the gallery: on first showing and each time the sheet opens or closes.
-  useEffect(() => {
-    let current = true;
-    catalogAdminService.images.records().then(
-      (answer) => {
-        if (current) setGallery(answer);
-      },
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [open]);
+  useLoadEffect(
+    () => ({
+      load: () => catalogAdminService.images.records(),
+      onAnswer: (answer) => setGallery(answer),
+    }),
+    [open],
+  );
 
   const choice = choiceList(props.value as ImageChoiceValue, multiple);
   const shown = shownPictures(choice, gallery);

@@ -13,6 +13,7 @@ import { errorMessage } from '@/foundation/ApiError';
 import { usePermissions } from '@/foundation/permissions';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 
 import { catalogAdminService } from '../catalogAdminService';
 import type { GalleryImage } from '../catalogRecords';
@@ -70,26 +71,21 @@ export function ImagePickerSheet({
     if (isOpen) setLoading(true);
   }
 
-  useEffect(() => {
+  useLoadEffect(() => {
     if (!isOpen) return;
     // Ready before "Cámara" or "Carrete" is tapped: the browser opens its file chooser only
     // shortly after a tap.
     loadImagePicker().catch(() => {});
-    let current = true;
-    catalogAdminService.images.records().then(
-      (answer) => {
-        if (!current) return;
+    return {
+      load: () => catalogAdminService.images.records(),
+      onAnswer: (answer) => {
         setImages(answer);
         setLoading(false);
       },
-      () => {
-        if (!current) return;
+      onFailure: () => {
         setImages([]);
         setLoading(false);
       },
-    );
-    return () => {
-      current = false;
     };
   }, [isOpen]);
 

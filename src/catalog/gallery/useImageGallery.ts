@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { alertDialog } from '@/controls/dialogs';
 import { errorMessage } from '@/foundation/ApiError';
 import { asRecord } from '@/foundation/readers';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
+import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 
 import { catalogAdminService } from '../catalogAdminService';
 import type { GalleryImage, ImageKind } from '../catalogRecords';
@@ -39,9 +41,9 @@ export function useImageGallery(
   const enabled = options.enabled ?? true;
   const [images, setImages] = useState<GalleryImage[] | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [uploading, setUploading] = useState(false);
   const [deletingId, setDeletingId] = useState<PictureId | null>(null);
-  const uploadRunning = useRef(false);
+  const upload = useSubmitGuard();
+  const { isBusy: uploadRunning, run: runUpload } = upload;
 
   // Each new load (enabled again, or another kind) starts from no list.
   const [loadFor, setLoadFor] = useState({ kind, enabled });
@@ -50,50 +52,41 @@ export function useImageGallery(
     if (enabled) setImages(null);
   }
 
-  useEffect(() => {
+  // Only the latest load may set the list: an answer for a kind no longer shown is dropped.
+  useLoadEffect(() => {
     if (!enabled) return;
-    // Only the latest load may set the list: an answer for a kind no longer shown is dropped.
-    let latest = true;
-    catalogAdminService.images.records(kind).then(
-      (answer) => {
-        if (!latest) return;
+    return {
+      load: () => catalogAdminService.images.records(kind),
+      onAnswer: (answer) => {
         setImages(answer);
         setError(null);
       },
-      (failure: unknown) => {
-        if (!latest) return;
-        setError(errorMessage(failure, 'No se pudieron cargar las imágenes'));
-      },
-    );
-    return () => {
-      latest = false;
+      onFailure: (failure) => setError(errorMessage(failure, 'No se pudieron cargar las imágenes')),
     };
   }, [enabled, kind]);
 
   const addImage = useCallback(async (): Promise<GalleryImage | null> => {
-    if (uploadRunning.current) return null;
+    if (uploadRunning()) return null;
     const source = await chooseImageSource();
     if (!source) return null;
     const asset = await pickImage(source, source === 'camera' ? CAMERA_DENIED : LIBRARY_DENIED);
     if (!asset) return null;
-    uploadRunning.current = true;
-    setUploading(true);
-    try {
-      const uploaded = readUploadedImage(await catalogAdminService.images.upload(asset, kind));
-      if (!uploaded) {
-        void alertDialog('No se pudo subir la imagen', 'El servidor no devolvió la imagen.');
-        return null;
+    let added: GalleryImage | null = null;
+    await runUpload(async () => {
+      try {
+        const uploaded = readUploadedImage(await catalogAdminService.images.upload(asset, kind));
+        if (!uploaded) {
+          void alertDialog('No se pudo subir la imagen', 'El servidor no devolvió la imagen.');
+          return;
+        }
+        setImages((list) => [uploaded, ...(list ?? [])]);
+        added = uploaded;
+      } catch (failure) {
+        void alertDialog('No se pudo subir la imagen', errorMessage(failure, 'Error desconocido'));
       }
-      setImages((list) => [uploaded, ...(list ?? [])]);
-      return uploaded;
-    } catch (failure) {
-      void alertDialog('No se pudo subir la imagen', errorMessage(failure, 'Error desconocido'));
-      return null;
-    } finally {
-      uploadRunning.current = false;
-      setUploading(false);
-    }
-  }, [kind]);
+    });
+    return added;
+  }, [kind, uploadRunning, runUpload]);
 
   const remove = useCallback(async (image: GalleryImage): Promise<boolean> => {
     setDeletingId(image.id);
@@ -109,5 +102,5 @@ export function useImageGallery(
     }
   }, []);
 
-  return { images, error, uploading, deletingId, addImage, remove };
+  return { images, error, uploading: upload.busy, deletingId, addImage, remove };
 }

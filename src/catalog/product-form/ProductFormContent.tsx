@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, ButtonText } from '@/controls/Button';
@@ -13,6 +13,7 @@ import { errorMessage } from '@/foundation/ApiError';
 import { useAuth } from '@/foundation/AuthProvider';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 
 import { catalogAdminService } from '../catalogAdminService';
 import type { Category, Product } from '../catalogRecords';
@@ -33,20 +34,19 @@ export function ProductFormContent({ id }: { id?: string }) {
   const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
-    let current = true;
-    Promise.all([
-      catalogAdminService.menuItems.records(),
-      catalogAdminService.categories.records(),
-    ]).then(
-      ([products, categories]) => {
-        if (!current) return;
+  useLoadEffect(
+    () => ({
+      load: () =>
+        Promise.all([
+          catalogAdminService.menuItems.records(),
+          catalogAdminService.categories.records(),
+        ]),
+      onAnswer: ([products, categories]) => {
         const product =
           id === undefined ? null : (products.find((p) => String(p.id) === String(id)) ?? null);
         setLoaded({ status: 'ready', product, categories });
       },
-      (failure: unknown) => {
-        if (!current) return;
+      onFailure: (failure) => {
         // A product to edit that could not be read is no new product: say so and offer a retry.
         if (id !== undefined) {
           setLoaded({
@@ -57,11 +57,9 @@ export function ProductFormContent({ id }: { id?: string }) {
           setLoaded({ status: 'ready', product: null, categories: [] });
         }
       },
-    );
-    return () => {
-      current = false;
-    };
-  }, [id, attempt]);
+    }),
+    [id, attempt],
+  );
 
   if (loaded.status === 'loading') {
     return (

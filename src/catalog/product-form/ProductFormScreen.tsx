@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChipOption } from '@/controls/ChipSelect';
@@ -139,14 +139,6 @@ export function ProductFormScreen({
   const [drafts, setDrafts] = useState<AddonDrafts>(() => emptyDrafts(!editing));
   const saveGuard = useSubmitGuard();
   const deleteGuard = useSubmitGuard();
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // One stable setter per kind, so the sheet does not reload its kind on every drawing.
   const draftChangers = useMemo(() => {
@@ -178,11 +170,11 @@ export function ProductFormScreen({
           setError(null);
         },
       });
-      if (alive.current) setSaving(false);
+      if (saveGuard.live()) setSaving(false);
       announceSave(outcome);
       if (outcome.kind === 'invalid') setErrors(outcome.errors);
       else if (outcome.kind === 'failed') {
-        if (alive.current) setError(outcome.message);
+        if (saveGuard.live()) setError(outcome.message);
       } else onSaved();
     });
 
@@ -203,7 +195,7 @@ export function ProductFormScreen({
         onSaved();
       } catch (failure) {
         const message = errorMessage(failure, 'No se pudo eliminar el producto');
-        if (alive.current) setError(message);
+        if (deleteGuard.live()) setError(message);
         showToast({
           kind: 'error',
           title: 'No se pudo eliminar el producto',
@@ -211,7 +203,7 @@ export function ProductFormScreen({
           duration: TOAST_MS,
         });
       } finally {
-        if (alive.current) setDeleting(false);
+        if (deleteGuard.live()) setDeleting(false);
       }
     });
 

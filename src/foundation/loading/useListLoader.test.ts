@@ -37,6 +37,16 @@ test('loads once on creation: none, then the answer read', async () => {
   expect(hook.result.current.message).toBeNull();
 });
 
+test('none only before the first answer: a reload keeps the last answer shown while it runs', async () => {
+  const answers = [deferred(), deferred()];
+  const { hook } = loaderOver([...answers]);
+  await act(async () => answers[0]!.resolve([{ id: 1 }]));
+  act(() => void hook.result.current.reload());
+  expect(hook.result.current.records).toEqual([{ id: 1 }]);
+  await act(async () => answers[1]!.resolve([]));
+  expect(hook.result.current.records).toEqual([]);
+});
+
 test.each([
   ['its message', new ApiError('Sesión vencida', 401), 'Sesión vencida'],
   ['the fallback without one', new Error(''), 'No se pudo cargar'],

@@ -9,6 +9,7 @@ import {
 
 import { errorMessage } from '../ApiError';
 import { useLatest } from './useLatest';
+import { useScreenLife } from './useScreenLife';
 
 /** What a list screen hands to `useListLoader`. */
 export type ListLoaderOptions<A, T> = {
@@ -67,7 +68,7 @@ export function useListLoader<A, T = A>({
   const [records, setRecords] = useState<T | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
+  const live = useScreenLife();
   // Loads are numbered as they start; `applied` is the newest one that answered, `floor` the
   // last one started before a `dropStarted`.
   const order = useRef({ started: 0, applied: 0, floor: 0 });
@@ -79,7 +80,7 @@ export function useListLoader<A, T = A>({
       const ticket = ++order.current.started;
       // Whether this answer may still be shown; marks it as the newest shown when it may.
       const current = () => {
-        if (!alive.current) return false;
+        if (!live()) return false;
         if (optionsRef.current.keep === 'last-arrived') return true;
         const { applied, floor } = order.current;
         if (ticket <= floor || ticket < applied) return false;
@@ -104,7 +105,7 @@ export function useListLoader<A, T = A>({
           },
         );
     },
-    [optionsRef],
+    [optionsRef, live],
   );
 
   const dropStarted = useCallback(() => {
@@ -114,15 +115,11 @@ export function useListLoader<A, T = A>({
   const refresh = useCallback(async () => {
     setRefreshing(true);
     await reload();
-    if (alive.current) setRefreshing(false);
-  }, [reload]);
+    if (live()) setRefreshing(false);
+  }, [reload, live]);
 
   useEffect(() => {
-    alive.current = true;
     void reload();
-    return () => {
-      alive.current = false;
-    };
   }, [reload]);
 
   return { records, message, refreshing, reload, refresh, setRecords, setMessage, dropStarted };

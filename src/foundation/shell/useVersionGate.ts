@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { appVersionService, type VersionRecord } from './appVersionService';
 import { installedVersion } from './installedVersion';
 import { isVersionBelow } from './isVersionBelow';
+import { useLoadEffect } from '../loading/useLoadEffect';
 import { asRecord } from '../readers';
 
 export type VersionGateStatus = 'checking' | 'ok' | 'blocked';
@@ -27,20 +28,16 @@ export function versionGateFor(answer: unknown, installed: string | null): Versi
 export function useVersionGate(): VersionGateState {
   const [state, setState] = useState<VersionGateState>({ status: 'checking', latest: null });
 
-  useEffect(() => {
-    let alive = true;
-    appVersionService
-      .getLatest()
-      .then((answer) => {
-        if (alive) setState(versionGateFor(answer, installedVersion()));
-      })
-      .catch(() => {
-        if (alive) setState({ status: 'ok', latest: null });
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  useLoadEffect(
+    () => ({
+      // A reading that throws lets the app through too.
+      load: () =>
+        appVersionService.getLatest().then((answer) => versionGateFor(answer, installedVersion())),
+      onAnswer: setState,
+      onFailure: () => setState({ status: 'ok', latest: null }),
+    }),
+    [],
+  );
 
   return state;
 }

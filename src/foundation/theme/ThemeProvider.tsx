@@ -2,7 +2,6 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -10,6 +9,7 @@ import {
 import type { ReactNode } from 'react';
 import { Appearance, useColorScheme } from 'react-native';
 
+import { useLoadEffect } from '../loading/useLoadEffect';
 import { applyColorScheme } from './applyColorScheme';
 import { themeColors, type ColorScheme, type ThemeColors } from './palettes';
 import {
@@ -49,18 +49,17 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   const [loaded, setLoaded] = useState(false);
   const system = useColorScheme();
 
-  useEffect(() => {
-    let alive = true;
-    void themeStorage.load().then((stored) => {
-      if (!alive) return;
-      applyColorScheme(stored);
-      setPreferenceState(stored);
-      setLoaded(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  useLoadEffect(
+    () => ({
+      load: () => themeStorage.load(),
+      onAnswer: (stored) => {
+        applyColorScheme(stored);
+        setPreferenceState(stored);
+        setLoaded(true);
+      },
+    }),
+    [],
+  );
 
   const setPreference = useCallback((value: unknown) => {
     const next = normalizeThemePreference(value);

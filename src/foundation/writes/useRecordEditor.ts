@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { errorMessage } from '../ApiError';
 import { useSubmitGuard } from './useSubmitGuard';
@@ -43,10 +43,8 @@ export function useRecordEditor({
   const saveGuard = useSubmitGuard();
   const deleteGuard = useSubmitGuard();
   const [banner, setBanner] = useState<string | null>(null);
-  // Held from the press on, so a second press cannot open a second confirmation.
-  const confirming = useRef(false);
   const runSave = saveGuard.run;
-  const runDelete = deleteGuard.run;
+  const confirmDelete = deleteGuard.runConfirmed;
 
   const save = useCallback(
     (send: () => Promise<unknown>) =>
@@ -64,26 +62,18 @@ export function useRecordEditor({
   );
 
   const remove = useCallback(
-    async (confirm: () => Promise<boolean>, send: () => Promise<unknown>) => {
-      if (confirming.current) return;
-      confirming.current = true;
-      try {
-        // The deleting flag waits for the answer "Eliminar": a cancelled dialog shows nothing.
-        if (!(await confirm().catch(() => false))) return;
-        await runDelete(async () => {
-          try {
-            await send();
-          } catch (failure) {
-            setBanner(errorMessage(failure, deleteFallback));
-            return;
-          }
-          onSaved();
-        });
-      } finally {
-        confirming.current = false;
-      }
-    },
-    [runDelete, onSaved, deleteFallback],
+    (confirm: () => Promise<boolean>, send: () => Promise<unknown>) =>
+      // The deleting flag waits for the answer "Eliminar": a cancelled dialog shows nothing.
+      confirmDelete(confirm, async () => {
+        try {
+          await send();
+        } catch (failure) {
+          setBanner(errorMessage(failure, deleteFallback));
+          return;
+        }
+        onSaved();
+      }),
+    [confirmDelete, onSaved, deleteFallback],
   );
 
   return {

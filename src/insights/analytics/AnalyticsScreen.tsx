@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ButtonSpinner } from '@/controls/Button';
@@ -12,6 +12,8 @@ import { errorMessage } from '@/foundation/ApiError';
 import { asRecord } from '@/foundation/readers';
 import { brand } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
+import { useLatestCall } from '@/foundation/loading/useLatestCall';
 
 import { AnalyticsContent } from './AnalyticsContent';
 import { periodLine } from './analyticsRows';
@@ -44,39 +46,24 @@ export function AnalyticsScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [reloads, setReloads] = useState(0);
   const [exporting, setExporting] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { run: call } = useLatestCall();
 
   // Each load belongs to its range and reload count; a later one makes it stale.
-  useEffect(() => {
-    let current = true;
-    const settle = () => {
-      setLoading(false);
-      setRefreshing(false);
-    };
-    fetchSummary(range).then(
-      (answer) => {
-        if (!current) return;
+  useLoadEffect(
+    () => ({
+      load: () => fetchSummary(range),
+      onAnswer: (answer) => {
         setSummary(answer);
         setBanner(null);
-        settle();
       },
-      (failure) => {
-        if (!current) return;
-        setBanner(errorMessage(failure, LOAD_FALLBACK));
-        settle();
+      onFailure: (failure) => setBanner(errorMessage(failure, LOAD_FALLBACK)),
+      onSettled: () => {
+        setLoading(false);
+        setRefreshing(false);
       },
-    );
-    return () => {
-      current = false;
-    };
-  }, [range, reloads]);
+    }),
+    [range, reloads],
+  );
 
   const choosePreset = (key: string) => {
     setChip(key);
@@ -100,16 +87,13 @@ export function AnalyticsScreen() {
     setReloads((n) => n + 1);
   };
 
-  const handleExport = async () => {
+  const handleExport = () => {
     setExporting(true);
     setBanner(null);
-    try {
-      await shareReport(await analyticsService.exportExcel(range));
-    } catch (failure) {
-      if (mounted.current) setBanner(errorMessage(failure, 'No se pudo exportar a Excel'));
-    } finally {
-      if (mounted.current) setExporting(false);
-    }
+    return call(async () => shareReport(await analyticsService.exportExcel(range)), {
+      onFailure: (failure) => setBanner(errorMessage(failure, 'No se pudo exportar a Excel')),
+      onSettled: () => setExporting(false),
+    });
   };
 
   return (

@@ -6,6 +6,7 @@ import { displayCurrency } from '@/foundation/currency';
 import { useReloadOnFocus } from '@/foundation/loading/useReloadOnFocus';
 import { can, isPortfolioMode } from '@/foundation/permissions';
 import { ordersChangeCount } from '@/orders/ordersChanged';
+import { useLatestCall } from '@/foundation/loading/useLatestCall';
 
 import { dashboardService, type DashboardMetrics } from './dashboardService';
 
@@ -42,41 +43,40 @@ export function useDashboardData(): DashboardData {
   const [metrics, setMetrics] = useState<DashboardMetrics | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  // Only the figures asked for last may show.
+  const { run, live } = useLatestCall('newest');
   // The order writes already counted in the figures asked for last.
   const seenChanges = useRef(ordersChangeCount());
 
   const load = useCallback(() => {
     seenChanges.current = ordersChangeCount();
-    latest.current += 1;
-    const ticket = latest.current;
-    const current = () => mounted.current && ticket === latest.current;
-    return dashboardService
-      .getMetrics({
-        includeOrders: !portfolio,
-        access: { categories, products, orders, promotions, branches },
-        lastAmountClose,
-        currency,
-      })
-      .then(
-        (next) => {
-          if (!current()) return;
+    return run(
+      () =>
+        dashboardService.getMetrics({
+          includeOrders: !portfolio,
+          access: { categories, products, orders, promotions, branches },
+          lastAmountClose,
+          currency,
+        }),
+      {
+        onAnswer: (next) => {
           setMetrics(next);
           setError(null);
         },
-        (failure: unknown) => {
-          if (current()) setError(errorMessage(failure, FALLBACK_ERROR));
-        },
-      );
-  }, [portfolio, categories, products, orders, promotions, branches, lastAmountClose, currency]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+        onFailure: (failure) => setError(errorMessage(failure, FALLBACK_ERROR)),
+      },
+    );
+  }, [
+    run,
+    portfolio,
+    categories,
+    products,
+    orders,
+    promotions,
+    branches,
+    lastAmountClose,
+    currency,
+  ]);
 
   // Signed out there is nothing to load; the screen is gone a moment later.
   const signedIn = user !== null;
@@ -91,8 +91,8 @@ export function useDashboardData(): DashboardData {
   const refresh = useCallback(async () => {
     setRefreshing(true);
     await load();
-    if (mounted.current) setRefreshing(false);
-  }, [load]);
+    if (live()) setRefreshing(false);
+  }, [load, live]);
 
   return {
     metrics,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/controls/BottomSheet';
@@ -12,6 +12,7 @@ import { showToast } from '@/controls/toast';
 import { errorMessage } from '@/foundation/ApiError';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { textOf } from '@/foundation/readers';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 
 import { shareReport } from './reportFiles';
 import { reportService, type ReportDefinition, type ReportVariable } from './reportService';
@@ -29,34 +30,27 @@ export function ReportGenerateSheet({ report, onClose }: ReportGenerateSheetProp
   const [banner, setBanner] = useState<string | null>(null);
   const guard = useSubmitGuard();
   const generating = guard.busy;
-  const mounted = useRef(true);
+  const { live } = guard;
 
-  useEffect(() => {
-    mounted.current = true;
-    reportService.variables(report.id).then(
-      (list) => {
-        if (mounted.current) setVariables(list);
-      },
-      (failure) => {
-        if (mounted.current) {
-          setLoadError(errorMessage(failure, 'No se pudieron cargar los parámetros'));
-        }
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [report.id]);
+  useLoadEffect(
+    () => ({
+      load: () => reportService.variables(report.id),
+      onAnswer: (list) => setVariables(list),
+      onFailure: (failure) =>
+        setLoadError(errorMessage(failure, 'No se pudieron cargar los parámetros')),
+    }),
+    [report.id],
+  );
 
   const generate = () =>
     guard.run(async () => {
       setBanner(null);
       try {
         await shareReport(await reportService.generate(report.id, values));
-        if (mounted.current) onClose();
+        if (live()) onClose();
       } catch (failure) {
         const message = errorMessage(failure, GENERATE_FALLBACK);
-        if (mounted.current) setBanner(message);
+        if (live()) setBanner(message);
         // The sheet was dismissed while the report was being made: say so over the list.
         else {
           showToast({

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { teamService, type SubUser } from '@/business/team/teamService';
 import { ListBody } from '@/controls/ListBody';
@@ -8,6 +8,7 @@ import { useAuth } from '@/foundation/AuthProvider';
 import { useListLoader } from '@/foundation/loading/useListLoader';
 import { isSubUser } from '@/foundation/permissions';
 import { readRecords, type RecordId } from '@/foundation/readers';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 
 import { mayAssignReports } from './reportAssign';
 import { ReportAssignSheet } from './ReportAssignSheet';
@@ -31,20 +32,13 @@ export function ReportsScreen() {
   const [generating, setGenerating] = useState<ReportDefinition | null>(null);
   const [assigning, setAssigning] = useState<ReportDefinition | null>(null);
 
-  useEffect(() => {
+  useLoadEffect(() => {
     if (!mayAssign) return;
-    let alive = true;
     // A team that cannot be read simply hides the assignment buttons.
-    teamService.records().then(
-      (list) => {
-        if (alive) setTeam(list);
-      },
-      () => {
-        if (alive) setTeam([]);
-      },
-    );
-    return () => {
-      alive = false;
+    return {
+      load: () => teamService.records(),
+      onAnswer: (list) => setTeam(list),
+      onFailure: () => setTeam([]),
     };
   }, [mayAssign]);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { catalogAdminService } from '@/catalog/catalogAdminService';
@@ -17,6 +17,7 @@ import { priceCurrency } from '@/foundation/currency';
 import { formatMoney } from '@/foundation/money';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 
 import {
   inventoryService,
@@ -142,15 +143,7 @@ function MovementForm({ kind, onSaved, view, setView }: MovementFormProps) {
     void loadProducts().then(apply);
   };
 
-  useEffect(() => {
-    let alive = true;
-    void loadProducts().then((result) => {
-      if (alive) apply(result);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [apply]);
+  useLoadEffect(() => ({ load: loadProducts, onAnswer: apply }), [apply]);
 
   const setText = (field: keyof MovementTexts) => (value: string) =>
     setTexts((t) => ({ ...t, [field]: value }));

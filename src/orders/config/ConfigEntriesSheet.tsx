@@ -16,6 +16,7 @@ import type { Resource } from '@/foundation/api';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { useLatestCall } from '@/foundation/loading/useLatestCall';
 
 type Entry = { id: string | number };
 
@@ -67,7 +68,7 @@ export function ConfigEntriesContent<T extends Entry, Body>({
   const [editing, setEditing] = useState<T | null>(null);
   const [text, setText] = useState('');
   const [message, setMessage] = useState<string | null>(null);
-  const alive = useRef(true);
+  const { run, live } = useLatestCall();
   const saveGuard = useSubmitGuard();
   const deleteGuard = useSubmitGuard();
   const saving = saveGuard.busy;
@@ -77,25 +78,18 @@ export function ConfigEntriesContent<T extends Entry, Body>({
   // Loads are not queued: the answer that arrives last sets the list.
   const load = useCallback(
     () =>
-      config.service.records().then(
-        (records) => {
-          if (alive.current) setEntries(config.sort(records));
-        },
-        (failure: unknown) => {
-          if (!alive.current) return;
+      run(() => config.service.records(), {
+        onAnswer: (answer) => setEntries(config.sort(answer)),
+        onFailure: (failure) => {
           setMessage(errorMessage(failure, config.loadFailure));
           setEntries((shown) => shown ?? []);
         },
-      ),
-    [config],
+      }),
+    [config, run],
   );
 
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const startNew = () => {
@@ -112,11 +106,11 @@ export function ConfigEntriesContent<T extends Entry, Body>({
       try {
         if (editing) await config.service.update(editing.id, config.bodyOf(value));
         else await config.service.create(config.bodyOf(value));
-        if (!alive.current) return;
+        if (!live()) return;
         startNew();
         await load();
       } catch (failure) {
-        if (alive.current) setMessage(errorMessage(failure, config.saveFailure));
+        if (live()) setMessage(errorMessage(failure, config.saveFailure));
       }
     });
   };
@@ -135,10 +129,10 @@ export function ConfigEntriesContent<T extends Entry, Body>({
       try {
         await config.service.remove(entry.id);
       } catch (failure) {
-        if (alive.current) setMessage(errorMessage(failure, config.deleteFailure));
+        if (live()) setMessage(errorMessage(failure, config.deleteFailure));
         return;
       }
-      if (!alive.current) return;
+      if (!live()) return;
       if (editingId.current === String(entry.id)) startNew();
       await load();
     });

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/controls/BottomSheet';
@@ -19,6 +19,7 @@ import { asRecord } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { PrintTicketPrompt } from '@/printing/PrintTicketPrompt';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 
 import {
   FinishOrderPanel,
@@ -53,7 +54,7 @@ export type OrderDetailSheetProps = {
   onChange: (order?: Order | null) => Promise<void>;
 };
 
-type RunningAction = OrderStatus | 'delete' | 'print' | null;
+type RunningAction = OrderStatus | 'delete' | 'print';
 
 /** The order's detail over the list: lines, details, total and its actions. */
 export function OrderDetailSheet({ order, ...rest }: OrderDetailSheetProps) {
@@ -85,105 +86,82 @@ function OrderDetailBody({
   const { user } = useAuth();
   const rights = usePermissions();
   const view = useMemo(() => orderViewOf(order, user), [order, user]);
-  const [running, setRunning] = useState<RunningAction>(null);
   const [message, setMessage] = useState<string | null>(null);
   const [panel, setPanel] = useState<FinishPanelState | null>(null);
-  const runningRef = useRef<RunningAction>(null);
-  // Held while the delete dialog is up, so a double tap asks once.
-  const confirming = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // The sheet's one running action: a move, the delete or the print.
+  const action = useSubmitGuard<RunningAction>();
+  const { running, live } = action;
 
   const printing = useOrderTicketPrint({
     order,
     user,
-    alive,
     setMessage,
-    start: () => start('print'),
-    finish: () => finish(),
+    run: (task) => action.run(task, 'print'),
+    live,
   });
 
-  const start = (action: Exclude<RunningAction, null>) => {
-    if (runningRef.current) return false;
-    runningRef.current = action;
-    setRunning(action);
-    return true;
-  };
-  const finish = () => {
-    runningRef.current = null;
-    if (alive.current) setRunning(null);
-  };
-
-  const handleTransition = async (
+  const handleTransition = (
     target: OrderStatus,
     choice: { paymentMethod?: string; payments?: OrderPayment[] } = {},
-  ) => {
-    if (!start(target)) return;
-    setMessage(null);
-    try {
-      const updated = await ordersService.updateStatus(
-        order.identifier,
-        target,
-        choice.paymentMethod,
-        choice.payments,
-      );
-      await onChange(asOrder(updated));
-      if (!alive.current) return;
-      setPanel(null);
-      if (target === 'in_progress' && printOnlyInProgress(user)) printing.openPrompt();
-    } catch (failure) {
-      if (alive.current) {
-        setMessage(errorMessage(failure, 'No se pudo actualizar el estado'));
+  ) =>
+    action.run(async () => {
+      setMessage(null);
+      try {
+        const updated = await ordersService.updateStatus(
+          order.identifier,
+          target,
+          choice.paymentMethod,
+          choice.payments,
+        );
+        await onChange(asOrder(updated));
+        if (!live()) return;
         setPanel(null);
+        if (target === 'in_progress' && printOnlyInProgress(user)) printing.openPrompt();
+      } catch (failure) {
+        if (live()) {
+          setMessage(errorMessage(failure, 'No se pudo actualizar el estado'));
+          setPanel(null);
+        }
+        const copy = asOrder(asRecord((failure as { data?: unknown } | null)?.data)?.order);
+        if (copy) await onChange(copy).catch(() => {});
       }
-      const copy = asOrder(asRecord((failure as { data?: unknown } | null)?.data)?.order);
-      if (copy) await onChange(copy).catch(() => {});
-    } finally {
-      finish();
-    }
-  };
+    }, target);
   const pressMove = (target: OrderStatus) => {
     if (target === 'finished' && paymentMethods.length > 0) {
-      if (!runningRef.current) setPanel(openedFinishPanel(view));
+      if (!action.isBusy()) setPanel(openedFinishPanel(view));
       return;
     }
     void handleTransition(target);
   };
 
-  const handleDelete = async () => {
-    if (runningRef.current || confirming.current) return;
-    confirming.current = true;
-    const yes = await confirmDialog({
-      title: 'Eliminar orden',
-      message: `¿Eliminar definitivamente el pedido #${shortOrderId(order.identifier)}? Esta acción no se puede deshacer.`,
-      confirmLabel: 'Eliminar',
-      destructive: true,
-    }).finally(() => {
-      confirming.current = false;
-    });
-    if (!yes || !start('delete')) return;
-    setMessage(null);
-    try {
-      await ordersService.remove(order.identifier);
-      await onChange();
-      if (alive.current) onClose();
-    } catch (failure) {
-      if (alive.current) setMessage(errorMessage(failure, 'No se pudo eliminar la orden'));
-    } finally {
-      finish();
-    }
-  };
+  // A double tap asks once; nothing is asked while another action runs.
+  const handleDelete = () =>
+    action.runConfirmed(
+      () =>
+        confirmDialog({
+          title: 'Eliminar orden',
+          message: `¿Eliminar definitivamente el pedido #${shortOrderId(order.identifier)}? Esta acción no se puede deshacer.`,
+          confirmLabel: 'Eliminar',
+          destructive: true,
+        }),
+      async () => {
+        setMessage(null);
+        try {
+          await ordersService.remove(order.identifier);
+          await onChange();
+          if (live()) onClose();
+        } catch (failure) {
+          if (live()) setMessage(errorMessage(failure, 'No se pudo eliminar la orden'));
+        }
+      },
+      'delete',
+    );
 
   const handleShare = async () => {
     try {
       await Linking.openURL(whatsappShareUrl(orderShareText(order, view)));
     } catch {
-      if (alive.current) setMessage('No se pudo abrir WhatsApp');
+      if (live()) setMessage('No se pudo abrir WhatsApp');
     }
   };
 
@@ -262,7 +240,7 @@ function MoveButtons({
   onPress,
 }: {
   moves: OrderStatus[];
-  running: RunningAction;
+  running: RunningAction | null;
   onPress: (target: OrderStatus) => void;
 }) {
   const colors = useThemeColors();

@@ -1,9 +1,10 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useState } from 'react';
 
 import { canPrintOrder } from '@/foundation/orderFlags';
 import type { UserProfile } from '@/foundation/userProfile';
 import { isPrintCancelled } from '@/printing/isPrintCancelled';
 import { PrinterError, printFailureMessage } from '@/printing/printer/PrinterError';
+import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 
 import type { Order } from '../order';
 import { printTicketFor } from './orderTicketPrinting';
@@ -16,61 +17,57 @@ const CLOSED: PromptState = { isOpen: false, printing: false, error: null };
 export type OrderTicketPrintOptions = {
   order: Order;
   user: UserProfile | null | undefined;
-  alive: RefObject<boolean>;
   /** The sheet's banner. */
   setMessage: (message: string | null) => void;
-  /** Claims the sheet's one running action; false while another runs. */
-  start: () => boolean;
-  finish: () => void;
+  /** Runs the task as the sheet's one running action; ignored while another runs. */
+  run: (task: () => Promise<unknown>) => Promise<void>;
+  /** Whether the sheet still exists. */
+  live: () => boolean;
 };
 
 /** The detail's "Imprimir" and the prompt offered after a move to "in_progress". */
 export function useOrderTicketPrint({
   order,
   user,
-  alive,
   setMessage,
-  start,
-  finish,
+  run,
+  live,
 }: OrderTicketPrintOptions) {
   const [prompt, setPrompt] = useState<PromptState>(CLOSED);
-  const promptBusy = useRef(false);
+  const promptGuard = useSubmitGuard();
   const printable = canPrintOrder(order, user);
 
   const handlePrint = async () => {
-    if (!printable || !start()) return;
-    // A print that works must not leave an older failure on screen.
-    setMessage(null);
-    try {
-      await printTicketFor(order, user);
-    } catch (failure) {
-      // A closed print dialog is the user's choice, not a failure: as in the prompt, no word.
-      if (alive.current && !isPrintCancelled(failure))
-        setMessage(printFailureMessage(failure, FALLBACK));
-    } finally {
-      finish();
-    }
+    if (!printable) return;
+    await run(async () => {
+      // A print that works must not leave an older failure on screen.
+      setMessage(null);
+      try {
+        await printTicketFor(order, user);
+      } catch (failure) {
+        // A closed print dialog is the user's choice, not a failure: as in the prompt, no word.
+        if (live() && !isPrintCancelled(failure))
+          setMessage(printFailureMessage(failure, FALLBACK));
+      }
+    });
   };
 
-  const handlePromptPrint = async () => {
-    if (promptBusy.current) return;
-    promptBusy.current = true;
-    setPrompt({ isOpen: true, printing: true, error: null });
-    try {
-      await printTicketFor(order, user);
-      if (alive.current) setPrompt(CLOSED);
-    } catch (failure) {
-      if (!alive.current) return;
-      if (failure instanceof PrinterError) {
-        setPrompt({ isOpen: true, printing: false, error: failure.message });
-        return;
+  const handlePromptPrint = () =>
+    promptGuard.run(async () => {
+      setPrompt({ isOpen: true, printing: true, error: null });
+      try {
+        await printTicketFor(order, user);
+        if (live()) setPrompt(CLOSED);
+      } catch (failure) {
+        if (!live()) return;
+        if (failure instanceof PrinterError) {
+          setPrompt({ isOpen: true, printing: false, error: failure.message });
+          return;
+        }
+        if (!isPrintCancelled(failure)) setMessage(printFailureMessage(failure, FALLBACK));
+        setPrompt(CLOSED);
       }
-      if (!isPrintCancelled(failure)) setMessage(printFailureMessage(failure, FALLBACK));
-      setPrompt(CLOSED);
-    } finally {
-      promptBusy.current = false;
-    }
-  };
+    });
 
   return {
     printable,

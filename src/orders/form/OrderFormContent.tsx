@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBanner } from '@/controls/ErrorBanner';
@@ -10,6 +10,7 @@ import { Text } from '@/controls/Text';
 import { errorMessage } from '@/foundation/ApiError';
 import { asRecord } from '@/foundation/readers';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 
 import type { Order } from '../order';
 import { OrderFormScreen } from './OrderFormScreen';
@@ -34,13 +35,11 @@ function EditedOrderForm({ identifier }: { identifier: string }) {
   // Marked with the identifier it answers: the answer for an earlier one never shows.
   const [answer, setAnswer] = useState<{ identifier: string; fetched: Fetched }>();
 
-  useEffect(() => {
-    let current = true;
-    const settle = (fetched: Fetched) => {
-      if (current) setAnswer({ identifier, fetched });
-    };
-    ordersService.get(identifier).then(
-      (body) => {
+  useLoadEffect(() => {
+    const settle = (fetched: Fetched) => setAnswer({ identifier, fetched });
+    return {
+      load: () => ordersService.get(identifier),
+      onAnswer: (body) => {
         const order = asRecord(body) as Order | null;
         // An answer that is no order opens no form: never the empty form of a new order.
         settle(
@@ -49,13 +48,10 @@ function EditedOrderForm({ identifier }: { identifier: string }) {
             : { status: 'failed', cause: null },
         );
       },
-      (failure: unknown) => {
+      onFailure: (failure) => {
         const cause = errorMessage(failure, LOAD_FAILED);
         settle({ status: 'failed', cause: cause !== LOAD_FAILED ? cause : null });
       },
-    );
-    return () => {
-      current = false;
     };
   }, [identifier]);
 

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FilterChips } from '@/controls/FilterChips';
@@ -18,6 +18,7 @@ import { usePermissions } from '@/foundation/permissions';
 import { asList, asRecord, toText } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 
 import type { PaymentMethod } from '../methods';
 import type { Order } from '../order';
@@ -50,45 +51,38 @@ export function OrdersScreen() {
   const { can, forModule } = usePermissions();
   const canCreate = forModule('orders').canCreate;
 
-  const { records, message, setMessage, reload, dropStarted } = useListLoader({
+  const loader = useListLoader({
     load: ordersService.list,
     read: readOrders,
     fallback: LOAD_FAILED,
     // A poll that answers late must not bring back a status the detail has just moved on.
     keep: 'last-started',
   });
-  const [refreshing, setRefreshing] = useState(false);
+  const { records, message, setMessage, reload, dropStarted, refreshing } = loader;
+  const pullRefresh = loader.refresh;
   const [search, setSearch] = useState('');
   const [status, setStatus] = useState<OrderStatusFilter>('all');
   const [seller, setSeller] = useState('all');
   const [openOrder, setOpenOrder] = useState<Order | null>(null);
   const [paymentMethods, setPaymentMethods] = useState<PaymentMethod[]>([]);
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    paymentMethodsService.records().then(
-      (methods) => {
-        if (alive.current) setPaymentMethods(methods);
-      },
-      () => {},
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  useLoadEffect(
+    () => ({
+      load: () => paymentMethodsService.records(),
+      onAnswer: (answer) => setPaymentMethods(answer),
+    }),
+    [],
+  );
 
   const silentReload = useCallback(() => reload({ silent: true }), [reload]);
   useReloadOnFocus(silentReload);
   usePolling(silentReload, ORDERS_POLL_INTERVAL_MS, openOrder !== null);
 
   // A normal load clears the banner first; pull-to-refresh is one.
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
+  const refresh = useCallback(() => {
     setMessage(null);
-    await reload();
-    if (alive.current) setRefreshing(false);
-  }, [reload, setMessage]);
+    return pullRefresh();
+  }, [pullRefresh, setMessage]);
 
   // The list's newer copy of the open order replaces it when its status moved on. Only a new
   // list does this: a copy handed back by the detail is newer than the list until it reloads.

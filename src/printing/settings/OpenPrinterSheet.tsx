@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/controls/BottomSheet';
@@ -6,6 +6,7 @@ import { ChipSelect } from '@/controls/ChipSelect';
 import { SectionLabel } from '@/controls/SectionLabel';
 import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 
 import { BluetoothPrinterList } from './BluetoothPrinterList';
@@ -33,17 +34,12 @@ export default function OpenPrinterSheet({ onClose, onSaved }: PrinterSheetProps
   const saveGuard = useSubmitGuard();
   const testing = testGuard.busy;
   const saving = saveGuard.busy;
-  const mounted = useRef(true);
+  const { live } = saveGuard;
 
-  useEffect(() => {
-    mounted.current = true;
-    printerSettings.load().then((loaded) => {
-      if (mounted.current) setSettings(loaded);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useLoadEffect(
+    () => ({ load: () => printerSettings.load(), onAnswer: (loaded) => setSettings(loaded) }),
+    [],
+  );
 
   const mode = settings?.mode ?? 'system';
   const direct = mode !== 'system';
@@ -62,7 +58,7 @@ export default function OpenPrinterSheet({ onClose, onSaved }: PrinterSheetProps
     void testGuard.run(async () => {
       setFeedback(null);
       const outcome = await printTestTicket(working);
-      if (mounted.current) setFeedback(outcome);
+      if (live()) setFeedback(outcome);
     });
   };
 
@@ -71,7 +67,7 @@ export default function OpenPrinterSheet({ onClose, onSaved }: PrinterSheetProps
     const working = settings;
     void saveGuard.run(async () => {
       const outcome = await savePrinterSettings(working, Boolean(onSaved));
-      if (!mounted.current) return;
+      if (!live()) return;
       if (!outcome.ok) {
         setFeedback(outcome);
         return;

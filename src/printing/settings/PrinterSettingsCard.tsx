@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
@@ -6,6 +6,7 @@ import { IconBadge } from '@/controls/IconBadge';
 import { Text } from '@/controls/Text';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 
 import { describePrinterSettings, printerSettings } from './printerSettings';
 import { PrinterSheet } from './PrinterSheet';
@@ -18,15 +19,13 @@ export function PrinterSettingsCard() {
   const [summary, setSummary] = useState('');
   const [open, setOpen] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    printerSettings.load().then((settings) => {
-      if (live) setSummary(describePrinterSettings(settings));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useLoadEffect(
+    () => ({
+      load: () => printerSettings.load(),
+      onAnswer: (settings) => setSummary(describePrinterSettings(settings)),
+    }),
+    [],
+  );
 
   return (
     <>

@@ -1,5 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
+
+import { useLatestCall } from '@/foundation/loading/useLatestCall';
+import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 
 import { listPairedPrinters, type PairedPrinter } from '../printer/printerBridge';
 import { printFailureMessage } from '../printer/PrinterError';
@@ -15,39 +18,27 @@ export function usePairedPrinters(active: boolean) {
   const [printers, setPrinters] = useState<PairedPrinter[] | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const [rescanning, setRescanning] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { isBusy, run } = useSubmitGuard();
+  const { run: call } = useLatestCall();
 
   // Starts a listing unless one runs; says whether it started. Its results arrive later.
   const start = useCallback((): boolean => {
-    if (running.current) return false;
-    running.current = true;
-    listPairedPrinters()
-      .then(
-        (found) => {
-          if (!mounted.current) return;
+    if (isBusy()) return false;
+    void run(() =>
+      call(listPairedPrinters, {
+        onAnswer: (found) => {
           setPrinters(found);
           setMessage(null);
         },
-        (error: unknown) => {
-          if (!mounted.current) return;
+        onFailure: (error) => {
           setPrinters([]);
           setMessage(printFailureMessage(error, LISTING_FAILED));
         },
-      )
-      .finally(() => {
-        running.current = false;
-        if (mounted.current) setRescanning(false);
-      });
+        onSettled: () => setRescanning(false),
+      }),
+    );
     return true;
-  }, []);
+  }, [isBusy, run, call]);
 
   const rescan = useCallback(() => {
     if (start()) setRescanning(true);

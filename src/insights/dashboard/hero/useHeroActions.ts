@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { alertDialog, confirmDialog } from '@/controls/dialogs';
 import { useAuth } from '@/foundation/AuthProvider';
+import { useLatestCall } from '@/foundation/loading/useLatestCall';
+import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 
 import {
   CLOSE_FAILED_TITLE,
@@ -18,46 +20,39 @@ const CLOSE_MESSAGE =
 export function useHeroActions(reload: () => Promise<void>) {
   const { refreshProfile } = useAuth();
   const [reloading, setReloading] = useState(false);
-  const [closing, setClosing] = useState(false);
-  const mounted = useRef(true);
-  const closeRunning = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { run: call } = useLatestCall();
+  const close = useSubmitGuard();
+  const { runConfirmed } = close;
 
-  const onReload = useCallback(async () => {
+  const onReload = useCallback(() => {
     setReloading(true);
     // A failed profile fetch is ignored here; a failed load shows in place of the figures.
-    await Promise.all([refreshProfile().catch(() => {}), reload()]);
-    if (mounted.current) setReloading(false);
-  }, [refreshProfile, reload]);
+    return call(() => Promise.all([refreshProfile().catch(() => {}), reload()]), {
+      onSettled: () => setReloading(false),
+    });
+  }, [call, refreshProfile, reload]);
 
-  const onCloseAmount = useCallback(async () => {
-    // One close at a time, also while its confirmation is open.
-    if (closeRunning.current) return;
-    closeRunning.current = true;
-    try {
-      const confirmed = await confirmDialog({
-        title: 'Hacer cierre',
-        message: CLOSE_MESSAGE,
-        confirmLabel: 'Hacer cierre',
-        destructive: true,
-      });
-      if (!confirmed) return;
-      setClosing(true);
-      const outcome = await runCashClose(dashboardService.closeAmount, refreshProfile);
-      if (mounted.current) setClosing(false);
-      if (outcome.kind === 'failed') void alertDialog(CLOSE_FAILED_TITLE, outcome.message);
-      if (outcome.kind === 'closed-unrefreshed') {
-        void alertDialog(CLOSED_UNREFRESHED_TITLE, CLOSED_UNREFRESHED_MESSAGE);
-      }
-    } finally {
-      closeRunning.current = false;
-    }
-  }, [refreshProfile]);
+  // One close at a time, also while its confirmation is open; the flag waits for the yes.
+  const onCloseAmount = useCallback(
+    () =>
+      runConfirmed(
+        () =>
+          confirmDialog({
+            title: 'Hacer cierre',
+            message: CLOSE_MESSAGE,
+            confirmLabel: 'Hacer cierre',
+            destructive: true,
+          }),
+        async () => {
+          const outcome = await runCashClose(dashboardService.closeAmount, refreshProfile);
+          if (outcome.kind === 'failed') void alertDialog(CLOSE_FAILED_TITLE, outcome.message);
+          if (outcome.kind === 'closed-unrefreshed') {
+            void alertDialog(CLOSED_UNREFRESHED_TITLE, CLOSED_UNREFRESHED_MESSAGE);
+          }
+        },
+      ),
+    [runConfirmed, refreshProfile],
+  );
 
-  return { reloading, closing, onReload, onCloseAmount };
+  return { reloading, closing: close.busy, onReload, onCloseAmount };
 }

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useLatest } from '@/foundation/loading/useLatest';
+import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 
 import {
   CATALOG_FAILED,
@@ -31,17 +32,15 @@ export function useOrderFormCatalog({
   const [loaded, setLoaded] = useState<{ key: string | undefined; catalog: OrderFormCatalog }>();
   const latest = useLatest({ tablesOn, customRate, onLoaded, setMessage });
 
-  useEffect(() => {
-    let current = true;
+  useLoadEffect(() => {
     const { tablesOn: withTables, customRate: rate } = latest.current;
-    void loadOrderFormCatalog({ tablesOn: withTables, customRate: rate }).then((outcome) => {
-      if (!current) return;
-      if (outcome.ok) latest.current.onLoaded(outcome.catalog);
-      else latest.current.setMessage(CATALOG_FAILED);
-      setLoaded({ key: orderKey, catalog: outcome.ok ? outcome.catalog : EMPTY_CATALOG });
-    });
-    return () => {
-      current = false;
+    return {
+      load: () => loadOrderFormCatalog({ tablesOn: withTables, customRate: rate }),
+      onAnswer: (outcome) => {
+        if (outcome.ok) latest.current.onLoaded(outcome.catalog);
+        else latest.current.setMessage(CATALOG_FAILED);
+        setLoaded({ key: orderKey, catalog: outcome.ok ? outcome.catalog : EMPTY_CATALOG });
+      },
     };
   }, [orderKey, latest]);
 

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showToast } from '@/controls/toast';
 import type { UserProfile } from '@/foundation/userProfile';
+import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 
 import type { Order } from '../../order';
 import { orderFormBody, orderFormProblem, type OrderFormState } from './orderFormRecord';
@@ -29,81 +30,68 @@ type Options = {
 
 /** The main button's submit, the print prompt that may follow, and how the form then closes. */
 export function useOrderFormSubmit({ order, profile, readState, setMessage, onSaved }: Options) {
-  const [saving, setSaving] = useState(false);
   const [savedOrder, setSavedOrder] = useState<Order | null>(null);
-  const [printing, setPrinting] = useState(false);
   const [printError, setPrintError] = useState<string | null>(null);
-  const savingRef = useRef(false);
-  const printingRef = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const saveGuard = useSubmitGuard();
+  const printGuard = useSubmitGuard();
+  const { live } = saveGuard;
 
   // A form closed while its save ran has gone back already: it must not go back twice.
   const finish = useCallback(() => {
-    if (!alive.current) return;
+    if (!live()) return;
     setSavedOrder(null);
     setPrintError(null);
     onSaved();
-  }, [onSaved]);
+  }, [onSaved, live]);
 
   const handleSubmit = async () => {
-    if (savingRef.current) return;
+    if (saveGuard.isBusy()) return;
     const state = readState();
     const problem = orderFormProblem(state);
     if (problem) {
       showFormToast(problem.title, problem.description, 'warning');
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    setMessage(null);
-    const outcome = await saveOrderForm(order, orderFormBody(state), profile);
-    savingRef.current = false;
-    if (!alive.current) return;
-    setSaving(false);
-    if (outcome.kind === 'failed') {
-      setMessage(outcome.message);
-      showFormToast(SAVE_FAILED, outcome.message, 'error');
-    } else if (outcome.printPrompt && outcome.saved) {
-      setSavedOrder(outcome.saved);
-    } else {
-      finish();
-    }
+    await saveGuard.run(async () => {
+      setMessage(null);
+      const outcome = await saveOrderForm(order, orderFormBody(state), profile);
+      if (!live()) return;
+      if (outcome.kind === 'failed') {
+        setMessage(outcome.message);
+        showFormToast(SAVE_FAILED, outcome.message, 'error');
+      } else if (outcome.printPrompt && outcome.saved) {
+        setSavedOrder(outcome.saved);
+      } else {
+        finish();
+      }
+    });
   };
 
   const handlePrintSaved = async () => {
-    if (printingRef.current || !savedOrder) return;
-    printingRef.current = true;
-    setPrinting(true);
-    setPrintError(null);
-    const outcome = await printSavedOrder(savedOrder, profile);
-    printingRef.current = false;
-    if (!alive.current) return;
-    setPrinting(false);
-    if (outcome.kind === 'printer-error') {
-      setPrintError(outcome.message);
-      return;
-    }
-    if (outcome.kind === 'failed') {
-      showFormToast(
-        'No se pudo imprimir el ticket',
-        'La orden quedó guardada. Puedes imprimirla desde su detalle.',
-        'error',
-      );
-    }
-    finish();
+    if (printGuard.isBusy() || !savedOrder) return;
+    await printGuard.run(async () => {
+      setPrintError(null);
+      const outcome = await printSavedOrder(savedOrder, profile);
+      if (!live()) return;
+      if (outcome.kind === 'printer-error') {
+        setPrintError(outcome.message);
+        return;
+      }
+      if (outcome.kind === 'failed') {
+        showFormToast(
+          'No se pudo imprimir el ticket',
+          'La orden quedó guardada. Puedes imprimirla desde su detalle.',
+          'error',
+        );
+      }
+      finish();
+    });
   };
 
   return {
-    saving,
+    saving: saveGuard.busy,
     savedOrder,
-    printing,
+    printing: printGuard.busy,
     printError,
     handleSubmit,
     handlePrintSaved,
