@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { TextField } from '@/controls/TextField';
-import { useRecordEditor } from '@/foundation/writes/useRecordEditor';
+import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
 import { textOf } from '@/foundation/readers';
 
@@ -9,7 +9,7 @@ import { branchBody, validateBranch, type BranchErrors } from './branchForm';
 import { parseBranchPhone, type BranchPhoneValue } from './branchPhone';
 import { BranchPhoneFields } from './BranchPhoneFields';
 import { branchesService, type Branch } from './branchesService';
-import { confirmDelete, deleteQuestion, RecordSheet } from '../records/RecordSheet';
+import { confirmDelete, deleteQuestion, RecordSheet } from '@/foundation/records/RecordSheet';
 
 export type BranchFormSheetProps = {
   isOpen: boolean;

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { textOf } from '@/foundation/readers';
 
 import type { Branch } from './branchesService';
-import { RecordRow } from '../records/RecordRow';
+import { RecordRow } from '@/foundation/records/RecordRow';
 
 export type BranchListItemProps = {
   branch: Branch;

@@ -18,8 +18,8 @@ import {
   methodsOfKind,
   offeredDeliveryKinds,
 } from './deliveryRules';
-import { RecordListScreen } from '../records/RecordListScreen';
-import { useRecordList } from '../records/useRecordList';
+import { RecordListScreen } from '@/foundation/records/RecordListScreen';
+import { useRecordList } from '@/foundation/records/useRecordList';
 
 type DeliveryLists = { methods: DeliveryMethod[]; branches: Branch[] };
 

@@ -7,7 +7,7 @@ import { SectionLabel } from '@/controls/SectionLabel';
 import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import type { DeliveryKind } from '@/foundation/delivery';
-import { useRecordEditor } from '@/foundation/writes/useRecordEditor';
+import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
 import { textOf } from '@/foundation/readers';
 import type { DeliveryMethod } from '@/orders/methods';
@@ -22,7 +22,7 @@ import {
   type DeliveryErrors,
   type DeliveryForm,
 } from './deliveryRules';
-import { confirmDelete, deleteQuestion, RecordSheet } from '../records/RecordSheet';
+import { confirmDelete, deleteQuestion, RecordSheet } from '@/foundation/records/RecordSheet';
 
 export type DeliveryFormSheetProps = {
   isOpen: boolean;

@@ -5,7 +5,7 @@ import type { DeliveryMethod } from '@/orders/methods';
 
 import type { Branch } from '../branches/branchesService';
 import { deliverySubtitle } from './deliveryRules';
-import { RecordRow } from '../records/RecordRow';
+import { RecordRow } from '@/foundation/records/RecordRow';
 
 export type DeliveryListItemProps = {
   method: DeliveryMethod;

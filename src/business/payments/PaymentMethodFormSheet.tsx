@@ -6,7 +6,7 @@ import { SectionLabel } from '@/controls/SectionLabel';
 import { SwitchRow } from '@/controls/SwitchRow';
 import { TextField } from '@/controls/TextField';
 import { useAuth } from '@/foundation/AuthProvider';
-import { useRecordEditor } from '@/foundation/writes/useRecordEditor';
+import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
 import type { PaymentMethod } from '@/orders/methods';
 import { paymentMethodsService } from '@/orders/config/paymentMethodsService';
@@ -17,7 +17,7 @@ import {
   paymentMethodBody,
   type PaymentMethodForm,
 } from './paymentMethodRules';
-import { confirmDelete, deleteQuestion, RecordSheet } from '../records/RecordSheet';
+import { confirmDelete, deleteQuestion, RecordSheet } from '@/foundation/records/RecordSheet';
 
 export type PaymentMethodFormSheetProps = {
   isOpen: boolean;

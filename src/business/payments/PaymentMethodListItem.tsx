@@ -5,7 +5,7 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { PaymentMethod } from '@/orders/methods';
 
 import { paymentCurrencyLabel } from './paymentMethodRules';
-import { RecordRow } from '../records/RecordRow';
+import { RecordRow } from '@/foundation/records/RecordRow';
 
 export type PaymentMethodListItemProps = {
   method: PaymentMethod;

@@ -9,8 +9,8 @@ import { paymentMethodsService } from '@/orders/config/paymentMethodsService';
 
 import { PaymentMethodFormSheet } from './PaymentMethodFormSheet';
 import { PaymentMethodListItem } from './PaymentMethodListItem';
-import { RecordListScreen } from '../records/RecordListScreen';
-import { useRecordList } from '../records/useRecordList';
+import { RecordListScreen } from '@/foundation/records/RecordListScreen';
+import { useRecordList } from '@/foundation/records/useRecordList';
 
 /** The payment methods the business accepts, with their reference currency. */
 export function PaymentMethodsScreen() {

@@ -9,7 +9,7 @@ import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { currencyLabel } from '@/foundation/currency';
-import { useRecordEditor } from '@/foundation/writes/useRecordEditor';
+import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
 
 import {
@@ -20,7 +20,7 @@ import {
   type PromotionForm,
 } from './promotionRules';
 import { promotionsService, type DiscountType, type Promotion } from './promotionsService';
-import { confirmDelete, RecordSheet } from '../records/RecordSheet';
+import { confirmDelete, RecordSheet } from '@/foundation/records/RecordSheet';
 import { usePromotionProducts } from './usePromotionProducts';
 
 export type PromotionFormSheetProps = {

@@ -8,8 +8,8 @@ import { readRecords } from '@/foundation/readers';
 import { PromotionFormSheet } from './PromotionFormSheet';
 import { PromotionListItem } from './PromotionListItem';
 import { promotionsService, type Promotion } from './promotionsService';
-import { RecordListScreen } from '../records/RecordListScreen';
-import { useRecordList } from '../records/useRecordList';
+import { RecordListScreen } from '@/foundation/records/RecordListScreen';
+import { useRecordList } from '@/foundation/records/useRecordList';
 
 /** The business's promotions, whatever their dates, with the promotion editor. */
 export function PromotionsScreen() {

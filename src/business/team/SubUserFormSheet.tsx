@@ -14,8 +14,8 @@ import { useSubmitGuard, type SubmitGuard } from '@/foundation/writes/useSubmitG
 import { brand } from '@/foundation/theme/palettes';
 
 import { PermissionModuleCard } from './PermissionModuleCard';
-import { DeleteButton } from '../records/DeleteButton';
-import { confirmDelete } from '../records/RecordSheet';
+import { DeleteButton } from '@/foundation/records/DeleteButton';
+import { confirmDelete } from '@/foundation/records/RecordSheet';
 import {
   deleteSubUserMessage,
   hasFieldErrors,

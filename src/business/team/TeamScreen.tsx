@@ -5,7 +5,7 @@ import { SearchField } from '@/controls/SearchField';
 import { useListLoader } from '@/foundation/loading/useListLoader';
 import { readRecords } from '@/foundation/readers';
 
-import { RecordListScreen } from '../records/RecordListScreen';
+import { RecordListScreen } from '@/foundation/records/RecordListScreen';
 import { SubUserFormSheet } from './SubUserFormSheet';
 import { filterSubUsers } from './subUserForm';
 import { SubUserListItem } from './SubUserListItem';

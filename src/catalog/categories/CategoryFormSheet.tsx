@@ -15,7 +15,7 @@ import { SwitchRow } from '@/controls/SwitchRow';
 import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { useAuth } from '@/foundation/AuthProvider';
-import { useRecordEditor } from '@/foundation/writes/useRecordEditor';
+import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';

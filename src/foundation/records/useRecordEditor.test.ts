@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from '../ApiError';
 import { useRecordEditor } from './useRecordEditor';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from '../writes/useSubmitGuard';
 
 function deferred() {
   let resolve!: (value?: unknown) => void;

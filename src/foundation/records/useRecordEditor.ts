@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { errorMessage } from '../ApiError';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from '../writes/useSubmitGuard';
 
 /** What a record sheet hands to `useRecordEditor`. */
 export type RecordEditorOptions = {
