@@ -10,12 +10,13 @@ import { SwitchRow } from '@/controls/SwitchRow';
 import { TextField } from '@/controls/TextField';
 import { errorMessage } from '@/foundation/ApiError';
 import { asRecord } from '@/foundation/readers';
+import { DeleteButton } from '@/foundation/records/DeleteButton';
+import { confirmDelete } from '@/foundation/records/RecordSheet';
+import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { useSubmitGuard, type SubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { brand } from '@/foundation/theme/palettes';
 
 import { PermissionModuleCard } from './PermissionModuleCard';
-import { DeleteButton } from '@/foundation/records/DeleteButton';
-import { confirmDelete } from '@/foundation/records/RecordSheet';
 import {
   deleteSubUserMessage,
   hasFieldErrors,
@@ -107,10 +108,14 @@ function SubUserSheetContent({
   const isNew = member === null;
   const [draft, setDraft] = useState<SubUserDraft>(() => initialSubUserDraft(member));
   const [fieldErrors, setFieldErrors] = useState<SubUserFieldErrors>({});
-  const [banner, setBanner] = useState<string | null>(null);
+  const editor = useRecordEditor({
+    onSaved,
+    saveFallback: 'No se pudo guardar el usuario',
+    deleteFallback: 'No se pudo eliminar el usuario',
+    guards: { save: saving, remove: deleting },
+  });
+  const { banner, setBanner } = editor;
   const mounted = useRef(true);
-  // Held while the dialog is up, so a double tap asks once.
-  const confirming = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -126,7 +131,7 @@ function SubUserSheetContent({
     return () => {
       mounted.current = false;
     };
-  }, [onCatalog]);
+  }, [onCatalog, setBanner]);
 
   const update = (changes: Partial<SubUserDraft>) => setDraft((d) => ({ ...d, ...changes }));
   const onSwitch = (change: PermissionSwitch) =>
@@ -145,25 +150,11 @@ function SubUserSheetContent({
   };
 
   const handleDelete = () => {
-    if (!member || deleting.busy || confirming.current) return;
-    confirming.current = true;
-    const asked = confirmDelete('Eliminar usuario', deleteSubUserMessage(member.name)).finally(
-      () => {
-        confirming.current = false;
-      },
+    if (!member || deleting.busy) return;
+    void editor.remove(
+      () => confirmDelete('Eliminar usuario', deleteSubUserMessage(member.name)),
+      () => teamService.remove(member.id),
     );
-    void asked.then((confirmed) => {
-      if (!confirmed) return;
-      return deleting.run(async () => {
-        try {
-          await teamService.remove(member.id);
-        } catch (failure) {
-          if (mounted.current) setBanner(errorMessage(failure, 'No se pudo eliminar el usuario'));
-          return;
-        }
-        onSaved();
-      });
-    });
   };
 
   const modules = catalogModules(catalog);
