@@ -4,7 +4,6 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/controls/BottomSheet';
 import { Button, ButtonSpinner, ButtonText } from '@/controls/Button';
-import { confirmDialog } from '@/controls/dialogs';
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon, type IconName } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
@@ -19,6 +18,7 @@ import { asRecord } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { PrintTicketPrompt } from '@/printing/PrintTicketPrompt';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { confirmDelete } from '@/foundation/records/RecordSheet';
 
 import {
   FinishOrderPanel,
@@ -158,12 +158,10 @@ function OrderDetailBody({
   const handleDelete = async () => {
     if (runningRef.current || confirming.current) return;
     confirming.current = true;
-    const yes = await confirmDialog({
-      title: 'Eliminar orden',
-      message: `¿Eliminar definitivamente el pedido #${shortOrderId(order.identifier)}? Esta acción no se puede deshacer.`,
-      confirmLabel: 'Eliminar',
-      destructive: true,
-    }).finally(() => {
+    const yes = await confirmDelete(
+      'Eliminar orden',
+      `¿Eliminar definitivamente el pedido #${shortOrderId(order.identifier)}? Esta acción no se puede deshacer.`,
+    ).finally(() => {
       confirming.current = false;
     });
     if (!yes || !start('delete')) return;
