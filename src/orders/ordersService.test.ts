@@ -3,7 +3,7 @@ import { API_BASE_URL } from '@/foundation/config';
 import { installFetch } from '@/foundation/testing/fetchDouble';
 
 import { commentPresetsService } from './config/commentPresetsService';
-import { paymentMethodsService } from './config/paymentMethodsService';
+import { paymentMethodsService } from '@/foundation/methods/paymentMethodsService';
 import { tablesService } from './config/tablesService';
 import { ordersChangeCount } from './ordersChanged';
 import { ordersService } from './ordersService';

@@ -4,12 +4,12 @@ import type { ListRenderItem } from 'react-native';
 import { ChipSelect } from '@/controls/ChipSelect';
 import { useAuth } from '@/foundation/AuthProvider';
 import { priceCurrency } from '@/foundation/currency';
-import type { DeliveryKind } from '@/foundation/delivery';
+import type { DeliveryKind } from '@/foundation/methods/delivery';
 import { readRecords } from '@/foundation/readers';
-import type { DeliveryMethod } from '@/orders/methods';
+import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
 
 import { branchesService, type Branch } from '../branches/branchesService';
-import { deliveriesService } from './deliveriesService';
+import { deliveriesService } from '@/foundation/methods/deliveriesService';
 import { DeliveryFormSheet } from './DeliveryFormSheet';
 import { DeliveryListItem } from './DeliveryListItem';
 import {
@@ -17,7 +17,7 @@ import {
   DELIVERY_KIND_LABELS,
   methodsOfKind,
   offeredDeliveryKinds,
-} from './deliveryRules';
+} from '@/foundation/methods/deliveryRules';
 import { RecordListScreen } from '@/foundation/records/RecordListScreen';
 import { useRecordList } from '@/foundation/records/useRecordList';
 

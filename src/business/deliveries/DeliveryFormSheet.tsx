@@ -6,14 +6,14 @@ import { MoneyField } from '@/controls/MoneyField';
 import { SectionLabel } from '@/controls/SectionLabel';
 import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
-import type { DeliveryKind } from '@/foundation/delivery';
+import type { DeliveryKind } from '@/foundation/methods/delivery';
 import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
 import { textOf } from '@/foundation/readers';
-import type { DeliveryMethod } from '@/orders/methods';
+import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
 
 import type { Branch } from '../branches/branchesService';
-import { deliveriesService } from './deliveriesService';
+import { deliveriesService } from '@/foundation/methods/deliveriesService';
 import {
   deliveryAmountLabel,
   deliveryBody,
@@ -21,7 +21,7 @@ import {
   validateDelivery,
   type DeliveryErrors,
   type DeliveryForm,
-} from './deliveryRules';
+} from '@/foundation/methods/deliveryRules';
 import { confirmDelete, deleteQuestion, RecordSheet } from '@/foundation/records/RecordSheet';
 
 export type DeliveryFormSheetProps = {

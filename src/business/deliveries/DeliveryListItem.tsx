@@ -1,10 +1,10 @@
 import { memo } from 'react';
 
 import { textOf } from '@/foundation/readers';
-import type { DeliveryMethod } from '@/orders/methods';
+import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
 
 import type { Branch } from '../branches/branchesService';
-import { deliverySubtitle } from './deliveryRules';
+import { deliverySubtitle } from '@/foundation/methods/deliveryRules';
 import { RecordRow } from '@/foundation/records/RecordRow';
 
 export type DeliveryListItemProps = {

@@ -8,15 +8,15 @@ import { TextField } from '@/controls/TextField';
 import { useAuth } from '@/foundation/AuthProvider';
 import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
-import type { PaymentMethod } from '@/orders/methods';
-import { paymentMethodsService } from '@/orders/config/paymentMethodsService';
+import type { PaymentMethod } from '@/foundation/methods/methodRecords';
+import { paymentMethodsService } from '@/foundation/methods/paymentMethodsService';
 
 import {
   initialPaymentMethodForm,
   paymentCurrencyChips,
   paymentMethodBody,
   type PaymentMethodForm,
-} from './paymentMethodRules';
+} from '@/foundation/methods/paymentMethodRules';
 import { confirmDelete, deleteQuestion, RecordSheet } from '@/foundation/records/RecordSheet';
 
 export type PaymentMethodFormSheetProps = {

@@ -4,8 +4,8 @@ import type { ListRenderItem } from 'react-native';
 import { useAuth } from '@/foundation/AuthProvider';
 import { paymentCurrencyOptions } from '@/foundation/currency';
 import { readRecords } from '@/foundation/readers';
-import type { PaymentMethod } from '@/orders/methods';
-import { paymentMethodsService } from '@/orders/config/paymentMethodsService';
+import type { PaymentMethod } from '@/foundation/methods/methodRecords';
+import { paymentMethodsService } from '@/foundation/methods/paymentMethodsService';
 
 import { PaymentMethodFormSheet } from './PaymentMethodFormSheet';
 import { PaymentMethodListItem } from './PaymentMethodListItem';

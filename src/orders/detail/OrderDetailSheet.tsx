@@ -25,7 +25,7 @@ import {
   openedFinishPanel,
   type FinishPanelState,
 } from '../finish/FinishOrderPanel';
-import type { PaymentMethod } from '../methods';
+import type { PaymentMethod } from '@/foundation/methods/methodRecords';
 import type { Order } from '../order';
 import {
   OrderDetailHeader,

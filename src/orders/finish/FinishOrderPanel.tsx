@@ -24,7 +24,7 @@ import {
   toOrderPayments,
   type PaymentDraft,
 } from './finishRules';
-import type { PaymentMethod } from '../methods';
+import type { PaymentMethod } from '@/foundation/methods/methodRecords';
 import type { OrderPayment } from '../ordersService';
 import type { OrderView } from '../detail/orderView';
 

@@ -9,7 +9,7 @@ import {
   toOrderPayments,
   type PaymentDraft,
 } from './finishRules';
-import type { PaymentMethod } from '../methods';
+import type { PaymentMethod } from '@/foundation/methods/methodRecords';
 
 const methods: PaymentMethod[] = [
   { id: 1, name: 'Pago móvil', currency: 'VES' },

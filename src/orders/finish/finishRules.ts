@@ -4,7 +4,7 @@ import { paymentMethodLabel } from '@/foundation/orderText';
 import type { OrderItemsJson } from '@/foundation/orderItems';
 import { numberOr0, toText } from '@/foundation/readers';
 
-import type { PaymentMethod } from '../methods';
+import type { PaymentMethod } from '@/foundation/methods/methodRecords';
 import type { OrderPayment } from '../ordersService';
 
 /** One payment row of the finishing panel while it is edited. */

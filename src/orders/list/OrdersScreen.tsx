@@ -19,7 +19,7 @@ import { asList, asRecord, readRecords, toText } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
-import type { PaymentMethod } from '../methods';
+import type { PaymentMethod } from '@/foundation/methods/methodRecords';
 import type { Order } from '../order';
 import { OrderDetailSheet } from '../detail/OrderDetailSheet';
 import {
@@ -32,7 +32,7 @@ import {
 } from './orderListRules';
 import { OrderListItem } from './OrderListItem';
 import { ordersService } from '../ordersService';
-import { paymentMethodsService } from '../config/paymentMethodsService';
+import { paymentMethodsService } from '@/foundation/methods/paymentMethodsService';
 
 export const ORDERS_POLL_INTERVAL_MS = 30000;
 

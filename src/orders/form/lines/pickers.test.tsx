@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { formatMoney } from '@/foundation/money';
 
 import { DeliveryZoneField } from '../delivery/DeliveryZoneField';
-import type { DeliveryMethod } from '../../methods';
+import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
 import type { OrderFormProduct } from './orderLines';
 import { ProductPickerModal } from './ProductPickerModal';
 

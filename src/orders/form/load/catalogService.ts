@@ -7,7 +7,7 @@ import { ApiError } from '@/foundation/ApiError';
 import { asList, asRecord, readRecords } from '@/foundation/readers';
 
 import { commentPresetsService, type CommentPreset } from '../../config/commentPresetsService';
-import type { DeliveryMethod, PaymentMethod } from '../../methods';
+import type { DeliveryMethod, PaymentMethod } from '@/foundation/methods/methodRecords';
 import type { OrderFormProduct } from '../lines/orderLines';
 import type { LatestRates } from '../save/orderFormRecord';
 import { tablesService, type Table } from '../../config/tablesService';
