@@ -12,6 +12,7 @@ import { errorMessage } from '@/foundation/ApiError';
 import { asRecord } from '@/foundation/readers';
 import { DeleteButton } from '@/foundation/records/DeleteButton';
 import { confirmDelete } from '@/foundation/records/RecordSheet';
+import { useFormState } from '@/foundation/records/useFormState';
 import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { useSubmitGuard, type SubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { brand } from '@/foundation/theme/palettes';
@@ -106,8 +107,16 @@ function SubUserSheetContent({
   onSaved,
 }: ContentProps) {
   const isNew = member === null;
-  const [draft, setDraft] = useState<SubUserDraft>(() => initialSubUserDraft(member));
-  const [fieldErrors, setFieldErrors] = useState<SubUserFieldErrors>({});
+  const {
+    form: draft,
+    setForm: setDraft,
+    update,
+    errors: fieldErrors,
+    check,
+  } = useFormState<SubUserDraft, SubUserFieldErrors>(
+    () => initialSubUserDraft(member),
+    (typed) => subUserFieldErrors(typed, isNew),
+  );
   const editor = useRecordEditor({
     onSaved,
     saveFallback: 'No se pudo guardar el usuario',
@@ -133,14 +142,11 @@ function SubUserSheetContent({
     };
   }, [onCatalog, setBanner]);
 
-  const update = (changes: Partial<SubUserDraft>) => setDraft((d) => ({ ...d, ...changes }));
   const onSwitch = (change: PermissionSwitch) =>
     setDraft((d) => ({ ...d, permissions: applyPermissionSwitch(d.permissions, change, catalog) }));
 
   const handleSave = () => {
-    const errors = subUserFieldErrors(draft, isNew);
-    setFieldErrors(errors);
-    if (hasFieldErrors(errors)) return;
+    if (!check()) return;
     void saving.run(async () => {
       setBanner(null);
       const outcome = await submitSubUser(member, draft);

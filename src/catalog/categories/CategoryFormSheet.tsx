@@ -16,6 +16,7 @@ import { TextField } from '@/controls/TextField';
 import { useAuth } from '@/foundation/AuthProvider';
 import { DeleteButton } from '@/foundation/records/DeleteButton';
 import { confirmDelete } from '@/foundation/records/RecordSheet';
+import { useFormState } from '@/foundation/records/useFormState';
 import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
 import { radii } from '@/foundation/theme/palettes';
@@ -86,7 +87,13 @@ function CategorySheetContent({
   const editing = category !== null;
 
   const [page, setPage] = useState<Page>('form');
-  const [form, setForm] = useState<CategoryForm>(() => initialCategoryForm(category));
+  const { form, setForm, update, errors, check } = useFormState<
+    CategoryForm,
+    { name: string | null }
+  >(
+    () => initialCategoryForm(category),
+    (typed) => ({ name: categoryNameError(typed) }),
+  );
   const [iconSearch, setIconSearch] = useState('');
   const editor = useRecordEditor({
     onSaved,
@@ -94,16 +101,12 @@ function CategorySheetContent({
     deleteFallback: 'No se pudo eliminar la categoría',
   });
   const { saving, deleting, banner: error } = editor;
-  const [nameError, setNameError] = useState<string | null>(null);
 
   const icons = useImageGallery('icon', { enabled: form.iconMode === 'image' });
-  const update = (changes: Partial<CategoryForm>) => setForm((f) => ({ ...f, ...changes }));
 
   const save = () => {
     if (saving) return;
-    const problem = categoryNameError(form);
-    setNameError(problem);
-    if (problem) return;
+    if (!check()) return;
     const body = categoryBody(form);
     void editor.save(() =>
       category
@@ -170,7 +173,7 @@ function CategorySheetContent({
             placeholder="Hamburguesas"
             value={form.name}
             onChangeText={(name) => update({ name })}
-            errorText={nameError ?? undefined}
+            errorText={errors.name ?? undefined}
           />
           <SectionLabel>Icono</SectionLabel>
           <ChipSelect
