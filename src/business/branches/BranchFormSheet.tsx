@@ -5,12 +5,12 @@ import { useFormState } from '@/foundation/records/useFormState';
 import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
 import { textOf } from '@/foundation/readers';
+import { confirmDelete, deleteQuestion, RecordSheet } from '@/foundation/records/RecordSheet';
 
 import { branchBody, validateBranch, type BranchErrors } from './branchForm';
 import { parseBranchPhone, type BranchPhoneValue } from './branchPhone';
 import { BranchPhoneFields } from './BranchPhoneFields';
 import { branchesService, type Branch } from './branchesService';
-import { confirmDelete, deleteQuestion, RecordSheet } from '@/foundation/records/RecordSheet';
 
 export type BranchFormSheetProps = {
   isOpen: boolean;

@@ -3,13 +3,13 @@ import type { ListRenderItem } from 'react-native';
 
 import { SearchField } from '@/controls/SearchField';
 import { readRecords } from '@/foundation/readers';
+import { RecordListScreen } from '@/foundation/records/RecordListScreen';
+import { useRecordList } from '@/foundation/records/useRecordList';
 
 import { filterBranches } from './branchForm';
 import { BranchFormSheet } from './BranchFormSheet';
 import { BranchListItem } from './BranchListItem';
 import { branchesService, type Branch } from './branchesService';
-import { RecordListScreen } from '@/foundation/records/RecordListScreen';
-import { useRecordList } from '@/foundation/records/useRecordList';
 
 /** The business's branches, with a name search and the branch editor. */
 export function BranchesScreen() {

@@ -7,11 +7,7 @@ import { priceCurrency } from '@/foundation/currency';
 import type { DeliveryKind } from '@/foundation/methods/delivery';
 import { readRecords } from '@/foundation/readers';
 import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
-
-import { branchesService, type Branch } from '../branches/branchesService';
 import { deliveriesService } from '@/foundation/methods/deliveriesService';
-import { DeliveryFormSheet } from './DeliveryFormSheet';
-import { DeliveryListItem } from './DeliveryListItem';
 import {
   currentDeliveryKind,
   DELIVERY_KIND_LABELS,
@@ -20,6 +16,10 @@ import {
 } from '@/foundation/methods/deliveryRules';
 import { RecordListScreen } from '@/foundation/records/RecordListScreen';
 import { useRecordList } from '@/foundation/records/useRecordList';
+
+import { branchesService, type Branch } from '../branches/branchesService';
+import { DeliveryFormSheet } from './DeliveryFormSheet';
+import { DeliveryListItem } from './DeliveryListItem';
 
 type DeliveryLists = { methods: DeliveryMethod[]; branches: Branch[] };
 

@@ -11,8 +11,6 @@ import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
 import { textOf } from '@/foundation/readers';
 import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
-
-import type { Branch } from '../branches/branchesService';
 import { deliveriesService } from '@/foundation/methods/deliveriesService';
 import {
   deliveryAmountLabel,
@@ -23,6 +21,8 @@ import {
   type DeliveryForm,
 } from '@/foundation/methods/deliveryRules';
 import { confirmDelete, deleteQuestion, RecordSheet } from '@/foundation/records/RecordSheet';
+
+import type { Branch } from '../branches/branchesService';
 
 export type DeliveryFormSheetProps = {
   isOpen: boolean;

@@ -2,10 +2,10 @@ import { memo } from 'react';
 
 import { textOf } from '@/foundation/readers';
 import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
-
-import type { Branch } from '../branches/branchesService';
 import { deliverySubtitle } from '@/foundation/methods/deliveryRules';
 import { RecordRow } from '@/foundation/records/RecordRow';
+
+import type { Branch } from '../branches/branchesService';
 
 export type DeliveryListItemProps = {
   method: DeliveryMethod;

@@ -11,7 +11,6 @@ import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
 import type { PaymentMethod } from '@/foundation/methods/methodRecords';
 import { paymentMethodsService } from '@/foundation/methods/paymentMethodsService';
-
 import {
   initialPaymentMethodForm,
   paymentCurrencyChips,

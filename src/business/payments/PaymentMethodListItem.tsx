@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { isOnUnlessOff, textOf } from '@/foundation/readers';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { PaymentMethod } from '@/foundation/methods/methodRecords';
-
 import { paymentCurrencyLabel } from '@/foundation/methods/paymentMethodRules';
 import { RecordRow } from '@/foundation/records/RecordRow';
 

@@ -6,11 +6,11 @@ import { paymentCurrencyOptions } from '@/foundation/currency';
 import { readRecords } from '@/foundation/readers';
 import type { PaymentMethod } from '@/foundation/methods/methodRecords';
 import { paymentMethodsService } from '@/foundation/methods/paymentMethodsService';
+import { RecordListScreen } from '@/foundation/records/RecordListScreen';
+import { useRecordList } from '@/foundation/records/useRecordList';
 
 import { PaymentMethodFormSheet } from './PaymentMethodFormSheet';
 import { PaymentMethodListItem } from './PaymentMethodListItem';
-import { RecordListScreen } from '@/foundation/records/RecordListScreen';
-import { useRecordList } from '@/foundation/records/useRecordList';
 
 /** The payment methods the business accepts, with their reference currency. */
 export function PaymentMethodsScreen() {

@@ -11,6 +11,7 @@ import { currencyLabel } from '@/foundation/currency';
 import { useFormState } from '@/foundation/records/useFormState';
 import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
+import { confirmDelete, RecordSheet } from '@/foundation/records/RecordSheet';
 
 import {
   initialPromotionForm,
@@ -20,7 +21,6 @@ import {
   type PromotionForm,
 } from './promotionRules';
 import { promotionsService, type DiscountType, type Promotion } from './promotionsService';
-import { confirmDelete, RecordSheet } from '@/foundation/records/RecordSheet';
 import { usePromotionProducts } from './usePromotionProducts';
 
 export type PromotionFormSheetProps = {

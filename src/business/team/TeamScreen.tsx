@@ -4,8 +4,8 @@ import type { ListRenderItem } from 'react-native';
 import { SearchField } from '@/controls/SearchField';
 import { useListLoader } from '@/foundation/loading/useListLoader';
 import { readRecords } from '@/foundation/readers';
-
 import { RecordListScreen } from '@/foundation/records/RecordListScreen';
+
 import { SubUserFormSheet } from './SubUserFormSheet';
 import { filterSubUsers } from './subUserForm';
 import { SubUserListItem } from './SubUserListItem';

@@ -19,13 +19,13 @@ import { radii } from '@/foundation/theme/palettes';
 import { PrintTicketPrompt } from '@/printing/PrintTicketPrompt';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { confirmDelete } from '@/foundation/records/RecordSheet';
+import type { PaymentMethod } from '@/foundation/methods/methodRecords';
 
 import {
   FinishOrderPanel,
   openedFinishPanel,
   type FinishPanelState,
 } from '../finish/FinishOrderPanel';
-import type { PaymentMethod } from '@/foundation/methods/methodRecords';
 import type { Order } from '../order';
 import {
   OrderDetailHeader,

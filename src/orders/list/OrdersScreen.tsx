@@ -18,8 +18,9 @@ import { usePermissions } from '@/foundation/permissions';
 import { asList, asRecord, readRecords, toText } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
-
 import type { PaymentMethod } from '@/foundation/methods/methodRecords';
+import { paymentMethodsService } from '@/foundation/methods/paymentMethodsService';
+
 import type { Order } from '../order';
 import { OrderDetailSheet } from '../detail/OrderDetailSheet';
 import {
@@ -32,7 +33,6 @@ import {
 } from './orderListRules';
 import { OrderListItem } from './OrderListItem';
 import { ordersService } from '../ordersService';
-import { paymentMethodsService } from '@/foundation/methods/paymentMethodsService';
 
 export const ORDERS_POLL_INTERVAL_MS = 30000;
 

@@ -7,10 +7,10 @@ import { methodFieldLabel } from '@/foundation/methods/delivery';
 import { textOf } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
 
 import { methodPriceText } from './deliveryChoice';
 import { DeliveryZonePickerModal, methodIcon } from './DeliveryZonePickerModal';
-import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
 
 type Id = string | number;
 

@@ -9,9 +9,9 @@ import { methodFieldLabel } from '@/foundation/methods/delivery';
 import { textOf } from '@/foundation/readers';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
 
 import { filterMethods, methodPriceText } from './deliveryChoice';
-import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
 
 type Id = string | number;
 
