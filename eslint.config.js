@@ -29,6 +29,8 @@ const FEATURES = {
 // Written whole from the repo root, so that a tool moving folders finds them.
 const SHELL = './src/foundation/shell';
 const THEME = './src/foundation/theme';
+// The records kit: what the features' record screens and editors share.
+const RECORDS = './src/foundation/records';
 const KNOWN = ['controls', 'foundation', 'routes', ...Object.keys(FEATURES)];
 
 /** A folder under src/, by its name there or by its whole path. */
@@ -45,16 +47,19 @@ const room = (target, allowed, message) => ({
 /** A room over the foundation's base may still not reach into the shell. */
 const noShell = (target, message) => ({ target: target.map(underSrc), from: SHELL, message });
 
+/** Nor, below the features, into the records kit, which draws with the controls. */
+const noRecords = (target, message) => ({ target: target.map(underSrc), from: RECORDS, message });
+
 const featureRoom = (name, below) => {
   const names = below.length ? `, ${below.join(', ')}` : '';
-  const message = `${name} imports only the foundation's base, the controls${names}.`;
+  const message = `${name} imports only the foundation's base, the records kit, the controls${names}.`;
   return [
     room([`${name}/**`], [name, 'foundation', 'controls', ...below], message),
     noShell([`${name}/**`], message),
   ];
 };
 
-const BASE = ['foundation/*.{ts,tsx}', SHELL.replace(/\/([^/]+)$/, '/!($1)/**')];
+const BASE = ['foundation/*.{ts,tsx}', './src/foundation/!(shell|records)/**'];
 const OTHER = [`!(${KNOWN.join('|')})/**`, '*.{ts,tsx}'];
 
 const layers = [
@@ -65,18 +70,29 @@ const layers = [
     "The foundation's base imports no controls, no shell and no features.",
   ),
   noShell(BASE, "The foundation's base imports no controls, no shell and no features."),
+  noRecords(BASE, "The foundation's base imports no controls, no shell and no features."),
   room(
     [`${SHELL}/**`],
     ['foundation', 'controls'],
     'The shell imports the base and the controls only.',
   ),
+  noRecords([`${SHELL}/**`], 'The shell imports the base and the controls only.'),
+  room(
+    [`${RECORDS}/**`],
+    ['foundation', 'controls'],
+    'The records kit imports the base and the controls only.',
+  ),
+  noShell([`${RECORDS}/**`], 'The records kit imports the base and the controls only.'),
   ...Object.entries(FEATURES).flatMap(([name, below]) => featureRoom(name, below)),
   room(
     OTHER,
     ['foundation', 'controls'],
-    "A new room imports only the foundation's base and the controls.",
+    "A new room imports only the foundation's base, the records kit and the controls.",
   ),
-  noShell(OTHER, "A new room imports only the foundation's base and the controls."),
+  noShell(
+    OTHER,
+    "A new room imports only the foundation's base, the records kit and the controls.",
+  ),
   // src/routes/ may import anything.
 ];
 

@@ -12,7 +12,8 @@ export type FilterChip<V extends string> = { value: V; label: string };
 /** The chips, the chosen value and the change. */
 export type FilterChipsProps<V extends string> = {
   chips: readonly FilterChip<V>[];
-  value: V;
+  /** The chip that is on; a list where a second chip also lights up (an open panel's own). */
+  value: V | readonly V[];
   onChange: (value: V) => void;
   /** The fill of the chosen chip: the primary colour (default) or the accent. */
   tone?: 'primary' | 'accent';
@@ -27,6 +28,7 @@ function FilterChipRow<V extends string>({
   const colors = useThemeColors();
   const fill = tone === 'accent' ? colors.accent : colors.primary;
   const ink = tone === 'accent' ? colors.accentForeground : colors.primaryForeground;
+  const on: readonly V[] = typeof value === 'string' ? [value] : value;
   return (
     <ScrollView
       horizontal
@@ -35,7 +37,7 @@ function FilterChipRow<V extends string>({
       contentContainerStyle={styles.row}
     >
       {chips.map((chip) => {
-        const selected = chip.value === value;
+        const selected = on.includes(chip.value);
         return (
           <Pressable
             key={chip.value}

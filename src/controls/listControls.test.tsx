@@ -112,6 +112,24 @@ test('FilterChips are toggle buttons, the chosen one pressed', () => {
   expect(onChange).toHaveBeenCalledWith('3');
 });
 
+test('FilterChips given a list light every chip in it', () => {
+  render(
+    <FilterChips
+      chips={[
+        { value: '7', label: '7 días' },
+        { value: '30', label: '30 días' },
+        { value: 'custom', label: 'Personalizado' },
+      ]}
+      value={['7', 'custom']}
+      onChange={() => {}}
+    />,
+  );
+  const pressed = ['7 días', '30 días', 'Personalizado'].map(
+    (name) => screen.getByRole('button', { name }).props['aria-pressed'],
+  );
+  expect(pressed).toEqual([true, false, true]);
+});
+
 test('Screen draws its header above the body', () => {
   render(
     <Screen header={<Text accessibilityRole="header">Sucursales</Text>}>

@@ -1,5 +1,5 @@
 import type { CurrencyCode } from './currency';
-import type { OrderType } from './delivery';
+import type { OrderType } from './methods/delivery';
 import { readAmount } from './money';
 import { asList, asRecord, numberOr0, readNumber, toText } from './readers';
 

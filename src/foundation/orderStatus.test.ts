@@ -1,5 +1,5 @@
 import { ORDER_ACTION_META, ORDER_NEXT_STATUS, ORDER_STATUS_META } from './orderStatus';
-import { ORDER_TYPE_LABEL } from './delivery';
+import { ORDER_TYPE_LABEL } from './methods/delivery';
 
 describe('status table', () => {
   test('moves are listed in button order and end states have none', () => {

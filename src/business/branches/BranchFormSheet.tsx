@@ -1,15 +1,16 @@
 import { useState } from 'react';
 
 import { TextField } from '@/controls/TextField';
-import { useRecordEditor } from '@/foundation/writes/useRecordEditor';
+import { useFormState } from '@/foundation/records/useFormState';
+import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
 import { textOf } from '@/foundation/readers';
+import { confirmDelete, deleteQuestion, RecordSheet } from '@/foundation/records/RecordSheet';
 
 import { branchBody, validateBranch, type BranchErrors } from './branchForm';
 import { parseBranchPhone, type BranchPhoneValue } from './branchPhone';
 import { BranchPhoneFields } from './BranchPhoneFields';
 import { branchesService, type Branch } from './branchesService';
-import { confirmDelete, deleteQuestion, RecordSheet } from '../records/RecordSheet';
 
 export type BranchFormSheetProps = {
   isOpen: boolean;
@@ -47,18 +48,18 @@ function BranchSheetContent({
     saveFallback: 'No se pudo guardar la sucursal',
     deleteFallback: 'No se pudo eliminar la sucursal',
   });
-  const [name, setName] = useState(() => textOf(branch?.name));
-  const [phone, setPhone] = useState<BranchPhoneValue>(() =>
-    parseBranchPhone(branch?.phone_number),
+  const { form, update, errors, setErrors, check } = useFormState<
+    { name: string; phone: BranchPhoneValue },
+    BranchErrors
+  >(
+    () => ({ name: textOf(branch?.name), phone: parseBranchPhone(branch?.phone_number) }),
+    (typed) => validateBranch(typed.name, typed.phone),
   );
   const [countrySearch, setCountrySearch] = useState('');
-  const [errors, setErrors] = useState<BranchErrors>({});
 
   const save = () => {
-    const problems = validateBranch(name, phone);
-    setErrors(problems);
-    if (problems.name || problems.phone) return;
-    const body = branchBody(name, phone);
+    if (!check()) return;
+    const body = branchBody(form.name, form.phone);
     void editor.save(() =>
       branch ? branchesService.update(branch.id, body) : branchesService.create(body),
     );
@@ -86,13 +87,13 @@ function BranchSheetContent({
       <TextField
         label="Nombre"
         placeholder="Sucursal Centro"
-        value={name}
-        onChangeText={setName}
+        value={form.name}
+        onChangeText={(name) => update({ name })}
         errorText={errors.name}
       />
       <BranchPhoneFields
-        phone={phone}
-        onPhoneChange={setPhone}
+        phone={form.phone}
+        onPhoneChange={(phone) => update({ phone })}
         onOriginSwitched={() => setErrors((e) => ({ ...e, phone: undefined }))}
         countrySearch={countrySearch}
         onCountrySearchChange={setCountrySearch}

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 
 import { textOf } from '@/foundation/readers';
+import { RecordRow } from '@/foundation/records/RecordRow';
 
 import type { Branch } from './branchesService';
-import { RecordRow } from '../records/RecordRow';
 
 export type BranchListItemProps = {
   branch: Branch;

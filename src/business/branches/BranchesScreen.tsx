@@ -2,13 +2,13 @@ import { useCallback, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { SearchField } from '@/controls/SearchField';
+import { RecordListScreen } from '@/foundation/records/RecordListScreen';
+import { useRecordList } from '@/foundation/records/useRecordList';
 
 import { filterBranches } from './branchForm';
 import { BranchFormSheet } from './BranchFormSheet';
 import { BranchListItem } from './BranchListItem';
 import { branchesService, type Branch } from './branchesService';
-import { RecordListScreen } from '../records/RecordListScreen';
-import { useRecordList } from '../records/useRecordList';
 
 /** The business's branches, with a name search and the branch editor. */
 export function BranchesScreen() {

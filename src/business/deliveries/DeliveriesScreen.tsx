@@ -4,21 +4,21 @@ import type { ListRenderItem } from 'react-native';
 import { ChipSelect } from '@/controls/ChipSelect';
 import { useAuth } from '@/foundation/AuthProvider';
 import { priceCurrency } from '@/foundation/currency';
-import type { DeliveryKind } from '@/foundation/delivery';
-import { deliveriesService } from '@/orders/config/deliveriesService';
-import type { DeliveryMethod } from '@/orders/methods';
-
-import { branchesService, type Branch } from '../branches/branchesService';
-import { DeliveryFormSheet } from './DeliveryFormSheet';
-import { DeliveryListItem } from './DeliveryListItem';
+import type { DeliveryKind } from '@/foundation/methods/delivery';
+import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
+import { deliveriesService } from '@/foundation/methods/deliveriesService';
 import {
   currentDeliveryKind,
   DELIVERY_KIND_LABELS,
   methodsOfKind,
   offeredDeliveryKinds,
-} from './deliveryRules';
-import { RecordListScreen } from '../records/RecordListScreen';
-import { useRecordList } from '../records/useRecordList';
+} from '@/foundation/methods/deliveryRules';
+import { RecordListScreen } from '@/foundation/records/RecordListScreen';
+import { useRecordList } from '@/foundation/records/useRecordList';
+
+import { branchesService, type Branch } from '../branches/branchesService';
+import { DeliveryFormSheet } from './DeliveryFormSheet';
+import { DeliveryListItem } from './DeliveryListItem';
 
 type DeliveryLists = { methods: DeliveryMethod[]; branches: Branch[] };
 

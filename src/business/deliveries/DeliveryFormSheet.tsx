@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChipSelect } from '@/controls/ChipSelect';
@@ -6,14 +5,13 @@ import { MoneyField } from '@/controls/MoneyField';
 import { SectionLabel } from '@/controls/SectionLabel';
 import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
-import type { DeliveryKind } from '@/foundation/delivery';
-import { useRecordEditor } from '@/foundation/writes/useRecordEditor';
+import type { DeliveryKind } from '@/foundation/methods/delivery';
+import { useFormState } from '@/foundation/records/useFormState';
+import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
 import { textOf } from '@/foundation/readers';
-import { deliveriesService } from '@/orders/config/deliveriesService';
-import type { DeliveryMethod } from '@/orders/methods';
-
-import type { Branch } from '../branches/branchesService';
+import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
+import { deliveriesService } from '@/foundation/methods/deliveriesService';
 import {
   deliveryAmountLabel,
   deliveryBody,
@@ -21,8 +19,10 @@ import {
   validateDelivery,
   type DeliveryErrors,
   type DeliveryForm,
-} from './deliveryRules';
-import { confirmDelete, deleteQuestion, RecordSheet } from '../records/RecordSheet';
+} from '@/foundation/methods/deliveryRules';
+import { confirmDelete, deleteQuestion, RecordSheet } from '@/foundation/records/RecordSheet';
+
+import type { Branch } from '../branches/branchesService';
 
 export type DeliveryFormSheetProps = {
   isOpen: boolean;
@@ -62,15 +62,14 @@ function DeliverySheetContent({
     saveFallback: 'No se pudo guardar el método de entrega',
     deleteFallback: 'No se pudo eliminar el método de entrega',
   });
-  const [form, setForm] = useState<DeliveryForm>(() => initialDeliveryForm(delivery, branches));
-  const [errors, setErrors] = useState<DeliveryErrors>({});
+  const { form, update, errors, check } = useFormState<DeliveryForm, DeliveryErrors>(
+    () => initialDeliveryForm(delivery, branches),
+    (typed) => validateDelivery(typed, kind),
+  );
   const handoff = kind === 'handoff';
-  const update = (changes: Partial<DeliveryForm>) => setForm((f) => ({ ...f, ...changes }));
 
   const save = () => {
-    const problems = validateDelivery(form, kind);
-    setErrors(problems);
-    if (problems.name || problems.rate || problems.branch) return;
+    if (!check()) return;
     const body = deliveryBody(form, kind, delivery === null);
     void editor.save(() =>
       delivery ? deliveriesService.update(delivery.id, body) : deliveriesService.create(body),

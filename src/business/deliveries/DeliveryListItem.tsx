@@ -1,11 +1,11 @@
 import { memo } from 'react';
 
 import { textOf } from '@/foundation/readers';
-import type { DeliveryMethod } from '@/orders/methods';
+import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
+import { deliverySubtitle } from '@/foundation/methods/deliveryRules';
+import { RecordRow } from '@/foundation/records/RecordRow';
 
 import type { Branch } from '../branches/branchesService';
-import { deliverySubtitle } from './deliveryRules';
-import { RecordRow } from '../records/RecordRow';
 
 export type DeliveryListItemProps = {
   method: DeliveryMethod;

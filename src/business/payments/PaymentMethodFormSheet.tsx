@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChipSelect } from '@/controls/ChipSelect';
@@ -6,18 +6,18 @@ import { SectionLabel } from '@/controls/SectionLabel';
 import { SwitchRow } from '@/controls/SwitchRow';
 import { TextField } from '@/controls/TextField';
 import { useAuth } from '@/foundation/AuthProvider';
-import { useRecordEditor } from '@/foundation/writes/useRecordEditor';
+import { useFormState } from '@/foundation/records/useFormState';
+import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
-import type { PaymentMethod } from '@/orders/methods';
-import { paymentMethodsService } from '@/orders/config/paymentMethodsService';
-
+import type { PaymentMethod } from '@/foundation/methods/methodRecords';
+import { paymentMethodsService } from '@/foundation/methods/paymentMethodsService';
 import {
   initialPaymentMethodForm,
   paymentCurrencyChips,
   paymentMethodBody,
   type PaymentMethodForm,
-} from './paymentMethodRules';
-import { confirmDelete, deleteQuestion, RecordSheet } from '../records/RecordSheet';
+} from '@/foundation/methods/paymentMethodRules';
+import { confirmDelete, deleteQuestion, RecordSheet } from '@/foundation/records/RecordSheet';
 
 export type PaymentMethodFormSheetProps = {
   isOpen: boolean;
@@ -56,12 +56,14 @@ function PaymentMethodSheetContent({
     saveFallback: 'No se pudo guardar el método de pago',
     deleteFallback: 'No se pudo eliminar el método de pago',
   });
-  const [form, setForm] = useState<PaymentMethodForm>(() =>
-    initialPaymentMethodForm(paymentMethod, user),
+  const { form, setForm, update, errors, setErrors, check } = useFormState<
+    PaymentMethodForm,
+    { name?: string }
+  >(
+    () => initialPaymentMethodForm(paymentMethod, user),
+    (typed) => ({ name: typed.name.trim() ? undefined : 'El nombre es requerido.' }),
   );
-  const [nameError, setNameError] = useState<string | undefined>();
   const chips = paymentCurrencyChips(user);
-  const update = (changes: Partial<PaymentMethodForm>) => setForm((f) => ({ ...f, ...changes }));
 
   // A profile fetched again while the sheet is open (another currency) starts the form afresh.
   const shownUser = useRef(user);
@@ -70,14 +72,12 @@ function PaymentMethodSheetContent({
     if (shownUser.current === user) return;
     shownUser.current = user;
     setForm(initialPaymentMethodForm(paymentMethod, user));
-    setNameError(undefined);
+    setErrors({});
     setBanner(null);
-  }, [user, paymentMethod, setBanner]);
+  }, [user, paymentMethod, setBanner, setForm, setErrors]);
 
   const save = () => {
-    const problem = form.name.trim() ? undefined : 'El nombre es requerido.';
-    setNameError(problem);
-    if (problem) return;
+    if (!check()) return;
     const body = paymentMethodBody(form, user);
     void editor.save(() =>
       paymentMethod
@@ -116,7 +116,7 @@ function PaymentMethodSheetContent({
         autoCapitalize="sentences"
         value={form.name}
         onChangeText={(name) => update({ name })}
-        errorText={nameError}
+        errorText={errors.name}
       />
       {chips.length > 1 ? (
         <View style={styles.group}>

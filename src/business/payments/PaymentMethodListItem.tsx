@@ -2,10 +2,9 @@ import { memo } from 'react';
 
 import { isOnUnlessOff, textOf } from '@/foundation/readers';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
-import type { PaymentMethod } from '@/orders/methods';
-
-import { paymentCurrencyLabel } from './paymentMethodRules';
-import { RecordRow } from '../records/RecordRow';
+import type { PaymentMethod } from '@/foundation/methods/methodRecords';
+import { paymentCurrencyLabel } from '@/foundation/methods/paymentMethodRules';
+import { RecordRow } from '@/foundation/records/RecordRow';
 
 export type PaymentMethodListItemProps = {
   method: PaymentMethod;

@@ -3,13 +3,13 @@ import type { ListRenderItem } from 'react-native';
 
 import { useAuth } from '@/foundation/AuthProvider';
 import { paymentCurrencyOptions } from '@/foundation/currency';
-import type { PaymentMethod } from '@/orders/methods';
-import { paymentMethodsService } from '@/orders/config/paymentMethodsService';
+import type { PaymentMethod } from '@/foundation/methods/methodRecords';
+import { paymentMethodsService } from '@/foundation/methods/paymentMethodsService';
+import { RecordListScreen } from '@/foundation/records/RecordListScreen';
+import { useRecordList } from '@/foundation/records/useRecordList';
 
 import { PaymentMethodFormSheet } from './PaymentMethodFormSheet';
 import { PaymentMethodListItem } from './PaymentMethodListItem';
-import { RecordListScreen } from '../records/RecordListScreen';
-import { useRecordList } from '../records/useRecordList';
 
 /** The payment methods the business accepts, with their reference currency. */
 export function PaymentMethodsScreen() {

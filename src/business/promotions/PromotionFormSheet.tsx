@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChipSelect } from '@/controls/ChipSelect';
@@ -9,8 +8,10 @@ import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { currencyLabel } from '@/foundation/currency';
-import { useRecordEditor } from '@/foundation/writes/useRecordEditor';
+import { useFormState } from '@/foundation/records/useFormState';
+import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
+import { confirmDelete, RecordSheet } from '@/foundation/records/RecordSheet';
 
 import {
   initialPromotionForm,
@@ -20,7 +21,6 @@ import {
   type PromotionForm,
 } from './promotionRules';
 import { promotionsService, type DiscountType, type Promotion } from './promotionsService';
-import { confirmDelete, RecordSheet } from '../records/RecordSheet';
 import { usePromotionProducts } from './usePromotionProducts';
 
 export type PromotionFormSheetProps = {
@@ -61,15 +61,14 @@ function PromotionSheetContent({
     saveFallback: 'No se pudo guardar la promoción',
     deleteFallback: 'No se pudo eliminar la promoción',
   });
-  const [form, setForm] = useState<PromotionForm>(() => initialPromotionForm(promotion));
-  const [errors, setErrors] = useState<PromotionErrors>({});
+  const { form, update, errors, check } = useFormState<PromotionForm, PromotionErrors>(
+    () => initialPromotionForm(promotion),
+    validatePromotion,
+  );
   const { products, loading } = usePromotionProducts();
-  const update = (changes: Partial<PromotionForm>) => setForm((f) => ({ ...f, ...changes }));
 
   const save = () => {
-    const problems = validatePromotion(form);
-    setErrors(problems);
-    if (Object.keys(problems).length > 0) return;
+    if (!check()) return;
     const body = promotionBody(form);
     void editor.save(() =>
       promotion ? promotionsService.update(promotion.id, body) : promotionsService.create(body),

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { discountTypeOf, promotionSubtitle, promotionTitle } from './promotionRules';
 import type { Promotion } from './promotionsService';
-import { RecordRow } from '../records/RecordRow';
+import { RecordRow } from '@/foundation/records/RecordRow';
 
 export type PromotionListItemProps = {
   promotion: Promotion;

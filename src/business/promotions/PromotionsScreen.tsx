@@ -3,12 +3,12 @@ import type { ListRenderItem } from 'react-native';
 
 import { useAuth } from '@/foundation/AuthProvider';
 import { priceCurrency } from '@/foundation/currency';
+import { RecordListScreen } from '@/foundation/records/RecordListScreen';
+import { useRecordList } from '@/foundation/records/useRecordList';
 
 import { PromotionFormSheet } from './PromotionFormSheet';
 import { PromotionListItem } from './PromotionListItem';
 import { promotionsService, type Promotion } from './promotionsService';
-import { RecordListScreen } from '../records/RecordListScreen';
-import { useRecordList } from '../records/useRecordList';
 
 /** The business's promotions, whatever their dates, with the promotion editor. */
 export function PromotionsScreen() {

@@ -8,7 +8,7 @@ import {
   customRateOf,
   parseRate,
 } from '@/foundation/currency';
-import { normalizeDeliveryMode, type DeliveryMode } from '@/foundation/delivery';
+import { normalizeDeliveryMode, type DeliveryMode } from '@/foundation/methods/delivery';
 import { isOn, isOnUnlessOff, textOf } from '@/foundation/readers';
 import type { UserProfile } from '@/foundation/userProfile';
 import { normalizePriceList, type PriceList } from '@/catalog/priceLists';

@@ -10,14 +10,16 @@ import { SwitchRow } from '@/controls/SwitchRow';
 import { TextField } from '@/controls/TextField';
 import { errorMessage } from '@/foundation/ApiError';
 import { asRecord } from '@/foundation/readers';
+import { DeleteButton } from '@/foundation/records/DeleteButton';
+import { confirmDelete } from '@/foundation/records/RecordSheet';
+import { useFormState } from '@/foundation/records/useFormState';
+import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { useSubmitGuard, type SubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { brand } from '@/foundation/theme/palettes';
 import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 import { useLatestCall } from '@/foundation/loading/useLatestCall';
 
 import { PermissionModuleCard } from './PermissionModuleCard';
-import { DeleteButton } from '../records/DeleteButton';
-import { confirmDelete } from '../records/RecordSheet';
 import {
   deleteSubUserMessage,
   hasFieldErrors,
@@ -107,9 +109,23 @@ function SubUserSheetContent({
   onSaved,
 }: ContentProps) {
   const isNew = member === null;
-  const [draft, setDraft] = useState<SubUserDraft>(() => initialSubUserDraft(member));
-  const [fieldErrors, setFieldErrors] = useState<SubUserFieldErrors>({});
-  const [banner, setBanner] = useState<string | null>(null);
+  const {
+    form: draft,
+    setForm: setDraft,
+    update,
+    errors: fieldErrors,
+    check,
+  } = useFormState<SubUserDraft, SubUserFieldErrors>(
+    () => initialSubUserDraft(member),
+    (typed) => subUserFieldErrors(typed, isNew),
+  );
+  const editor = useRecordEditor({
+    onSaved,
+    saveFallback: 'No se pudo guardar el usuario',
+    deleteFallback: 'No se pudo eliminar el usuario',
+    guards: { save: saving, remove: deleting },
+  });
+  const { banner, setBanner } = editor;
   // The guards belong to the holder; this content's own life decides what it still shows.
   const { live } = useLatestCall();
 
@@ -124,17 +140,14 @@ function SubUserSheetContent({
       onFailure: (failure) =>
         setBanner(errorMessage(failure, 'No se pudo cargar el catálogo de permisos')),
     }),
-    [onCatalog],
+    [onCatalog, setBanner],
   );
 
-  const update = (changes: Partial<SubUserDraft>) => setDraft((d) => ({ ...d, ...changes }));
   const onSwitch = (change: PermissionSwitch) =>
     setDraft((d) => ({ ...d, permissions: applyPermissionSwitch(d.permissions, change, catalog) }));
 
   const handleSave = () => {
-    const errors = subUserFieldErrors(draft, isNew);
-    setFieldErrors(errors);
-    if (hasFieldErrors(errors)) return;
+    if (!check()) return;
     void saving.run(async () => {
       setBanner(null);
       const outcome = await submitSubUser(member, draft);
@@ -146,17 +159,9 @@ function SubUserSheetContent({
   // A double tap asks once.
   const handleDelete = () => {
     if (!member) return;
-    void deleting.runConfirmed(
+    void editor.remove(
       () => confirmDelete('Eliminar usuario', deleteSubUserMessage(member.name)),
-      async () => {
-        try {
-          await teamService.remove(member.id);
-        } catch (failure) {
-          if (live()) setBanner(errorMessage(failure, 'No se pudo eliminar el usuario'));
-          return;
-        }
-        onSaved();
-      },
+      () => teamService.remove(member.id),
     );
   };
 

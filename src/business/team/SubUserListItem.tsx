@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/controls/Text';
 import { Icon } from '@/controls/Icon';
 import { IconBadge } from '@/controls/IconBadge';
+import { Pill } from '@/controls/Pill';
 import { isOn, textOf } from '@/foundation/readers';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -48,11 +49,9 @@ export const SubUserListItem = memo(function SubUserListItem({
         </Text>
       </View>
       {/* A light ground keeps the tint's text at 4.5:1 on the light card. */}
-      <View style={[styles.chip, { backgroundColor: withOpacity(tone, 0.08) }]}>
-        <Text variant="caption" style={{ color: tone }}>
-          {state}
-        </Text>
-      </View>
+      <Pill background={withOpacity(tone, 0.08)} color={tone}>
+        {state}
+      </Pill>
       <Icon name="chevron-forward" size={18} color={colors.mutedForeground} />
     </Pressable>
   );
@@ -72,5 +71,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   texts: { flex: 1, minWidth: 0 },
   summary: { marginTop: 2 },
-  chip: { borderRadius: radii.pill, paddingHorizontal: 10, paddingVertical: 3 },
 });

@@ -3,8 +3,8 @@ import type { ListRenderItem } from 'react-native';
 
 import { SearchField } from '@/controls/SearchField';
 import { useListLoader } from '@/foundation/loading/useListLoader';
+import { RecordListScreen } from '@/foundation/records/RecordListScreen';
 
-import { RecordListScreen } from '../records/RecordListScreen';
 import { SubUserFormSheet } from './SubUserFormSheet';
 import { filterSubUsers } from './subUserForm';
 import { SubUserListItem } from './SubUserListItem';

@@ -4,7 +4,6 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { BottomSheet } from '@/controls/BottomSheet';
 import { Button, ButtonSpinner, ButtonText } from '@/controls/Button';
 import { ChipSelect } from '@/controls/ChipSelect';
-import { confirmDialog } from '@/controls/dialogs';
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon } from '@/controls/Icon';
 import { isGridPlaceholder, padToFullRows, type GridPlaceholder } from '@/controls/padToFullRows';
@@ -15,9 +14,12 @@ import { SwitchRow } from '@/controls/SwitchRow';
 import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { useAuth } from '@/foundation/AuthProvider';
-import { useRecordEditor } from '@/foundation/writes/useRecordEditor';
+import { DeleteButton } from '@/foundation/records/DeleteButton';
+import { confirmDelete } from '@/foundation/records/RecordSheet';
+import { useFormState } from '@/foundation/records/useFormState';
+import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
-import { radii, withOpacity } from '@/foundation/theme/palettes';
+import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import { catalogAdminService } from '../catalogAdminService';
@@ -79,14 +81,19 @@ function CategorySheetContent({
   category: Category | null;
   onSaved: () => void;
 }) {
-  const colors = useThemeColors();
   const { user } = useAuth();
   const showBanner = hasCategoryBanner(user?.layout_model);
   const { canDelete } = usePermissions().forModule('categories');
   const editing = category !== null;
 
   const [page, setPage] = useState<Page>('form');
-  const [form, setForm] = useState<CategoryForm>(() => initialCategoryForm(category));
+  const { form, setForm, update, errors, check } = useFormState<
+    CategoryForm,
+    { name: string | null }
+  >(
+    () => initialCategoryForm(category),
+    (typed) => ({ name: categoryNameError(typed) }),
+  );
   const [iconSearch, setIconSearch] = useState('');
   const editor = useRecordEditor({
     onSaved,
@@ -94,16 +101,12 @@ function CategorySheetContent({
     deleteFallback: 'No se pudo eliminar la categoría',
   });
   const { saving, deleting, banner: error } = editor;
-  const [nameError, setNameError] = useState<string | null>(null);
 
   const icons = useImageGallery('icon', { enabled: form.iconMode === 'image' });
-  const update = (changes: Partial<CategoryForm>) => setForm((f) => ({ ...f, ...changes }));
 
   const save = () => {
     if (saving) return;
-    const problem = categoryNameError(form);
-    setNameError(problem);
-    if (problem) return;
+    if (!check()) return;
     const body = categoryBody(form);
     void editor.save(() =>
       category
@@ -115,13 +118,7 @@ function CategorySheetContent({
   const remove = () => {
     if (!category) return;
     void editor.remove(
-      () =>
-        confirmDialog({
-          title: 'Eliminar categoría',
-          message: deleteCategoryMessage(category.name),
-          confirmLabel: 'Eliminar',
-          destructive: true,
-        }),
+      () => confirmDelete('Eliminar categoría', deleteCategoryMessage(category.name)),
       () => {
         editor.setBanner(null);
         return catalogAdminService.categories.remove(category.id);
@@ -176,7 +173,7 @@ function CategorySheetContent({
             placeholder="Hamburguesas"
             value={form.name}
             onChangeText={(name) => update({ name })}
-            errorText={nameError ?? undefined}
+            errorText={errors.name ?? undefined}
           />
           <SectionLabel>Icono</SectionLabel>
           <ChipSelect
@@ -244,22 +241,7 @@ function CategorySheetContent({
             onPress={save}
           />
           {editing && canDelete ? (
-            <Button
-              variant="outline"
-              disabled={deleting}
-              onPress={remove}
-              accessibilityLabel={deleting ? 'Eliminando…' : 'Eliminar categoría'}
-              style={[styles.delete, { borderColor: withOpacity(colors.destructive, 0.5) }]}
-            >
-              {deleting ? (
-                <ButtonSpinner color={colors.destructive} />
-              ) : (
-                <Icon name="trash-outline" size={18} color={colors.destructive} />
-              )}
-              <ButtonText style={{ color: colors.destructive }}>
-                {deleting ? 'Eliminando…' : 'Eliminar categoría'}
-              </ButtonText>
-            </Button>
+            <DeleteButton label="Eliminar categoría" deleting={deleting} onPress={remove} />
           ) : null}
         </>
       )}
@@ -417,7 +399,6 @@ const styles = StyleSheet.create({
   rowEmoji: { fontSize: 22 },
   rowText: { flex: 1 },
   thumb: { width: 44, height: 44, borderRadius: 22 },
-  delete: { minHeight: 48, borderRadius: radii.tile },
   page: { flex: 1, minHeight: 0, gap: 12 },
   upload: { minHeight: 44, borderRadius: radii.tile },
   grid: { flex: 1 },

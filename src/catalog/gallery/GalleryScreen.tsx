@@ -1,7 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { confirmDialog } from '@/controls/dialogs';
 import { EmptyState } from '@/controls/EmptyState';
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon } from '@/controls/Icon';
@@ -15,6 +14,7 @@ import { useLatest } from '@/foundation/loading/useLatest';
 import { usePermissions } from '@/foundation/permissions';
 import { radii, shadows, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { confirmDelete } from '@/foundation/records/RecordSheet';
 
 import type { GalleryImage, ImageKind } from '../catalogRecords';
 import { sameId } from './imageChoice';
@@ -76,12 +76,7 @@ export function GalleryScreen() {
   const { images, error, uploading, deletingId, addImage, remove } = useImageGallery(kind);
 
   const askRemove = async (image: GalleryImage) => {
-    const confirmed = await confirmDialog({
-      title: tab.deleteTitle,
-      message: tab.deleteText,
-      confirmLabel: 'Eliminar',
-      destructive: true,
-    });
+    const confirmed = await confirmDelete(tab.deleteTitle, tab.deleteText);
     if (confirmed) await remove(image);
   };
   const latestAskRemove = useLatest(askRemove);

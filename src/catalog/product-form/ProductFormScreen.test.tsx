@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { alertDialog } from '@/controls/dialogs';
 import { showToast } from '@/controls/toast';
@@ -276,6 +277,20 @@ describe('editing a product', () => {
     await press('Eliminar producto');
     expect(service.menuItems.remove).toHaveBeenCalledWith(5);
     expect(onSaved).toHaveBeenCalled();
+  });
+
+  test('while the delete runs its button spins, stays 48 tall and takes no second press', async () => {
+    let finish!: () => void;
+    service.menuItems.remove.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
+    open(product);
+    await press('Eliminar producto');
+    const button = screen.getByRole('button', { name: 'Eliminando…' });
+    expect(button).toBeDisabled();
+    expect(within(button).UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ minHeight: 48 });
+    await act(async () => finish());
   });
 });
 

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChipOption } from '@/controls/ChipSelect';
-import { alertDialog, confirmDialog } from '@/controls/dialogs';
+import { alertDialog } from '@/controls/dialogs';
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { KeyboardAvoidingContainer } from '@/controls/KeyboardAvoidingContainer';
 import { KeyboardAwareScrollView } from '@/controls/KeyboardAwareScrollView';
@@ -16,6 +16,8 @@ import { priceCurrency } from '@/foundation/currency';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { isPortfolioMode, usePermissions } from '@/foundation/permissions';
 import { readRecords } from '@/foundation/readers';
+import { DeleteButton } from '@/foundation/records/DeleteButton';
+import { confirmDelete } from '@/foundation/records/RecordSheet';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 import {
@@ -39,7 +41,6 @@ import {
 } from './productFormRules';
 import {
   ProductAddonsSection,
-  ProductDeleteButton,
   ProductAvailabilitySection,
   ProductCategoriesSection,
   ProductDetailsSection,
@@ -181,13 +182,10 @@ export function ProductFormScreen({
   const handleDelete = () =>
     deleteGuard.run(async () => {
       if (!product) return;
-      const confirmed = await confirmDialog({
-        title: 'Eliminar producto',
-        message: deleteProductMessage(product.name),
-        confirmLabel: 'Eliminar',
-        cancelLabel: 'Cancelar',
-        destructive: true,
-      });
+      const confirmed = await confirmDelete(
+        'Eliminar producto',
+        deleteProductMessage(product.name),
+      );
       if (!confirmed) return;
       setDeleting(true);
       try {
@@ -252,7 +250,11 @@ export function ProductFormScreen({
           <ErrorBanner message={error} />
 
           {editing && canDelete ? (
-            <ProductDeleteButton deleting={deleting} onPress={() => void handleDelete()} />
+            <DeleteButton
+              label="Eliminar producto"
+              deleting={deleting}
+              onPress={() => void handleDelete()}
+            />
           ) : null}
         </KeyboardAwareScrollView>
         <View

@@ -339,32 +339,7 @@ export function ProductAddonsSection({
   );
 }
 
-/** The outline delete button under an edited product. */
-export function ProductDeleteButton({
-  deleting,
-  onPress,
-}: {
-  deleting: boolean;
-  onPress: () => void;
-}) {
-  const colors = useThemeColors();
-  const label = deleting ? 'Eliminando…' : 'Eliminar producto';
-  return (
-    <Button
-      variant="outline"
-      disabled={deleting}
-      onPress={onPress}
-      accessibilityLabel={label}
-      style={[styles.delete, { borderColor: colors.destructive }]}
-    >
-      <Icon name="trash-outline" size={18} color={colors.destructive} />
-      <ButtonText style={{ color: colors.destructive }}>{label}</ButtonText>
-    </Button>
-  );
-}
-
 const styles = StyleSheet.create({
-  delete: { height: 44, borderRadius: radii.tile },
   pressed: { opacity: 0.7 },
   section: { gap: 12 },
   caption: { marginBottom: -4 },

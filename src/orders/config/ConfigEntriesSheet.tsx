@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/controls/BottomSheet';
 import { Button, ButtonText } from '@/controls/Button';
-import { confirmDialog } from '@/controls/dialogs';
 import { EmptyState } from '@/controls/EmptyState';
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon } from '@/controls/Icon';
@@ -17,6 +16,7 @@ import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { useLatestCall } from '@/foundation/loading/useLatestCall';
+import { confirmDelete } from '@/foundation/records/RecordSheet';
 
 type Entry = { id: string | number };
 
@@ -119,12 +119,7 @@ export function ConfigEntriesContent<T extends Entry, Body>({
   const remove = (entry: T) =>
     deleteGuard.run(async () => {
       const label = config.textOf(entry);
-      const yes = await confirmDialog({
-        title: config.deleteTitle,
-        message: config.deleteMessage(label),
-        confirmLabel: 'Eliminar',
-        destructive: true,
-      });
+      const yes = await confirmDelete(config.deleteTitle, config.deleteMessage(label));
       if (!yes) return;
       try {
         await config.service.remove(entry.id);

@@ -4,7 +4,6 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/controls/BottomSheet';
 import { Button, ButtonSpinner, ButtonText } from '@/controls/Button';
-import { confirmDialog } from '@/controls/dialogs';
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon, type IconName } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
@@ -20,13 +19,14 @@ import { radii } from '@/foundation/theme/palettes';
 import { PrintTicketPrompt } from '@/printing/PrintTicketPrompt';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
+import { confirmDelete } from '@/foundation/records/RecordSheet';
+import type { PaymentMethod } from '@/foundation/methods/methodRecords';
 
 import {
   FinishOrderPanel,
   openedFinishPanel,
   type FinishPanelState,
 } from '../finish/FinishOrderPanel';
-import type { PaymentMethod } from '../methods';
 import type { Order } from '../order';
 import {
   OrderDetailHeader,
@@ -138,12 +138,10 @@ function OrderDetailBody({
   const handleDelete = () =>
     action.runConfirmed(
       () =>
-        confirmDialog({
-          title: 'Eliminar orden',
-          message: `¿Eliminar definitivamente el pedido #${shortOrderId(order.identifier)}? Esta acción no se puede deshacer.`,
-          confirmLabel: 'Eliminar',
-          destructive: true,
-        }),
+        confirmDelete(
+          'Eliminar orden',
+          `¿Eliminar definitivamente el pedido #${shortOrderId(order.identifier)}? Esta acción no se puede deshacer.`,
+        ),
       async () => {
         setMessage(null);
         try {

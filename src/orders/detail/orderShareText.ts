@@ -1,4 +1,4 @@
-import { feeLabel, ORDER_TYPE_LABEL } from '@/foundation/delivery';
+import { feeLabel, ORDER_TYPE_LABEL } from '@/foundation/methods/delivery';
 import { buildGoogleMapsUrl, paymentMethodLabel, shortOrderId } from '@/foundation/orderText';
 import { formatMoney } from '@/foundation/money';
 import { formatOrderDate } from '@/foundation/orderDates';

@@ -10,6 +10,7 @@ import { convertBsToUsd } from '@/foundation/currency';
 import { formatBs, formatMoney } from '@/foundation/money';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import type { PaymentMethod } from '@/foundation/methods/methodRecords';
 
 import {
   amountLeft,
@@ -24,7 +25,6 @@ import {
   toOrderPayments,
   type PaymentDraft,
 } from './finishRules';
-import type { PaymentMethod } from '../methods';
 import type { OrderPayment } from '../ordersService';
 import type { OrderView } from '../detail/orderView';
 

@@ -1,4 +1,5 @@
 import { formatMoney } from '@/foundation/money';
+import type { PaymentMethod } from '@/foundation/methods/methodRecords';
 
 import {
   amountLeft,
@@ -9,7 +10,6 @@ import {
   toOrderPayments,
   type PaymentDraft,
 } from './finishRules';
-import type { PaymentMethod } from '../methods';
 
 const methods: PaymentMethod[] = [
   { id: 1, name: 'Pago móvil', currency: 'VES' },

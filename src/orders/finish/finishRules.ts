@@ -3,8 +3,8 @@ import { convertPaymentToOrderCurrency } from '@/foundation/currency';
 import { paymentMethodLabel } from '@/foundation/orderText';
 import type { OrderItemsJson } from '@/foundation/orderItems';
 import { numberOr0, toText } from '@/foundation/readers';
+import type { PaymentMethod } from '@/foundation/methods/methodRecords';
 
-import type { PaymentMethod } from '../methods';
 import type { OrderPayment } from '../ordersService';
 
 /** One payment row of the finishing panel while it is edited. */

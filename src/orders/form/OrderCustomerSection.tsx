@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SectionLabel } from '@/controls/SectionLabel';
 import { TextField } from '@/controls/TextField';
-import type { AddressRule, OrderType } from '@/foundation/delivery';
+import type { AddressRule, OrderType } from '@/foundation/methods/delivery';
 
 import type { OrderFormValues } from './save/orderFormRecord';
 

@@ -10,7 +10,7 @@ import {
   methodFieldLabel,
   orderTypeOptions,
   type OrderType,
-} from '@/foundation/delivery';
+} from '@/foundation/methods/delivery';
 import { formatMoney } from '@/foundation/money';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';

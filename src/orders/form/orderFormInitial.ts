@@ -7,7 +7,7 @@ import { paymentMethodLabel } from '@/foundation/orderText';
 import type { OrderItemsJson } from '@/foundation/orderItems';
 import { asRecord, textOf, toText } from '@/foundation/readers';
 
-import type { PaymentMethod } from '../methods';
+import type { PaymentMethod } from '@/foundation/methods/methodRecords';
 import type { Order } from '../order';
 import type { OrderFormValues } from './save/orderFormRecord';
 

@@ -19,8 +19,9 @@ import { asList, asRecord, toText } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
+import type { PaymentMethod } from '@/foundation/methods/methodRecords';
+import { paymentMethodsService } from '@/foundation/methods/paymentMethodsService';
 
-import type { PaymentMethod } from '../methods';
 import type { Order } from '../order';
 import { OrderDetailSheet } from '../detail/OrderDetailSheet';
 import {
@@ -33,7 +34,6 @@ import {
 } from './orderListRules';
 import { OrderListItem } from './OrderListItem';
 import { ordersService } from '../ordersService';
-import { paymentMethodsService } from '../config/paymentMethodsService';
 
 export const ORDERS_POLL_INTERVAL_MS = 30000;
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/controls/Text';
+import { Pill } from '@/controls/Pill';
 import { ORDER_STATUS_META } from '@/foundation/orderStatus';
 import { toText } from '@/foundation/readers';
-import { brand, radii, withOpacity, type ThemeColors } from '@/foundation/theme/palettes';
+import { brand, withOpacity, type ThemeColors } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 /** The colour of a status; grey for a status outside the vocabulary. */
@@ -34,25 +34,19 @@ export function StatusChip({ status }: { status: unknown }) {
   const key = toText(status);
   const label = ORDER_STATUS_META[key]?.label ?? key;
   return (
-    <View style={[styles.pill, { backgroundColor: toneOf(key, colors) }]}>
-      <View style={[styles.dot, { backgroundColor: statusColor(key) }]} />
-      <Text variant="caption" numberOfLines={1}>
-        {label}
-        {/* Apart from the next text when a row is read as one text. */}{' '}
-      </Text>
-    </View>
+    <Pill
+      background={toneOf(key, colors)}
+      leading={<View style={[styles.dot, { backgroundColor: statusColor(key) }]} />}
+      numberOfLines={1}
+      style={styles.start}
+    >
+      {label}
+      {/* Apart from the next text when a row is read as one text. */}{' '}
+    </Pill>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    borderRadius: radii.pill,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
+  start: { alignSelf: 'flex-start' },
   dot: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -1,6 +1,6 @@
 import type { UserProfile } from '@/foundation/userProfile';
+import type { PaymentMethod } from '@/foundation/methods/methodRecords';
 
-import type { PaymentMethod } from '../methods';
 import type { Order } from '../order';
 
 export const ownerProfile: UserProfile = {

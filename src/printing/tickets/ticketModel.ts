@@ -1,5 +1,5 @@
 import { convertBsToUsd, effectiveBsRate } from '@/foundation/currency';
-import { ORDER_TYPE_LABEL } from '@/foundation/delivery';
+import { ORDER_TYPE_LABEL } from '@/foundation/methods/delivery';
 import { formatBs, formatMoney } from '@/foundation/money';
 import { formatOrderDate } from '@/foundation/orderDates';
 import { paymentMethodLabel, shortOrderId } from '@/foundation/orderText';

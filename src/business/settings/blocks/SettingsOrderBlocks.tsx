@@ -4,7 +4,7 @@ import { ChipSelect } from '@/controls/ChipSelect';
 import { SectionLabel } from '@/controls/SectionLabel';
 import { SwitchRow } from '@/controls/SwitchRow';
 import { Text } from '@/controls/Text';
-import { DELIVERY_MODE_OPTIONS, normalizeDeliveryMode } from '@/foundation/delivery';
+import { DELIVERY_MODE_OPTIONS, normalizeDeliveryMode } from '@/foundation/methods/delivery';
 
 import type { SettingsBlockProps } from '../settingsBlock';
 import { PORTFOLIO_NO_ORDERS } from './settingsOptions';

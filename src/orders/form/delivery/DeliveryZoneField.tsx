@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
-import { methodFieldLabel } from '@/foundation/delivery';
+import { methodFieldLabel } from '@/foundation/methods/delivery';
 import { textOf } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
 
 import { methodPriceText } from './deliveryChoice';
 import { DeliveryZonePickerModal, methodIcon } from './DeliveryZonePickerModal';
-import type { DeliveryMethod } from '../../methods';
 
 type Id = string | number;
 

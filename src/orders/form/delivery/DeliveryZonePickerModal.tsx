@@ -5,13 +5,13 @@ import { BottomSheet } from '@/controls/BottomSheet';
 import { Icon } from '@/controls/Icon';
 import { SearchField } from '@/controls/SearchField';
 import { Text } from '@/controls/Text';
-import { methodFieldLabel } from '@/foundation/delivery';
+import { methodFieldLabel } from '@/foundation/methods/delivery';
 import { textOf } from '@/foundation/readers';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
 
 import { filterMethods, methodPriceText } from './deliveryChoice';
-import type { DeliveryMethod } from '../../methods';
 
 type Id = string | number;
 

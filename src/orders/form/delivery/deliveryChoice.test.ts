@@ -1,4 +1,5 @@
-import type { OrderType } from '@/foundation/delivery';
+import type { OrderType } from '@/foundation/methods/delivery';
+import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
 
 import {
   filterMethods,
@@ -7,7 +8,6 @@ import {
   resolveDeliveryChoice,
   type DeliveryChoiceInput,
 } from './deliveryChoice';
-import type { DeliveryMethod } from '../../methods';
 
 const centro: DeliveryMethod = { id: 1, name: 'Centro', rate: 2.5, kind: 'delivery' };
 const este: DeliveryMethod = { id: 2, name: 'Este', rate: '3' };

@@ -9,10 +9,10 @@ import {
   orderTypesOf,
   type AddressRule,
   type OrderType,
-} from '@/foundation/delivery';
+} from '@/foundation/methods/delivery';
 import { formatMoney } from '@/foundation/money';
 import { numberOr0, textOf } from '@/foundation/readers';
-import type { DeliveryMethod } from '../../methods';
+import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
 
 type Id = string | number;
 

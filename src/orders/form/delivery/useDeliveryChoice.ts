@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 
-import type { OrderType } from '@/foundation/delivery';
+import type { OrderType } from '@/foundation/methods/delivery';
+import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
 
 import { resolveDeliveryChoice, type DeliveryChoice } from './deliveryChoice';
-import type { DeliveryMethod } from '../../methods';
 
 type Id = string | number;
 

@@ -3,7 +3,7 @@
 
 import type { Extra, OptionGroup, Product } from '@/catalog/catalogRecords';
 import { priceLines, type PriceList } from '@/catalog/priceLists';
-import { kindOfOrderType, normalizeDeliveryKind } from '@/foundation/delivery';
+import { kindOfOrderType, normalizeDeliveryKind } from '@/foundation/methods/delivery';
 import { parseOrderItemsJson } from '@/foundation/orderItems';
 import { asList, asRecord, hasId, numberOr0, textOf } from '@/foundation/readers';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { formatMoney } from '@/foundation/money';
+import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
 
 import { DeliveryZoneField } from '../delivery/DeliveryZoneField';
-import type { DeliveryMethod } from '../../methods';
 import type { OrderFormProduct } from './orderLines';
 import { ProductPickerModal } from './ProductPickerModal';
 

@@ -8,8 +8,8 @@ import { ApiError } from '@/foundation/ApiError';
 import { asList, asRecord } from '@/foundation/readers';
 
 import { commentPresetsService, type CommentPreset } from '../../config/commentPresetsService';
-import { deliveriesService } from '../../config/deliveriesService';
-import { paymentMethodsService } from '../../config/paymentMethodsService';
+import { deliveriesService } from '@/foundation/methods/deliveriesService';
+import { paymentMethodsService } from '@/foundation/methods/paymentMethodsService';
 import type { OrderFormProduct } from '../lines/orderLines';
 import type { LatestRates } from '../save/orderFormRecord';
 import { tablesService, type Table } from '../../config/tablesService';

@@ -7,7 +7,7 @@ import { isInternalProduct } from '@/catalog/productMenus';
 import { convertWithCustomRate } from '@/foundation/currency';
 import { asList } from '@/foundation/readers';
 
-import type { DeliveryMethod } from '../../methods';
+import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
 import type { OrderFormProduct } from '../lines/orderLines';
 
 function convert<T>(value: T, rate: number | undefined): T | number {

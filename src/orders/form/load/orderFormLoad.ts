@@ -4,7 +4,7 @@ import type { OrderItemsJson } from '@/foundation/orderItems';
 
 import { catalogService } from './catalogService';
 import type { CommentPreset } from '../../config/commentPresetsService';
-import type { DeliveryMethod, PaymentMethod } from '../../methods';
+import type { DeliveryMethod, PaymentMethod } from '@/foundation/methods/methodRecords';
 import { sortCommentPresets, sortTables } from '../../config/orderConfigRules';
 import { convertCatalog } from './orderFormCatalog';
 import type { LatestRates } from '../save/orderFormRecord';

@@ -3,7 +3,7 @@
 import type { OptionGroup } from '@/catalog/catalogRecords';
 import type { PriceList } from '@/catalog/priceLists';
 import { effectiveBsRate } from '@/foundation/currency';
-import type { AddressRule, OrderType } from '@/foundation/delivery';
+import type { AddressRule, OrderType } from '@/foundation/methods/delivery';
 import {
   buildOrderItemsJson,
   type OrderCustomer,
@@ -12,7 +12,7 @@ import {
 } from '@/foundation/orderItems';
 import { asList, asRecord, isOn, readNumber, textOf } from '@/foundation/readers';
 
-import type { DeliveryMethod } from '../../methods';
+import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
 import { lineUnitPrice, type PricedOrderLine } from '../lines/orderLines';
 
 type Id = string | number;

@@ -1,8 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { createElement } from 'react';
 
 import { ApiError } from '../ApiError';
-import { useRecordEditor } from './useRecordEditor';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useRecordEditor, type RecordEditor } from './useRecordEditor';
+import { useSubmitGuard, type SubmitGuard } from '../writes/useSubmitGuard';
 
 function deferred() {
   let resolve!: (value?: unknown) => void;
@@ -136,4 +137,40 @@ test('the submit guard lets a task run again once the last one failed', async ()
   expect(hook.result.current.busy).toBe(false);
   await act(() => hook.result.current.run(() => Promise.resolve()));
   expect(task).toHaveBeenCalledTimes(1);
+});
+
+describe('guards held by the parent', () => {
+  let shown: RecordEditor;
+  function Editor({ guards }: { guards: { save: SubmitGuard; remove: SubmitGuard } }) {
+    shown = useRecordEditor({
+      onSaved: () => {},
+      saveFallback: 'No se pudo guardar el usuario',
+      deleteFallback: 'No se pudo eliminar el usuario',
+      guards,
+    });
+    return null;
+  }
+  function Parent({ opening }: { opening: number }) {
+    const save = useSubmitGuard();
+    const remove = useSubmitGuard();
+    // A new key builds the editor afresh, as a sheet does at each opening.
+    return createElement(Editor, { key: opening, guards: { save, remove } });
+  }
+
+  test('keep a running delete busy in the editor of the next opening', async () => {
+    const answer = deferred();
+    const screen = render(createElement(Parent, { opening: 1 }));
+    act(
+      () =>
+        void shown.remove(
+          () => Promise.resolve(true),
+          () => answer.promise,
+        ),
+    );
+    await act(async () => {});
+    screen.rerender(createElement(Parent, { opening: 2 }));
+    expect(shown.deleting).toBe(true);
+    await act(async () => answer.resolve());
+    expect(shown.deleting).toBe(false);
+  });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { errorMessage } from '../ApiError';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard, type SubmitGuard } from '../writes/useSubmitGuard';
 
 /** What a record sheet hands to `useRecordEditor`. */
 export type RecordEditorOptions = {
@@ -11,6 +11,11 @@ export type RecordEditorOptions = {
   saveFallback: string;
   /** The banner text for a failed delete that carries no message. */
   deleteFallback: string;
+  /**
+   * Guards held by the sheet's parent, for a sheet whose content is built afresh at each
+   * opening while a save or delete still running should show.
+   */
+  guards?: { save: SubmitGuard; remove: SubmitGuard };
 };
 
 /** The saving side of a record sheet. */
@@ -39,9 +44,12 @@ export function useRecordEditor({
   onSaved,
   saveFallback,
   deleteFallback,
+  guards,
 }: RecordEditorOptions): RecordEditor {
-  const saveGuard = useSubmitGuard();
-  const deleteGuard = useSubmitGuard();
+  const ownSave = useSubmitGuard();
+  const ownDelete = useSubmitGuard();
+  const saveGuard = guards?.save ?? ownSave;
+  const deleteGuard = guards?.remove ?? ownDelete;
   const [banner, setBanner] = useState<string | null>(null);
   const runSave = saveGuard.run;
   const confirmDelete = deleteGuard.runConfirmed;

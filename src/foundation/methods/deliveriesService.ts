@@ -1,7 +1,7 @@
 import { createResource } from '@/foundation/api';
-import type { DeliveryKind } from '@/foundation/delivery';
 
-import type { DeliveryMethod } from '../methods';
+import type { DeliveryKind } from './delivery';
+import type { DeliveryMethod } from './methodRecords';
 
 /** What an update sends; a method's kind is chosen only when it is created. */
 export type DeliveryUpdateBody = { name: string; rate: number; branch_id: number | string };

@@ -1,4 +1,4 @@
-import { asList, numberOr0 } from './readers';
+import { asList, numberOr0 } from '@/foundation/readers';
 
 export type DeliveryMode =
   'pickup_delivery' | 'handoff_delivery' | 'delivery_only' | 'handoff_only';

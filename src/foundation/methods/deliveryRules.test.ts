@@ -1,4 +1,4 @@
-import type { DeliveryMethod } from '@/orders/methods';
+import type { DeliveryMethod } from './methodRecords';
 
 import {
   currentDeliveryKind,

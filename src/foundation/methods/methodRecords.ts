@@ -1,4 +1,4 @@
-import type { DeliveryKind } from '@/foundation/delivery';
+import type { DeliveryKind } from './delivery';
 
 /** A payment method of the business; orders keep it by `name`. */
 export type PaymentMethod = {

@@ -1,6 +1,6 @@
 import { createResource } from '@/foundation/api';
 
-import type { PaymentMethod } from '../methods';
+import type { PaymentMethod } from './methodRecords';
 
 export type PaymentMethodBody = Partial<Omit<PaymentMethod, 'id'>>;
 

@@ -4,13 +4,15 @@ import {
   normalizeDeliveryKind,
   normalizeDeliveryMode,
   type DeliveryKind,
-} from '@/foundation/delivery';
+} from './delivery';
 import { formatMoney } from '@/foundation/money';
 import { numberOr0, readNumber, textOf } from '@/foundation/readers';
-import type { DeliveryCreateBody, DeliveryUpdateBody } from '@/orders/config/deliveriesService';
-import type { DeliveryMethod } from '@/orders/methods';
+import type { DeliveryMethod } from './methodRecords';
 
-import type { Branch } from '../branches/branchesService';
+import type { DeliveryCreateBody, DeliveryUpdateBody } from './deliveriesService';
+
+/** What the rules read of a branch: its id and name. */
+type BranchRef = { id: number | string; name?: unknown };
 
 export const DELIVERY_KIND_LABELS: Readonly<Record<DeliveryKind, string>> = {
   handoff: 'Entrega',
@@ -40,7 +42,7 @@ const sameId = (a: unknown, b: unknown) =>
 /** The line under a method's name: its branch and its fee or price. */
 export function deliverySubtitle(
   method: DeliveryMethod,
-  branches: readonly Branch[],
+  branches: readonly BranchRef[],
   currency: string,
   handoff: boolean,
 ): string {
@@ -68,7 +70,7 @@ export type DeliveryForm = {
  */
 export function initialDeliveryForm(
   record: DeliveryMethod | null,
-  branches: readonly Branch[],
+  branches: readonly BranchRef[],
 ): DeliveryForm {
   if (!record) return { name: '', rate: undefined, branchId: null };
   const branch = branches.find((b) => sameId(b.id, record.branch_id));

@@ -1,7 +1,7 @@
 import { defaultPaymentCurrency, paymentCurrencyOptions } from '@/foundation/currency';
 import { isOnUnlessOff, textOf } from '@/foundation/readers';
 import type { UserProfile } from '@/foundation/userProfile';
-import type { PaymentMethod } from '@/orders/methods';
+import type { PaymentMethod } from './methodRecords';
 
 export const PAYMENT_CURRENCY_LABELS: Readonly<Record<string, string>> = {
   USD: 'Dólares (USD)',
