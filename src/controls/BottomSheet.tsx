@@ -13,6 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { Icon } from './Icon';
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
@@ -142,20 +143,20 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.card + 8,
     borderWidth: 1,
     borderBottomWidth: 0,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 8 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: spacing.sm },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
-    paddingBottom: 8,
-    gap: 12,
+    paddingBottom: spacing.sm,
+    gap: spacing.md,
   },
   title: { flex: 1, fontSize: textSizes.lg, fontFamily: fonts.heading },
-  close: { padding: 4 },
+  close: { padding: spacing.xs },
   pressed: { opacity: 0.6 },
-  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16, gap: 14 },
-  footer: { paddingHorizontal: 20, paddingTop: 8 },
+  content: { paddingHorizontal: 20, paddingTop: spacing.sm, paddingBottom: spacing.lg, gap: 14 },
+  footer: { paddingHorizontal: 20, paddingTop: spacing.sm },
   fill: { flex: 1, minHeight: 0 },
 });

@@ -14,6 +14,7 @@ import {
 import { fonts, shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import type { ThemeColors } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 export type ButtonVariant = 'default' | 'destructive' | 'outline' | 'secondary' | 'ghost' | 'link';
 export type ButtonSize = 'default' | 'sm' | 'lg' | 'icon';
@@ -60,9 +61,9 @@ function variantLook(variant: ButtonVariant, colors: ThemeColors, pressed: boole
 }
 
 const sizeLook: Record<ButtonSize, ViewStyle> = {
-  default: { paddingHorizontal: 16, paddingVertical: 8 },
-  sm: { paddingHorizontal: 12, paddingVertical: 0, minHeight: 32 },
-  lg: { paddingHorizontal: 32, paddingVertical: 0, minHeight: 40 },
+  default: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  sm: { paddingHorizontal: spacing.md, paddingVertical: 0, minHeight: 32 },
+  lg: { paddingHorizontal: spacing.xxl, paddingVertical: 0, minHeight: 40 },
   icon: { paddingHorizontal: 0, paddingVertical: 0, minHeight: 36, minWidth: 36 },
 };
 
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderRadius: 6,
   },
   disabled: { opacity: 0.4 },

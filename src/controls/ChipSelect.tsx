@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, radii, shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 export type ChipValue = string | number;
 
@@ -95,7 +96,7 @@ export function ChipSelect(props: ChipSelectProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   disabled: { opacity: 0.5 },
   // A long label (a comment preset may hold 200 characters) wraps inside the row's width.
   chip: {
@@ -103,8 +104,8 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     borderRadius: radii.pill,
     borderWidth: 1,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
   pressed: { opacity: 0.7 },
   label: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },

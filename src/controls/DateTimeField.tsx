@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import {
   dateToDateValue,
@@ -134,7 +135,7 @@ export function DateTimeField({
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 4 },
+  stack: { gap: spacing.xs },
   label: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
   box: {
     height: 48,
@@ -149,13 +150,13 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingLeft: 16,
-    paddingRight: 12,
+    gap: spacing.sm,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.md,
   },
   openerPressed: { opacity: 0.7 },
   text: { flex: 1, fontSize: textSizes.sm, fontFamily: fonts.body },
-  clear: { paddingRight: 12 },
+  clear: { paddingRight: spacing.md },
   clearPressed: { opacity: 0.6 },
   error: { fontSize: textSizes.xs, fontFamily: fonts.body },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { Icon, type IconName } from './Icon';
 
@@ -33,11 +34,11 @@ export function EmptyState({
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 32,
+    marginTop: spacing.xxl,
     borderRadius: radii.card,
     borderWidth: 1,
     borderStyle: 'dashed',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 40,
     alignItems: 'center',
     justifyContent: 'center',
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   message: { fontSize: textSizes.sm, textAlign: 'center', fontFamily: fonts.body },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { Button, ButtonText } from './Button';
 import { Icon } from './Icon';
@@ -50,12 +51,12 @@ const styles = StyleSheet.create({
   banner: {
     borderWidth: 1,
     borderRadius: radii.tile,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
   stack: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  icon: { marginTop: 2 },
+  icon: { marginTop: spacing.xxs },
   text: { flex: 1, fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
   retry: { minHeight: 48, alignSelf: 'flex-start', borderRadius: radii.tile },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { Text } from './Text';
 
@@ -72,7 +73,7 @@ function FilterChipRow<V extends string>({
 export const FilterChips = memo(FilterChipRow) as typeof FilterChipRow;
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingVertical: 4 },
+  row: { gap: spacing.sm, paddingVertical: spacing.xs },
   chip: {
     borderRadius: radii.pill,
     borderWidth: 1,

@@ -13,6 +13,7 @@ import {
 
 import { fonts, shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useColorSchemeInForce, useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { Icon, type IconName } from './Icon';
 import { useBoxFocus } from './useBoxFocus';
@@ -112,8 +113,8 @@ const styles = StyleSheet.create({
     height: 36,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
     borderRadius: 6,
     borderWidth: 1,
     boxShadow: shadows.xs,
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     alignSelf: 'stretch',
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
     fontSize: textSizes.sm,
     fontFamily: fonts.body,
     // The box's border shows the focus; the browser's own outline would draw a second frame

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { brand } from '@/foundation/theme/palettes';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { EmptyState } from './EmptyState';
 import { ErrorBanner } from './ErrorBanner';
@@ -149,8 +150,12 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  banner: { marginHorizontal: SCREEN_GUTTER, marginTop: 8 },
+  banner: { marginHorizontal: SCREEN_GUTTER, marginTop: spacing.sm },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: SCREEN_GUTTER, paddingTop: 4, paddingBottom: TAB_BAR_ROOM },
+  content: {
+    paddingHorizontal: SCREEN_GUTTER,
+    paddingTop: spacing.xs,
+    paddingBottom: TAB_BAR_ROOM,
+  },
   separator: { height: ROW_GAP },
 });

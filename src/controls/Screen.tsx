@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 /** What a screen puts in its frame. */
 export type ScreenProps = {
@@ -37,6 +38,6 @@ export const SCREEN_GUTTER = 16;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { paddingHorizontal: SCREEN_GUTTER, gap: 10, paddingBottom: 8 },
+  header: { paddingHorizontal: SCREEN_GUTTER, gap: 10, paddingBottom: spacing.sm },
   body: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { fonts, shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { goBack } from './goBack';
 import { Icon, type IconName } from './Icon';
@@ -112,8 +113,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 8,
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
     // Room for the round "+" whether or not a screen has one, so every title sits the same.
     minHeight: 60,
   },
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: textSizes.xl,
     fontFamily: fonts.heading,
-    paddingTop: 4,
+    paddingTop: spacing.xs,
     marginTop: -4,
   },
   action: {

@@ -2,6 +2,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 export type SwitchRowProps = {
   label: string;
@@ -64,11 +65,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: radii.tile,
     borderWidth: 1,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
   disabled: { opacity: 0.5 },
-  texts: { flex: 1, paddingRight: 12 },
+  texts: { flex: 1, paddingRight: spacing.md },
   label: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
-  description: { marginTop: 2, fontSize: textSizes.xs, fontFamily: fonts.body },
+  description: { marginTop: spacing.xxs, fontSize: textSizes.xs, fontFamily: fonts.body },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type TextInput, type TextInputProps } from 'rea
 
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { FieldNote } from './FieldNote';
 import { Icon } from './Icon';
@@ -68,12 +69,12 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
 });
 
 export const fieldStyles = StyleSheet.create({
-  stack: { gap: 4 },
+  stack: { gap: spacing.xs },
   label: { fontSize: textSizes.sm, fontFamily: fonts.bodyMedium },
   box: { height: 48, borderRadius: radii.tile },
 });
 
 const styles = StyleSheet.create({
   ...fieldStyles,
-  eye: { paddingRight: 12, paddingLeft: 4 },
+  eye: { paddingRight: spacing.md, paddingLeft: spacing.xs },
 });

@@ -11,6 +11,7 @@ import {
 
 import { fonts, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useColorSchemeInForce, useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { useBoxFocus } from './useBoxFocus';
 import { WEB_NO_OUTLINE } from './webNoOutline';
@@ -109,6 +110,12 @@ export const TextareaInput = forwardRef<TextInput, TextInputProps>(function Text
 const styles = StyleSheet.create({
   box: { width: '100%', height: 100, borderWidth: 1, borderRadius: 4 },
   disabled: { opacity: 0.4 },
-  input: { flex: 1, padding: 8, fontFamily: fonts.body, outlineWidth: 0, ...WEB_NO_OUTLINE },
+  input: {
+    flex: 1,
+    padding: spacing.sm,
+    fontFamily: fonts.body,
+    outlineWidth: 0,
+    ...WEB_NO_OUTLINE,
+  },
   top: { textAlignVertical: 'top', verticalAlign: 'top' },
 });

@@ -4,6 +4,7 @@ import { Icon, type IconName } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
 
 import { radii } from '@/foundation/theme/palettes';
+import { spacing } from '@/foundation/theme/spacing';
 import type { ThemePreference } from '@/foundation/theme/themePreference';
 import { useThemePreference, useThemeColors } from '@/foundation/theme/ThemeProvider';
 
@@ -66,13 +67,13 @@ export function ThemeSelector() {
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 8 },
+  block: { gap: spacing.sm },
   strip: {
     flexDirection: 'row',
     borderWidth: 1,
     borderRadius: radii.tile,
-    padding: 4,
-    gap: 4,
+    padding: spacing.xs,
+    gap: spacing.xs,
   },
   segment: {
     flex: 1,

@@ -5,6 +5,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { fonts, radii, shadows, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { Icon, type IconName } from './Icon';
 import { attachToasts, DEFAULT_TOAST_DURATION, type ToastKind } from './toastBus';
@@ -84,15 +85,15 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderRadius: radii.tile,
     borderWidth: 1,
     borderLeftWidth: 4,
     boxShadow: shadows.md('rgba(0, 0, 0, 0.15)'),
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: spacing.xxs },
   title: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold },
   description: { fontSize: textSizes.xs, fontFamily: fonts.body },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/controls/Text';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { BarTrack, type BarTrackProps } from './BarTrack';
 
@@ -35,6 +36,6 @@ export function BarRow({ label, value, bar, detail }: BarRowProps) {
 
 const styles = StyleSheet.create({
   row: { gap: 6 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   label: { flex: 1, minWidth: 0 },
 });

@@ -10,6 +10,7 @@ import { shortOrderId } from '@/foundation/orderText';
 import { numberOr0, textOf } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import type { InventoryAdjustment, InventoryEntry, InventoryOutput } from './inventoryService';
 import { unitsText } from './stockLevels';
@@ -152,12 +153,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     borderWidth: 1,
     borderRadius: radii.card,
     padding: 14,
   },
-  cardText: { flex: 1, gap: 2 },
+  cardText: { flex: 1, gap: spacing.xxs },
   print: {
     width: 40,
     height: 40,

@@ -5,6 +5,7 @@ import { Text } from '@/controls/Text';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { numberOr0 } from '@/foundation/readers';
+import { spacing } from '@/foundation/theme/spacing';
 
 export type QtyStepperProps = {
   value: unknown;
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: radii.pill,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     height: 36,
   },
   button: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },

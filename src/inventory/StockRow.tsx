@@ -6,6 +6,7 @@ import { Text } from '@/controls/Text';
 import { asList, isOn, textOf } from '@/foundation/readers';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import {
   hasVariantLines,
@@ -179,7 +180,7 @@ export function QtyPill({ qty, tone }: { qty: unknown; tone: PillTone }) {
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: radii.card, overflow: 'hidden' },
   upper: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
-  upperText: { flex: 1, gap: 2 },
+  upperText: { flex: 1, gap: spacing.xxs },
   pressed: { opacity: 0.7 },
   panel: { borderTopWidth: 1, paddingHorizontal: 14, paddingVertical: 10, gap: 10 },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     minWidth: 36,
     justifyContent: 'center',
     borderWidth: 1,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/controls/Text';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { variantSections, type VariantGroup, type VariantStock } from './inventoryService';
 
@@ -39,8 +40,8 @@ export function VariantQtyList({ groups, variants, renderCell }: VariantQtyListP
 
 const styles = StyleSheet.create({
   sections: { gap: 10 },
-  section: { borderRadius: radii.tile, padding: 12, gap: 8 },
+  section: { borderRadius: radii.tile, padding: spacing.md, gap: spacing.sm },
   title: { fontSize: textSizes.xs, fontFamily: fonts.bodyBold },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   label: { flex: 1 },
 });

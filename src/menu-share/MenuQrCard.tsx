@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Text } from '@/controls/Text';
+import { spacing } from '@/foundation/theme/spacing';
 
 import type { QrShape } from './qr/buildQrShape';
 
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
     borderColor: '#dfe7e5',
     borderRadius: 20,
   },
-  fallback: { width: QR_CODE_SIZE + 48, padding: 24 },
+  fallback: { width: QR_CODE_SIZE + 48, padding: spacing.xl },
   fallbackText: { color: '#41514e', textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { Text } from '@/controls/Text';
 import { showToast } from '@/controls/toast';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 import type { UserProfile } from '@/foundation/userProfile';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     borderRadius: radii.pill,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 5,
   },
   pillText: { letterSpacing: 1.2 },

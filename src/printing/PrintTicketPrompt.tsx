@@ -7,6 +7,7 @@ import { IconBadge } from '@/controls/IconBadge';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { Text } from '@/controls/Text';
 import { radii } from '@/foundation/theme/palettes';
+import { spacing } from '@/foundation/theme/spacing';
 
 export type PrintTicketPromptProps = {
   isOpen: boolean;
@@ -60,7 +61,7 @@ export function PrintTicketPrompt({
 }
 
 const styles = StyleSheet.create({
-  head: { alignItems: 'center', gap: 8 },
+  head: { alignItems: 'center', gap: spacing.sm },
   badge: { width: 56, height: 56, borderRadius: 28 },
   center: { textAlign: 'center' },
   skip: { height: 48, borderRadius: radii.tile },

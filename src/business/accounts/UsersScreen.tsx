@@ -9,6 +9,7 @@ import { Text } from '@/controls/Text';
 import { useListLoader } from '@/foundation/loading/useListLoader';
 import { brand, radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { accountSubtitle, accountTitle } from './platformAccount';
 import { usersService, type PlatformAccount } from './usersService';
@@ -79,15 +80,15 @@ const AccountRow = memo(function AccountRow({ account }: { account: PlatformAcco
 });
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   centered: { textAlign: 'center' },
-  list: { paddingHorizontal: SCREEN_GUTTER, paddingTop: 4, paddingBottom: TAB_BAR_ROOM },
+  list: { paddingHorizontal: SCREEN_GUTTER, paddingTop: spacing.xs, paddingBottom: TAB_BAR_ROOM },
   separator: { height: 10 },
   row: {
     borderWidth: 1,
     borderRadius: radii.card,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     paddingHorizontal: 14,
-    gap: 2,
+    gap: spacing.xxs,
   },
 });

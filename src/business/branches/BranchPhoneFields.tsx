@@ -4,6 +4,7 @@ import { ChipSelect } from '@/controls/ChipSelect';
 import { SectionLabel } from '@/controls/SectionLabel';
 import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { BRANCH_ORIGIN_OPTIONS, originOf, switchOrigin, type BranchOrigin } from './branchForm';
 import {
@@ -125,5 +126,5 @@ function ForeignPhone({
 }
 
 const styles = StyleSheet.create({
-  group: { gap: 8 },
+  group: { gap: spacing.sm },
 });

@@ -21,6 +21,7 @@ import {
   type DeliveryForm,
 } from '@/foundation/methods/deliveryRules';
 import { confirmDelete, deleteQuestion, RecordSheet } from '@/foundation/records/RecordSheet';
+import { spacing } from '@/foundation/theme/spacing';
 
 import type { Branch } from '../branches/branchesService';
 
@@ -138,5 +139,5 @@ function DeliverySheetContent({
 }
 
 const styles = StyleSheet.create({
-  group: { gap: 8 },
+  group: { gap: spacing.sm },
 });

@@ -18,6 +18,7 @@ import {
   type PaymentMethodForm,
 } from '@/foundation/methods/paymentMethodRules';
 import { confirmDelete, deleteQuestion, RecordSheet } from '@/foundation/records/RecordSheet';
+import { spacing } from '@/foundation/theme/spacing';
 
 export type PaymentMethodFormSheetProps = {
   isOpen: boolean;
@@ -139,5 +140,5 @@ function PaymentMethodSheetContent({
 }
 
 const styles = StyleSheet.create({
-  group: { gap: 8 },
+  group: { gap: spacing.sm },
 });

@@ -17,6 +17,7 @@ import {
 } from '@/foundation/theme/palettes';
 import { ThemeSelector } from '@/controls/ThemeSelector';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 import type { UserProfile } from '@/foundation/userProfile';
 import { profileDisplayName } from '@/foundation/userProfile';
 import { PrinterSettingsCard } from '@/printing/settings/PrinterSettingsCard';
@@ -89,9 +90,9 @@ function IdentityCard({ user }: { user: UserProfile | null | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 16, paddingBottom: TAB_BAR_ROOM },
+  content: { padding: 20, gap: spacing.lg, paddingBottom: TAB_BAR_ROOM },
   heading: { fontFamily: fonts.heading, fontSize: textSizes['2xl'] },
-  card: { borderRadius: radii.card, padding: 24, gap: 6, alignItems: 'center' },
+  card: { borderRadius: radii.card, padding: spacing.xl, gap: 6, alignItems: 'center' },
   avatar: {
     width: 72,
     height: 72,
@@ -108,10 +109,16 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   handle: { color: withOpacity('#ffffff', 0.8), textAlign: 'center' },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 6 },
-  pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
+  pills: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    marginTop: 6,
+  },
+  pill: { borderRadius: 999, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   teamPill: { backgroundColor: '#ffffff' },
   teamText: { color: brand.tealDeep },
   white: { color: '#ffffff' },
-  logout: { height: 48, borderRadius: radii.tile, gap: 8 },
+  logout: { height: 48, borderRadius: radii.tile, gap: spacing.sm },
 });

@@ -12,6 +12,7 @@ import { useFormState } from '@/foundation/records/useFormState';
 import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
 import { confirmDelete, RecordSheet } from '@/foundation/records/RecordSheet';
+import { spacing } from '@/foundation/theme/spacing';
 
 import {
   initialPromotionForm,
@@ -159,5 +160,5 @@ function PromotionSheetContent({
 }
 
 const styles = StyleSheet.create({
-  group: { gap: 8 },
+  group: { gap: spacing.sm },
 });

@@ -4,6 +4,7 @@ import { Text } from '@/controls/Text';
 import { SwitchRow } from '@/controls/SwitchRow';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import {
   actionLabel,
@@ -62,5 +63,5 @@ export function PermissionModuleCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: radii.card, padding: 12, gap: 8 },
+  card: { borderWidth: 1, borderRadius: radii.card, padding: spacing.md, gap: spacing.sm },
 });

@@ -14,6 +14,7 @@ import { DeleteButton } from '@/foundation/records/DeleteButton';
 import { confirmDelete } from '@/foundation/records/RecordSheet';
 import { useFormState } from '@/foundation/records/useFormState';
 import { useRecordEditor } from '@/foundation/records/useRecordEditor';
+import { spacing } from '@/foundation/theme/spacing';
 import { useSubmitGuard, type SubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { brand } from '@/foundation/theme/palettes';
 import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
@@ -250,6 +251,6 @@ function SubUserSheetContent({
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 14, paddingBottom: 24 },
-  stack: { gap: 4 },
+  column: { gap: 14, paddingBottom: spacing.xl },
+  stack: { gap: spacing.xs },
 });

@@ -8,6 +8,7 @@ import { Pill } from '@/controls/Pill';
 import { isOn, textOf } from '@/foundation/readers';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { subUserSummary } from './subUserForm';
 import type { SubUser } from './teamService';
@@ -61,14 +62,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     minHeight: 64,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderRadius: radii.card,
     borderWidth: 1,
   },
   pressed: { opacity: 0.7 },
   texts: { flex: 1, minWidth: 0 },
-  summary: { marginTop: 2 },
+  summary: { marginTop: spacing.xxs },
 });

@@ -10,6 +10,7 @@ import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { normalizePriceMode, type AddonKind, type DraftItem } from './addonDrafts';
 import { combinationsPanelText, type AddonFormErrors, type AddonFormValues } from './addonForm';
@@ -165,6 +166,6 @@ export function AddonItemFormSheet({
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 8 },
-  panel: { borderWidth: 1, borderRadius: radii.tile, padding: 12, gap: 8 },
+  stack: { gap: spacing.sm },
+  panel: { borderWidth: 1, borderRadius: radii.tile, padding: spacing.md, gap: spacing.sm },
 });

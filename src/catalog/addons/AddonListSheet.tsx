@@ -10,6 +10,7 @@ import type { ModulePermissions } from '@/foundation/permissions';
 import { hasId, isOn } from '@/foundation/readers';
 import { brand, fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import {
   normalizePriceMode,
@@ -211,10 +212,10 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     borderWidth: 1,
     borderRadius: radii.pill,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
   item: {
@@ -226,18 +227,18 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     paddingVertical: 10,
   },
-  itemBody: { flex: 1, gap: 2 },
+  itemBody: { flex: 1, gap: spacing.xxs },
   itemName: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold },
   trash: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  panel: { borderWidth: 1, borderRadius: radii.tile, padding: 12, gap: 8 },
+  panel: { borderWidth: 1, borderRadius: radii.tile, padding: spacing.md, gap: spacing.sm },
   panelTitle: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   combo: {
     fontSize: 11,
     fontFamily: fonts.bodyMedium,
     borderRadius: radii.pill,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
     overflow: 'hidden',
     borderWidth: 1,
     borderColor: withOpacity('#000000', 0.08),

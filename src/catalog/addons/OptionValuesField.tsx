@@ -6,6 +6,7 @@ import { MoneyField } from '@/controls/MoneyField';
 import { Text } from '@/controls/Text';
 import { brand, radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import type { PriceMode } from '../catalogRecords';
 
@@ -115,8 +116,8 @@ export function OptionValuesField({
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  stack: { gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   fields: { flex: 1, gap: 6 },
   box: { height: 48, borderRadius: radii.tile },
   trash: { height: 48, width: 40, alignItems: 'center', justifyContent: 'center' },
@@ -130,6 +131,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: radii.pill,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
 });

@@ -21,6 +21,7 @@ import { useRecordEditor } from '@/foundation/records/useRecordEditor';
 import { usePermissions } from '@/foundation/permissions';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { catalogAdminService } from '../catalogAdminService';
 import type { GalleryImage } from '../catalogRecords';
@@ -390,7 +391,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     borderWidth: 1,
     borderRadius: radii.tile,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
@@ -399,14 +400,14 @@ const styles = StyleSheet.create({
   rowEmoji: { fontSize: 22 },
   rowText: { flex: 1 },
   thumb: { width: 44, height: 44, borderRadius: 22 },
-  page: { flex: 1, minHeight: 0, gap: 12 },
+  page: { flex: 1, minHeight: 0, gap: spacing.md },
   upload: { minHeight: 44, borderRadius: radii.tile },
   grid: { flex: 1 },
   gridRow: { gap: 10 },
-  gridContent: { gap: 10, paddingBottom: 16 },
+  gridContent: { gap: 10, paddingBottom: spacing.lg },
   cell: { flex: 1, aspectRatio: 1 },
   round: { borderRadius: 999, borderWidth: 3, overflow: 'hidden' },
   roundPicture: { width: '100%', height: '100%', borderRadius: 999 },
-  center: { paddingTop: 32, alignItems: 'center' },
-  empty: { textAlign: 'center', marginTop: 24 },
+  center: { paddingTop: spacing.xxl, alignItems: 'center' },
+  empty: { textAlign: 'center', marginTop: spacing.xl },
 });

@@ -14,6 +14,7 @@ import { errorMessage } from '@/foundation/ApiError';
 import { asRecord, textOf } from '@/foundation/readers';
 import { fonts, radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { catalogAdminService } from '../catalogAdminService';
 import type { CategoryItem } from '../catalogRecords';
@@ -213,7 +214,7 @@ export const OrderRow = memo(OrderRowView);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  top: { paddingHorizontal: 20, gap: 8, paddingBottom: 10 },
+  top: { paddingHorizontal: 20, gap: spacing.sm, paddingBottom: 10 },
   subtitle: { marginTop: -8, marginLeft: 52 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     borderWidth: 1,
     borderRadius: radii.card,
     padding: 10,
@@ -230,12 +231,12 @@ const styles = StyleSheet.create({
   position: { width: 22, textAlign: 'center' },
   picture: { width: 44, height: 44, borderRadius: 12 },
   tile: { alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: spacing.xs },
   pill: {
     alignSelf: 'flex-start',
     borderRadius: radii.pill,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
   pillText: { fontSize: 11, fontFamily: fonts.bodySemiBold },
 });

@@ -6,6 +6,7 @@ import { Text } from '@/controls/Text';
 import { textOf } from '@/foundation/readers';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { categoryBadges, categoryIcon, type Category } from './categoryRules';
 import { emojiOfIcon } from '../emoji/emojiTable';
@@ -171,16 +172,16 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1,
     borderRadius: radii.card,
     paddingVertical: 10,
     paddingHorizontal: 10,
   },
-  arrows: { gap: 2 },
-  arrow: { padding: 2 },
+  arrows: { gap: spacing.xxs },
+  arrow: { padding: spacing.xxs },
   dimmed: { opacity: 0.3 },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   pressed: { opacity: 0.7 },
   iconCircle: {
     alignItems: 'center',
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   iconEmoji: { fontSize: 20 },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: spacing.xxs },
   items: {
     width: 38,
     height: 38,

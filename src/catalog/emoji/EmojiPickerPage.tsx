@@ -8,6 +8,7 @@ import { Text } from '@/controls/Text';
 import { useLatest } from '@/foundation/loading/useLatest';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { emojiGridItems, emojiQuery } from './emojiSearch';
 import { EMOJI_GROUPS, EMOJI_TABLE, emojiChar } from './emojiTable';
@@ -161,11 +162,11 @@ const EmojiCell = memo(function EmojiCell({
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 0, gap: 10 },
   chipStrip: { flexGrow: 0 },
-  chips: { gap: 8, paddingVertical: 2 },
+  chips: { gap: spacing.sm, paddingVertical: spacing.xxs },
   chip: {
     height: 36,
     minWidth: 48,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     borderRadius: radii.pill,
     borderWidth: 1,
     alignItems: 'center',
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
   },
   chipEmoji: { fontSize: 18 },
   grid: { flex: 1 },
-  gridContent: { gap: 6, paddingBottom: 16 },
+  gridContent: { gap: 6, paddingBottom: spacing.lg },
   row: { gap: 6 },
   cell: { flex: 1, aspectRatio: 1 },
   tile: {
@@ -184,5 +185,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emoji: { fontSize: 22 },
-  empty: { textAlign: 'center', marginTop: 24 },
+  empty: { textAlign: 'center', marginTop: spacing.xl },
 });

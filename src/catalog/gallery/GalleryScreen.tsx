@@ -15,6 +15,7 @@ import { usePermissions } from '@/foundation/permissions';
 import { radii, shadows, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { confirmDelete } from '@/foundation/records/RecordSheet';
+import { spacing } from '@/foundation/theme/spacing';
 
 import type { GalleryImage, ImageKind } from '../catalogRecords';
 import { sameId } from './imageChoice';
@@ -256,7 +257,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderRadius: radii.pill,
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

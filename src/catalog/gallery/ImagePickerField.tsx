@@ -6,6 +6,7 @@ import { Text } from '@/controls/Text';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { catalogAdminService } from '../catalogAdminService';
 import type { GalleryImage } from '../catalogRecords';
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     borderWidth: 1,
     borderRadius: radii.tile,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
     flexDirection: 'row',
     alignItems: 'center',
@@ -133,6 +134,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   chosen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   thumb: { width: 44, height: 44, borderRadius: 10 },
-  summary: { marginLeft: 4 },
+  summary: { marginLeft: spacing.xs },
   placeholder: { flex: 1 },
 });

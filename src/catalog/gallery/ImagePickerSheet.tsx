@@ -14,6 +14,7 @@ import { usePermissions } from '@/foundation/permissions';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { catalogAdminService } from '../catalogAdminService';
 import type { GalleryImage } from '../catalogRecords';
@@ -246,11 +247,11 @@ export function ImagePickerSheet({
 
 const styles = StyleSheet.create({
   sources: { flexDirection: 'row', gap: 10 },
-  source: { flex: 1, gap: 8, minHeight: 44, borderRadius: radii.tile },
-  uploading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  source: { flex: 1, gap: spacing.sm, minHeight: 44, borderRadius: radii.tile },
+  uploading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { flex: 1 },
-  gridContent: { gap: GAP, paddingBottom: 8 },
+  gridContent: { gap: GAP, paddingBottom: spacing.sm },
   row: { gap: GAP },
   cell: { flex: 1, aspectRatio: 1 },
   tile: { borderWidth: 3, borderRadius: radii.tile, overflow: 'hidden' },
@@ -264,9 +265,9 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
-  empty: { textAlign: 'center', marginTop: 24 },
+  empty: { textAlign: 'center', marginTop: spacing.xl },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   count: { flex: 1 },
   done: { height: 40, paddingHorizontal: 20 },

@@ -9,6 +9,7 @@ import { formatMoney } from '@/foundation/money';
 import { readNumber } from '@/foundation/readers';
 import { fonts, radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { MAX_PRICE_TIERS } from '../priceLists';
 import { digitsOnly, newTierRow, type TierRow } from './priceTierRows';
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   bold: { fontFamily: fonts.bodySemiBold },
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   minQty: { width: 136 },
   price: { flex: 1 },
   trash: { height: 48, width: 40, alignItems: 'center', justifyContent: 'center' },

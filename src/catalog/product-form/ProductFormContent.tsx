@@ -14,6 +14,7 @@ import { useAuth } from '@/foundation/AuthProvider';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { catalogAdminService } from '../catalogAdminService';
 import type { Category, Product } from '../catalogRecords';
@@ -106,8 +107,8 @@ export function ProductFormContent({ id }: { id?: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { paddingHorizontal: 16 },
+  screen: { paddingHorizontal: spacing.lg },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { gap: 12, paddingTop: 12 },
+  failure: { gap: spacing.md, paddingTop: spacing.md },
   retry: { height: 44, borderRadius: radii.tile },
 });

@@ -13,6 +13,7 @@ import { showToast } from '@/controls/toast';
 import { errorMessage } from '@/foundation/ApiError';
 import { useAuth } from '@/foundation/AuthProvider';
 import { priceCurrency } from '@/foundation/currency';
+import { spacing } from '@/foundation/theme/spacing';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { isPortfolioMode, usePermissions } from '@/foundation/permissions';
 import { readRecords } from '@/foundation/readers';
@@ -299,7 +300,17 @@ export function ProductFormScreen({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16 },
-  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 22 },
-  footer: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 16, borderTopWidth: 1 },
+  header: { paddingHorizontal: spacing.lg },
+  content: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.xl,
+    gap: 22,
+  },
+  footer: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: 10,
+    paddingBottom: spacing.lg,
+    borderTopWidth: 1,
+  },
 });

@@ -13,6 +13,7 @@ import { currencyLabel } from '@/foundation/currency';
 import { PORTFOLIO_DISABLED_LABEL } from '@/foundation/permissions';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { pendingCount, type AddonDrafts, type AddonKind } from '../addons/addonDrafts';
 import type { ProductMenu } from '../catalogRecords';
@@ -341,7 +342,7 @@ export function ProductAddonsSection({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
-  section: { gap: 12 },
+  section: { gap: spacing.md },
   caption: { marginBottom: -4 },
   stack: { gap: 6 },
   note: { lineHeight: 17 },
@@ -355,6 +356,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  addonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   addonButton: { height: 40, borderRadius: radii.tile },
 });

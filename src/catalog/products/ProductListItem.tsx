@@ -7,6 +7,7 @@ import { formatMoney } from '@/foundation/money';
 import { isOn } from '@/foundation/readers';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import type { Product } from '../catalogRecords';
 import { menusLine, wholesaleLine } from './productListFilter';
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     padding: PADDING,
     borderRadius: radii.card,
     borderWidth: BORDER,
@@ -162,12 +163,12 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: BODY_GAP },
   // One line of chips; more than fit are cut at the row's edge.
-  chips: { flexDirection: 'row', gap: 4, height: LINE.chips, overflow: 'hidden' },
+  chips: { flexDirection: 'row', gap: spacing.xs, height: LINE.chips, overflow: 'hidden' },
   chip: {
     fontSize: 11,
     lineHeight: LINE.chips - 2,
     fontFamily: fonts.bodyMedium,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 1,
     borderRadius: radii.pill,
     overflow: 'hidden',
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodySemiBold,
     borderWidth: 1,
     borderRadius: radii.pill,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 1,
   },
 });

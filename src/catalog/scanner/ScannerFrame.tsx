@@ -7,6 +7,7 @@ import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 type ScannerFrameProps = {
   isOpen: boolean;
@@ -93,8 +94,8 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     borderRadius: radii.card,
     borderWidth: 1,
-    padding: 16,
-    gap: 12,
+    padding: spacing.lg,
+    gap: spacing.md,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flex: 1, fontSize: textSizes.lg, fontFamily: fonts.heading },

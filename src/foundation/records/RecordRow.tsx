@@ -6,6 +6,7 @@ import { IconBadge } from '@/controls/IconBadge';
 import { Text } from '@/controls/Text';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 export type RecordRowProps<T> = {
   record: T;
@@ -93,12 +94,12 @@ const styles = StyleSheet.create({
     minHeight: 64,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     borderWidth: 1,
     borderRadius: radii.card,
     paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: spacing.xxs },
   pressed: { opacity: 0.7 },
 });

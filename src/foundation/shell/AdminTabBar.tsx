@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/controls/Icon';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { adminTabSlots, type AdminTabName } from './adminTabSlots';
 import { useAuth } from '../AuthProvider';
@@ -120,8 +121,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
   },
   tab: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.3 },

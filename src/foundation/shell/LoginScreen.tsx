@@ -10,6 +10,7 @@ import { PrimaryButton } from '@/controls/PrimaryButton';
 import { ALL_EDGES, Screen } from '@/controls/Screen';
 import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { errorMessage } from '../ApiError';
 import { useSubmitGuard } from '../writes/useSubmitGuard';
@@ -193,15 +194,15 @@ const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingVertical: 24,
-    paddingHorizontal: 24,
-    gap: 24,
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    gap: spacing.xl,
   },
-  brand: { alignItems: 'center', gap: 12 },
-  texts: { alignItems: 'center', gap: 8 },
+  brand: { alignItems: 'center', gap: spacing.md },
+  texts: { alignItems: 'center', gap: spacing.sm },
   heading: { fontFamily: fonts.heading, fontSize: textSizes['2xl'], textAlign: 'center' },
   subtitle: { textAlign: 'center', lineHeight: 20 },
-  card: { borderWidth: 1, borderRadius: radii.card, padding: 20, gap: 16 },
+  card: { borderWidth: 1, borderRadius: radii.card, padding: 20, gap: spacing.lg },
   terms: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   box: {
     width: 20,
@@ -215,5 +216,5 @@ const styles = StyleSheet.create({
   sentence: { flex: 1, lineHeight: 20 },
   link: { fontFamily: fonts.bodyMedium, textDecorationLine: 'underline' },
   // A one-line banner (48) and the card's gap before it.
-  bannerRoom: { paddingBottom: 24 + 48 + 16 },
+  bannerRoom: { paddingBottom: spacing.xl + 48 + 16 },
 });

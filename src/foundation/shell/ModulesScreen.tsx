@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { useAuth } from '../AuthProvider';
 import { getModuleGroups, isModuleDisabled, type ModuleEntry } from './modules';
@@ -136,7 +137,7 @@ export function ModulesScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 64, paddingBottom: 90, gap: 24 },
+  content: { paddingHorizontal: 20, paddingTop: 64, paddingBottom: 90, gap: spacing.xl },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontFamily: fonts.heading, fontSize: textSizes['2xl'] },
   close: {
@@ -147,11 +148,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  group: { gap: 12 },
-  caption: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  group: { gap: spacing.md },
+  caption: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   captionBar: { width: 3, height: 14, borderRadius: 2 },
   captionText: { letterSpacing: 1 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   tile: { borderWidth: 1, borderRadius: radii.card, padding: 14, gap: 10 },
   tileHalf: { flexBasis: '47.5%', flexGrow: 1 },
   tileAlone: { flexBasis: '100%', flexGrow: 1 },

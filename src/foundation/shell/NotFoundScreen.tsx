@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { ALL_EDGES, Screen } from '@/controls/Screen';
 import { Text } from '@/controls/Text';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { useAuth } from '../AuthProvider';
 import { fonts, textSizes } from '../theme/palettes';
@@ -46,9 +47,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 20,
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xxl,
   },
-  texts: { alignItems: 'center', gap: 8 },
+  texts: { alignItems: 'center', gap: spacing.sm },
   heading: { fontFamily: fonts.heading, fontSize: textSizes['2xl'], textAlign: 'center' },
   muted: { textAlign: 'center', lineHeight: 20 },
   button: { alignSelf: 'stretch' },

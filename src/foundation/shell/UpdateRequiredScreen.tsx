@@ -3,6 +3,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { ALL_EDGES, Screen } from '@/controls/Screen';
 import { Text } from '@/controls/Text';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { appVersionService, type VersionRecord } from './appVersionService';
 import { installedVersion } from './installedVersion';
@@ -66,9 +67,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 20,
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xxl,
   },
-  texts: { alignItems: 'center', gap: 8 },
+  texts: { alignItems: 'center', gap: spacing.sm },
   heading: { fontFamily: fonts.heading, fontSize: textSizes['2xl'], textAlign: 'center' },
   muted: { textAlign: 'center', lineHeight: 20 },
   card: {
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     gap: 6,
     borderWidth: 1,
     borderRadius: radii.card,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
   },
   value: { fontFamily: fonts.bodySemiBold },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/controls/Text';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useColorSchemeInForce, useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import {
   dailyVisits,
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
   card: {
     flexBasis: '47%',
     flexGrow: 1,
-    gap: 4,
+    gap: spacing.xs,
     padding: 14,
     borderRadius: radii.card,
     borderWidth: 1,
@@ -153,6 +154,6 @@ const styles = StyleSheet.create({
   value: { fontSize: 24, lineHeight: 30 },
   section: { gap: 6, padding: 14, borderRadius: radii.card, borderWidth: 1 },
   sectionTitle: { letterSpacing: 1, textTransform: 'uppercase' },
-  sectionBody: { marginTop: 8, gap: 12 },
+  sectionBody: { marginTop: spacing.sm, gap: spacing.md },
   note: { borderRadius: radii.tile, padding: 10 },
 });

@@ -14,6 +14,7 @@ import { brand } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 import { useLatestCall } from '@/foundation/loading/useLatestCall';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { AnalyticsContent } from './AnalyticsContent';
 import { periodLine } from './analyticsRows';
@@ -189,7 +190,7 @@ function ExportButton({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 140, gap: 12 },
+  body: { paddingHorizontal: spacing.lg, paddingBottom: 140, gap: spacing.md },
   center: { paddingVertical: 40, alignItems: 'center' },
   export: {
     width: 44,

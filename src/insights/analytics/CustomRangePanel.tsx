@@ -4,6 +4,7 @@ import { DateTimeField } from '@/controls/DateTimeField';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { MAX_MONTHS_BACK, parseYmd, startOfToday, subtractMonths } from './period';
 
@@ -53,5 +54,5 @@ export function CustomRangePanel({
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 12, padding: 14, borderRadius: radii.card, borderWidth: 1 },
+  card: { gap: spacing.md, padding: 14, borderRadius: radii.card, borderWidth: 1 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/controls/Text';
+import { spacing } from '@/foundation/theme/spacing';
 
 import {
   axisLabels,
@@ -111,14 +112,14 @@ function LegendEntry({ color, label }: { color: string; label: string }) {
 }
 
 const styles = StyleSheet.create({
-  chart: { gap: 8 },
+  chart: { gap: spacing.sm },
   plotContent: { flexGrow: 1 },
-  plot: { gap: 8 },
+  plot: { gap: spacing.sm },
   area: { height: AREA_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   slot: { flex: 1, height: AREA_HEIGHT, justifyContent: 'flex-end' },
   bar: { borderTopLeftRadius: 3, borderTopRightRadius: 3, overflow: 'hidden' },
   axis: { flexDirection: 'row', justifyContent: 'space-between' },
-  legend: { flexDirection: 'row', gap: 16, flexWrap: 'wrap' },
+  legend: { flexDirection: 'row', gap: spacing.lg, flexWrap: 'wrap' },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   square: { width: 10, height: 10, borderRadius: 2 },
 });

@@ -11,6 +11,7 @@ import { shortOrderId } from '@/foundation/orderText';
 import { toText } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 import { resolveCurrency, type Order } from '@/orders/order';
 
 const UNKNOWN_STATUS = '#A1A1A6';
@@ -57,11 +58,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     borderWidth: 1,
     borderRadius: radii.tile,
     overflow: 'hidden',
-    paddingRight: 12,
+    paddingRight: spacing.md,
     minHeight: 64,
   },
   strip: { width: 5, alignSelf: 'stretch' },
@@ -72,6 +73,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lines: { flex: 1, gap: 2 },
-  total: { marginLeft: 4 },
+  lines: { flex: 1, gap: spacing.xxs },
+  total: { marginLeft: spacing.xs },
 });

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '@/foundation/money';
+import { spacing } from '@/foundation/theme/spacing';
 import type { UserProfile } from '@/foundation/userProfile';
 
 import { dashboardCurrency, dashboardFlags, heroTiles, quickActions } from './dashboardBlocks';
@@ -94,6 +95,6 @@ export function DashboardFigures({ profile, data }: DashboardFiguresProps) {
 }
 
 const styles = StyleSheet.create({
-  blocks: { gap: 16 },
+  blocks: { gap: spacing.lg },
   actions: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -5,6 +5,7 @@ import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
 import { brand, fonts, gradients } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 export type DashboardHeaderProps = { initial: string; name: string; onShare: () => void };
 
@@ -36,7 +37,7 @@ export function DashboardHeader({ initial, name, onShare }: DashboardHeaderProps
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   avatar: {
     width: 46,
     height: 46,

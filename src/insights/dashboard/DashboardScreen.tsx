@@ -9,6 +9,7 @@ import { Text } from '@/controls/Text';
 import { useAuth } from '@/foundation/AuthProvider';
 import { brand } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 import { MenuShareSheet } from '@/menu-share/MenuShareSheet';
 
 import { DashboardFigures } from './DashboardFigures';
@@ -66,7 +67,7 @@ export function DashboardScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { padding: SCREEN_GUTTER, gap: 16, paddingBottom: TAB_BAR_ROOM },
+  body: { padding: SCREEN_GUTTER, gap: spacing.lg, paddingBottom: TAB_BAR_ROOM },
   center: { paddingVertical: 48, alignItems: 'center' },
-  error: { textAlign: 'center', paddingVertical: 24 },
+  error: { textAlign: 'center', paddingVertical: spacing.xl },
 });

@@ -6,6 +6,7 @@ import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
 import { errorMessage } from '@/foundation/ApiError';
 import { useAuth } from '@/foundation/AuthProvider';
+import { spacing } from '@/foundation/theme/spacing';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { isOn, textOf } from '@/foundation/readers';
 import { fonts, radii, withOpacity } from '@/foundation/theme/palettes';
@@ -83,8 +84,8 @@ export function EmailVerifyCard() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: radii.card, padding: 14, gap: 12 },
-  top: { flexDirection: 'row', gap: 12 },
+  card: { borderWidth: 1, borderRadius: radii.card, padding: 14, gap: spacing.md },
+  top: { flexDirection: 'row', gap: spacing.md },
   badge: {
     width: 36,
     height: 36,
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lines: { flex: 1, gap: 4 },
+  lines: { flex: 1, gap: spacing.xs },
   title: { textTransform: 'uppercase', letterSpacing: 1 },
   email: { fontFamily: fonts.bodySemiBold },
   button: { alignSelf: 'flex-start', minHeight: 40 },

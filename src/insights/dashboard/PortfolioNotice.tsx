@@ -4,6 +4,7 @@ import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 export function PortfolioNotice() {
   const colors = useThemeColors();
@@ -28,6 +29,12 @@ export function PortfolioNotice() {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', gap: 12, borderWidth: 1, borderRadius: radii.card, padding: 14 },
-  lines: { flex: 1, gap: 4 },
+  card: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    borderWidth: 1,
+    borderRadius: radii.card,
+    padding: 14,
+  },
+  lines: { flex: 1, gap: spacing.xs },
 });

@@ -9,6 +9,7 @@ import { PrimaryButton } from '@/controls/PrimaryButton';
 import { SwitchRow } from '@/controls/SwitchRow';
 import { Text } from '@/controls/Text';
 import { errorMessage, isUnexpectedAnswer } from '@/foundation/ApiError';
+import { spacing } from '@/foundation/theme/spacing';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { asRecord, textOf, type RecordId } from '@/foundation/readers';
 
@@ -115,7 +116,7 @@ export function ReportAssignSheet({
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 12, paddingBottom: 24 },
+  column: { gap: spacing.md, paddingBottom: spacing.xl },
   buttons: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
 });

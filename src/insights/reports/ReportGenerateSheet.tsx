@@ -10,6 +10,7 @@ import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { showToast } from '@/controls/toast';
 import { errorMessage } from '@/foundation/ApiError';
+import { spacing } from '@/foundation/theme/spacing';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { textOf } from '@/foundation/readers';
 import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
@@ -129,6 +130,6 @@ function VariableField({
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 14, paddingBottom: 24 },
-  center: { paddingVertical: 32, alignItems: 'center' },
+  column: { gap: 14, paddingBottom: spacing.xl },
+  center: { paddingVertical: spacing.xxl, alignItems: 'center' },
 });

@@ -7,6 +7,7 @@ import { Text } from '@/controls/Text';
 import { asRecord, textOf } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { assignedIds } from './reportAssign';
 import type { ReportDefinition } from './reportService';
@@ -101,19 +102,19 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     paddingVertical: 14,
     paddingLeft: 14,
-    paddingRight: 12,
+    paddingRight: spacing.md,
   },
-  sign: { justifyContent: 'center', paddingLeft: 12, paddingRight: 14 },
+  sign: { justifyContent: 'center', paddingLeft: spacing.md, paddingRight: 14 },
   pressed: { opacity: 0.7 },
-  texts: { flex: 1, minWidth: 0, gap: 2 },
+  texts: { flex: 1, minWidth: 0, gap: spacing.xxs },
   assign: {
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     minHeight: 40,
     paddingHorizontal: 10,
     borderRadius: radii.pill,

@@ -8,6 +8,7 @@ import { PrimaryButton } from '@/controls/PrimaryButton';
 import { SectionLabel } from '@/controls/SectionLabel';
 import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
+import { spacing } from '@/foundation/theme/spacing';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { textOf } from '@/foundation/readers';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
@@ -201,10 +202,10 @@ function AdjustForm({ row, onSaved }: { row: StockItem; onSaved: () => void }) {
 
 const styles = StyleSheet.create({
   body: { gap: 14 },
-  box: { borderRadius: radii.tile, padding: 12, gap: 2 },
+  box: { borderRadius: radii.tile, padding: spacing.md, gap: spacing.xxs },
   bordered: { borderWidth: 1 },
-  cell: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cell: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   faded: { opacity: 0.5 },
-  toggle: { padding: 2 },
+  toggle: { padding: spacing.xxs },
   pressed: { opacity: 0.6 },
 });

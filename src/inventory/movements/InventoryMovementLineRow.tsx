@@ -6,6 +6,7 @@ import { Text } from '@/controls/Text';
 import { radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { textOf } from '@/foundation/readers';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { hasVariantLines, lineQty, type MovementLineDraft } from '../inventoryService';
 import { QtyStepper } from '../QtyStepper';
@@ -99,12 +100,12 @@ export function InventoryMovementLineRow({
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: radii.card, padding: 12, gap: 10 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  headText: { flex: 1, gap: 2 },
+  card: { borderWidth: 1, borderRadius: radii.card, padding: spacing.md, gap: 10 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  headText: { flex: 1, gap: spacing.xxs },
   barcode: { fontSize: textSizes.xs, fontFamily: 'monospace' },
-  trash: { padding: 4 },
+  trash: { padding: spacing.xs },
   pressed: { opacity: 0.6 },
-  plain: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  plain: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   cost: { flex: 1 },
 });

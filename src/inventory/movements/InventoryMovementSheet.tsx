@@ -11,6 +11,7 @@ import { PrimaryButton } from '@/controls/PrimaryButton';
 import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { errorMessage } from '@/foundation/ApiError';
+import { spacing } from '@/foundation/theme/spacing';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { useAuth } from '@/foundation/AuthProvider';
 import { priceCurrency } from '@/foundation/currency';
@@ -290,13 +291,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1, minHeight: 0 },
   // The sheet's own padding, moved onto each page since the pages scroll by themselves.
   bare: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
-  page: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16, gap: 14 },
+  page: { paddingHorizontal: 20, paddingTop: spacing.sm, paddingBottom: spacing.lg, gap: 14 },
   pressed: { opacity: 0.6 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 48,
     borderWidth: 1.5,
     borderStyle: 'dashed',
@@ -305,5 +306,5 @@ const styles = StyleSheet.create({
   addText: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold },
   muted: { textAlign: 'center' },
   lines: { gap: 10 },
-  summary: { borderRadius: radii.tile, padding: 12 },
+  summary: { borderRadius: radii.tile, padding: spacing.md },
 });

@@ -10,6 +10,7 @@ import { useSearchResults } from '@/foundation/search/searchIndex';
 import { asList, textOf } from '@/foundation/readers';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { hasVariantLines, type StockProduct } from '../inventoryService';
 import { matchProducts, productPickFields } from './movementDraft';
@@ -141,16 +142,16 @@ const PickerRow = memo(function PickerRow({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, minHeight: 0, gap: 12 },
+  root: { flex: 1, minHeight: 0, gap: spacing.md },
   pressed: { opacity: 0.7 },
-  center: { paddingVertical: 32, alignItems: 'center' },
-  empty: { textAlign: 'center', paddingVertical: 24 },
+  center: { paddingVertical: spacing.xxl, alignItems: 'center' },
+  empty: { textAlign: 'center', paddingVertical: spacing.xl },
   list: { flex: 1 },
   gap: { height: ROW_GAP },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     height: ROW_HEIGHT,
     overflow: 'hidden',
     borderWidth: 1,
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
   },
   thumb: { width: 44, height: 44, borderRadius: 8 },
   noThumb: { alignItems: 'center', justifyContent: 'center' },
-  rowText: { flex: 1, gap: 2 },
+  rowText: { flex: 1, gap: spacing.xxs },
   name: { fontSize: textSizes.sm, fontFamily: fonts.bodySemiBold },
   barcode: { fontSize: textSizes.xs, fontFamily: 'monospace' },
   variants: { fontSize: textSizes.xs, fontFamily: fonts.bodyMedium },

@@ -12,6 +12,7 @@ import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { errorMessage } from '@/foundation/ApiError';
 import type { Resource } from '@/foundation/api';
+import { spacing } from '@/foundation/theme/spacing';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -245,16 +246,16 @@ function EntryList<T extends Entry, Body>({
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 12 },
+  stack: { gap: spacing.md },
   buttons: { flexDirection: 'row', gap: 10 },
   grow: { flex: 1 },
   cancel: { height: 48, borderRadius: radii.tile },
-  center: { paddingVertical: 24, alignItems: 'center' },
-  rows: { gap: 8 },
+  center: { paddingVertical: spacing.xl, alignItems: 'center' },
+  rows: { gap: spacing.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     borderWidth: 1,
     borderRadius: radii.tile,
     paddingLeft: 14,

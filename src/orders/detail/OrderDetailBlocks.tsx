@@ -6,6 +6,7 @@ import { formatMoney } from '@/foundation/money';
 import { orderItemImage } from '@/foundation/orderItems';
 import { toText } from '@/foundation/readers';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import type { Order } from '../order';
 import { OrderItemThumb } from './OrderItemThumb';
@@ -217,20 +218,20 @@ export function OrderTotalBlock({ view }: { view: OrderView }) {
 }
 
 const styles = StyleSheet.create({
-  header: { gap: 4 },
+  header: { gap: spacing.xs },
   grow: { flex: 1 },
-  line: { flexDirection: 'row', gap: 12, paddingVertical: 10 },
-  lineHead: { flexDirection: 'row', gap: 8 },
+  line: { flexDirection: 'row', gap: spacing.md, paddingVertical: 10 },
+  lineHead: { flexDirection: 'row', gap: spacing.sm },
   italic: { fontStyle: 'italic' },
   rows: { gap: 10 },
-  detailRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 16 },
-  detailValue: { flex: 1, alignItems: 'flex-end', gap: 2 },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.lg },
+  detailValue: { flex: 1, alignItems: 'flex-end', gap: spacing.xxs },
   right: { textAlign: 'right' },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 24 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 24 },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderTopWidth: 1,
-    paddingTop: 12,
+    paddingTop: spacing.md,
   },
 });

@@ -16,6 +16,7 @@ import { shortOrderId } from '@/foundation/orderText';
 import { usePermissions } from '@/foundation/permissions';
 import { asRecord } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
+import { spacing } from '@/foundation/theme/spacing';
 import { PrintTicketPrompt } from '@/printing/PrintTicketPrompt';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
@@ -342,7 +343,7 @@ export function OutlineAction({
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 16 },
+  body: { gap: spacing.lg },
   move: { minHeight: 48, borderRadius: radii.tile },
   actionRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
   round: {

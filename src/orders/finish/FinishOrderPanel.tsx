@@ -11,6 +11,7 @@ import { formatBs, formatMoney } from '@/foundation/money';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { PaymentMethod } from '@/foundation/methods/methodRecords';
+import { spacing } from '@/foundation/theme/spacing';
 
 import {
   amountLeft,
@@ -203,13 +204,13 @@ function PaymentRows({
 }
 
 const styles = StyleSheet.create({
-  panel: { gap: 12 },
+  panel: { gap: spacing.md },
   buttons: { flexDirection: 'row', gap: 10 },
   grow: { flex: 1 },
   button: { minHeight: 48, borderRadius: radii.tile },
   bold: { fontWeight: '700' },
-  row: { borderWidth: 1, borderRadius: radii.tile, padding: 12, gap: 10 },
-  amountLine: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  row: { borderWidth: 1, borderRadius: radii.tile, padding: spacing.md, gap: 10 },
+  amountLine: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   trash: {
     width: 48,
     height: 48,

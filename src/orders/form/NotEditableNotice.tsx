@@ -5,6 +5,7 @@ import { Screen } from '@/controls/Screen';
 import { Text } from '@/controls/Text';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { OrderFormHeader } from './OrderFormHeader';
 import { NOT_EDITABLE_TITLE } from './orderEditable';
@@ -30,7 +31,7 @@ export function NotEditableNotice({ text, onClose }: { text: string; onClose: ()
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, gap: 16 },
-  card: { borderWidth: 1, borderRadius: radii.card, padding: 16, gap: 8 },
+  body: { paddingHorizontal: spacing.lg, gap: spacing.lg },
+  card: { borderWidth: 1, borderRadius: radii.card, padding: spacing.lg, gap: spacing.sm },
   button: { height: 48, borderRadius: radii.tile },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SectionLabel } from '@/controls/SectionLabel';
 import { TextField } from '@/controls/TextField';
 import type { AddressRule, OrderType } from '@/foundation/methods/delivery';
+import { spacing } from '@/foundation/theme/spacing';
 
 import type { OrderFormValues } from './save/orderFormRecord';
 
@@ -70,7 +71,7 @@ export function OrderCustomerSection({
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 12 },
+  section: { gap: spacing.md },
   caption: { marginBottom: -4 },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },

@@ -7,6 +7,7 @@ import { Text } from '@/controls/Text';
 import { convertBsToUsd } from '@/foundation/currency';
 import { formatMoney } from '@/foundation/money';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 export type OrderFormBottomBarProps = {
   total: number;
@@ -61,7 +62,12 @@ export function OrderFormBottomBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { borderTopWidth: StyleSheet.hairlineWidth, paddingHorizontal: 16, paddingTop: 12, gap: 10 },
+  bar: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    gap: 10,
+  },
   totals: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   amounts: { alignItems: 'flex-end' },
   total: { fontSize: 20 },

@@ -11,6 +11,7 @@ import { errorMessage } from '@/foundation/ApiError';
 import { asRecord } from '@/foundation/readers';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
+import { spacing } from '@/foundation/theme/spacing';
 
 import type { Order } from '../order';
 import { OrderFormScreen } from './OrderFormScreen';
@@ -85,5 +86,5 @@ function EditedOrderForm({ identifier }: { identifier: string }) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
+  failure: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.sm },
 });

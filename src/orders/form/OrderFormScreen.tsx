@@ -9,6 +9,7 @@ import { useAuth } from '@/foundation/AuthProvider';
 import { parseOrderItemsJson, type OrderItemsJson } from '@/foundation/orderItems';
 import { isOn, textOf } from '@/foundation/readers';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 import type { UserProfile } from '@/foundation/userProfile';
 import { PrintTicketPrompt } from '@/printing/PrintTicketPrompt';
 
@@ -262,6 +263,11 @@ function OrderFormEditor({ order, stored, profile, onSaved, onCancel }: EditorPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { paddingHorizontal: 16 },
-  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 24 },
+  header: { paddingHorizontal: spacing.lg },
+  content: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.xl,
+    gap: spacing.xl,
+  },
 });

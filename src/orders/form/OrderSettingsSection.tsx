@@ -14,6 +14,7 @@ import {
 import { formatMoney } from '@/foundation/money';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import type { CommentPreset } from '../config/commentPresetsService';
 import { DeliveryZoneField } from './delivery/DeliveryZoneField';
@@ -202,7 +203,7 @@ function SummaryRow({ lineCount, delivery, total, currency }: OrderSettingsSecti
 const styles = StyleSheet.create({
   section: { gap: 14 },
   caption: { marginBottom: -6 },
-  setting: { gap: 8 },
+  setting: { gap: spacing.sm },
   comments: { height: 84, borderRadius: radii.tile },
   summary: {
     flexDirection: 'row',
@@ -211,7 +212,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: radii.tile,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
   },
   grow: { flex: 1 },
 });

@@ -11,6 +11,7 @@ import { shortOrderId } from '@/foundation/orderText';
 import { numberOr0, toText } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { resolveCurrency, type Order } from '../order';
 import { StatusChip, statusColor } from './StatusChip';
@@ -104,10 +105,16 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   stripe: { alignSelf: 'stretch', width: 5 },
-  main: { flex: 1, gap: 4, paddingVertical: 12, paddingLeft: 12, paddingRight: 8 },
+  main: {
+    flex: 1,
+    gap: spacing.xs,
+    paddingVertical: spacing.md,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.sm,
+  },
   number: { letterSpacing: 1.2, textTransform: 'uppercase' },
-  lastLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  lastLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   lastLineText: { lineHeight: LAST_LINE_HEIGHT },
   when: { flex: 1, lineHeight: LAST_LINE_HEIGHT },
-  side: { paddingRight: 12 },
+  side: { paddingRight: spacing.md },
 });

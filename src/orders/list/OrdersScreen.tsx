@@ -21,6 +21,7 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 import type { PaymentMethod } from '@/foundation/methods/methodRecords';
 import { paymentMethodsService } from '@/foundation/methods/paymentMethodsService';
+import { spacing } from '@/foundation/theme/spacing';
 
 import type { Order } from '../order';
 import { OrderDetailSheet } from '../detail/OrderDetailSheet';
@@ -240,14 +241,14 @@ const styles = StyleSheet.create({
   newButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderRadius: radii.pill,
   },
   pressed: { opacity: 0.75 },
   // Wide enough for every label whole; the row scrolls sideways on a narrow phone.
   tabs: { width: 520 },
-  sellers: { gap: 4 },
+  sellers: { gap: spacing.xs },
   caption: { textTransform: 'uppercase', letterSpacing: 1 },
 });

@@ -7,6 +7,7 @@ import { SectionLabel } from '@/controls/SectionLabel';
 import { Text } from '@/controls/Text';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import type { PairedPrinter } from '../printer/printerBridge';
 import type { PrinterChoice } from './printerSettings';
@@ -131,20 +132,20 @@ export function BluetoothPrinterList({
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 8 },
+  stack: { gap: spacing.sm },
   caption: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   refresh: { width: 48, height: 48 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     minHeight: 56,
     borderWidth: 1,
     borderRadius: radii.tile,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
-  rowText: { flex: 1, gap: 2 },
+  rowText: { flex: 1, gap: spacing.xxs },
   pressed: { opacity: 0.7 },
   pair: { height: 48, borderRadius: radii.tile },
 });

@@ -7,6 +7,7 @@ import { SectionLabel } from '@/controls/SectionLabel';
 import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
 import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
+import { spacing } from '@/foundation/theme/spacing';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 
 import { BluetoothPrinterList } from './BluetoothPrinterList';
@@ -140,6 +141,6 @@ export default function OpenPrinterSheet({ onClose, onSaved }: PrinterSheetProps
 }
 
 const styles = StyleSheet.create({
-  group: { gap: 8 },
-  loading: { paddingVertical: 32, alignItems: 'center' },
+  group: { gap: spacing.sm },
+  loading: { paddingVertical: spacing.xxl, alignItems: 'center' },
 });

@@ -7,6 +7,7 @@ import { Text } from '@/controls/Text';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { describePrinterSettings, printerSettings } from './printerSettings';
 import { PrinterSheet } from './PrinterSheet';
@@ -63,12 +64,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     minHeight: 72,
     borderWidth: 1,
     borderRadius: radii.card,
     padding: 14,
   },
-  text: { flex: 1, gap: 2 },
+  text: { flex: 1, gap: spacing.xxs },
   pressed: { opacity: 0.7 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomSheet } from '@/controls/BottomSheet';
 import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { loadPrinting } from '../loadPrinting';
 import type { PrinterSettings } from './printerSettings';
@@ -40,5 +41,5 @@ export function PrinterSheet(props: PrinterSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingVertical: 32, alignItems: 'center' },
+  loading: { paddingVertical: spacing.xxl, alignItems: 'center' },
 });

@@ -11,6 +11,7 @@ import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import type { Feedback } from './printerSheetActions';
 import { isValidHost, PAPER_OPTIONS, parsePort, type PrinterSettings } from './printerSettings';
@@ -200,10 +201,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   flex: { flex: 1 },
-  fields: { flexDirection: 'row', gap: 12 },
+  fields: { flexDirection: 'row', gap: spacing.md },
   host: { flex: 2 },
   port: { flex: 1 },
-  group: { gap: 8 },
+  group: { gap: spacing.sm },
   footer: { gap: 10 },
   button: { height: 48, borderRadius: radii.tile },
 });

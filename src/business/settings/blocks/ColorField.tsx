@@ -6,6 +6,7 @@ import { Text } from '@/controls/Text';
 import { fieldStyles } from '@/controls/TextField';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { withoutHash } from '../settingsRules';
 
@@ -78,6 +79,6 @@ export function ColorField({
 }
 
 const styles = StyleSheet.create({
-  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 4 },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginTop: spacing.xs },
   swatch: { width: 32, height: 32, borderRadius: radii.tile },
 });

@@ -7,6 +7,7 @@ import { errorMessage } from '@/foundation/ApiError';
 import { textOf } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 import type { UserProfile } from '@/foundation/userProfile';
 import {
   PRICE_LIST_LABEL,
@@ -121,8 +122,8 @@ function PriceListCard({ list, link, onWhatsapp, onShare }: PriceListCardProps) 
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 12 },
-  card: { borderWidth: 1, borderRadius: radii.tile, padding: 12, gap: 8 },
+  stack: { gap: spacing.md },
+  card: { borderWidth: 1, borderRadius: radii.tile, padding: spacing.md, gap: spacing.sm },
   caption: { textTransform: 'uppercase', letterSpacing: 1.2 },
-  buttons: { flexDirection: 'row', gap: 8 },
+  buttons: { flexDirection: 'row', gap: spacing.sm },
 });

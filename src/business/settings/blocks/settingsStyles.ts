@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { spacing } from '@/foundation/theme/spacing';
+
 export const blockStyles = StyleSheet.create({
-  block: { gap: 12 },
-  field: { gap: 4 },
-  wide: { gap: 16 },
-  row: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
+  block: { gap: spacing.md },
+  field: { gap: spacing.xs },
+  wide: { gap: spacing.lg },
+  row: { flexDirection: 'row', gap: spacing.sm, flexWrap: 'wrap' },
 });

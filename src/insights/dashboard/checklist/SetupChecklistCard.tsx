@@ -7,6 +7,7 @@ import { Text } from '@/controls/Text';
 import { formatPercent } from '@/foundation/formatPercent';
 import { brand, radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 import type { UserProfile } from '@/foundation/userProfile';
 
 import { ChecklistRow } from './ChecklistRow';
@@ -86,10 +87,10 @@ export function SetupChecklistCard({ profile, counts }: SetupChecklistCardProps)
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: radii.card, padding: 16, gap: 6 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { borderWidth: 1, borderRadius: radii.card, padding: spacing.lg, gap: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { flex: 1 },
   track: { height: 6, borderRadius: 3, overflow: 'hidden', marginVertical: 6 },
   fill: { height: '100%', borderRadius: 3 },
-  toggle: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 4 },
+  toggle: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: spacing.xs },
 });

@@ -4,6 +4,7 @@ import { Icon, type IconName } from '@/controls/Icon';
 import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
 import { brand, radii } from '@/foundation/theme/palettes';
+import { spacing } from '@/foundation/theme/spacing';
 
 export type HeroActionProps = {
   label: string;
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     minHeight: 40,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderRadius: radii.pill,
   },
   outline: { borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.6)' },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/controls/Text';
 import { formatMoney } from '@/foundation/money';
 import { brand, fonts, gradients, radii } from '@/foundation/theme/palettes';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { HeroAction } from './HeroAction';
 
@@ -105,13 +106,13 @@ export function HeroKpiCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radii.card + 4, padding: 18, gap: 16 },
-  sales: { gap: 4 },
+  card: { borderRadius: radii.card + 4, padding: 18, gap: spacing.lg },
+  sales: { gap: spacing.xs },
   kicker: { letterSpacing: 1.2, textTransform: 'uppercase' },
   total: { fontFamily: fonts.heading, fontSize: 32, color: brand.white },
   white: { color: brand.white },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 10 },
-  tiles: { flexDirection: 'row', gap: 8 },
+  tiles: { flexDirection: 'row', gap: spacing.sm },
   tile: {
     flex: 1,
     alignItems: 'center',

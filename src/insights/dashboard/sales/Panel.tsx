@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/controls/Text';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 /** A bordered card with its title in small capitals. */
 export function Panel({ title, children }: { title: string; children?: React.ReactNode }) {
@@ -18,6 +19,6 @@ export function Panel({ title, children }: { title: string; children?: React.Rea
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: radii.card, padding: 16, gap: 12 },
+  card: { borderWidth: 1, borderRadius: radii.card, padding: spacing.lg, gap: spacing.md },
   title: { letterSpacing: 1, textTransform: 'uppercase' },
 });

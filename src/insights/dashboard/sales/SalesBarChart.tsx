@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/controls/Text';
+import { spacing } from '@/foundation/theme/spacing';
 
 import {
   axisLabels,
@@ -76,7 +77,7 @@ export function SalesBarChart({ data, formatValue }: SalesBarChartProps) {
 }
 
 const styles = StyleSheet.create({
-  chart: { gap: 8 },
+  chart: { gap: spacing.sm },
   bars: { height: CHART_HEIGHT, flexDirection: 'row', alignItems: 'flex-end' },
   slot: { flex: 1, height: '100%', justifyContent: 'flex-end', paddingHorizontal: 1.5 },
   bar: { width: '100%', borderTopLeftRadius: 5, borderTopRightRadius: 5 },

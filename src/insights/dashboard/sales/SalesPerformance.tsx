@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/controls/Text';
 import { formatMoney } from '@/foundation/money';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { MoneyRanking } from './MoneyRanking';
 import { Panel } from './Panel';
@@ -61,6 +62,6 @@ export function SalesPerformance({ sales, currency }: SalesPerformanceProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 12 },
-  tiles: { flexDirection: 'row', gap: 12 },
+  section: { gap: spacing.md },
+  tiles: { flexDirection: 'row', gap: spacing.md },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/controls/Text';
 import { fonts, radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 export type StatTileProps = { label: string; value: string; hint?: string; tone?: string };
 
@@ -28,7 +29,7 @@ export function StatTile({ label, value, hint, tone }: StatTileProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderWidth: 1, borderRadius: radii.card, padding: 14, gap: 4 },
+  card: { flex: 1, borderWidth: 1, borderRadius: radii.card, padding: 14, gap: spacing.xs },
   mark: { width: 28, height: 4, borderRadius: 2, marginBottom: 6 },
   value: { fontFamily: fonts.heading, fontSize: 22 },
 });

@@ -8,6 +8,7 @@ import { textOf } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { methodPriceText } from './deliveryChoice';
 import { DeliveryZonePickerModal, methodIcon } from './DeliveryZonePickerModal';
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     gap: 10,
     borderWidth: 1,
     borderRadius: radii.tile,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   grow: { flex: 1 },
   pressed: { opacity: 0.7 },

@@ -10,6 +10,7 @@ import { textOf } from '@/foundation/readers';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { filterMethods, methodPriceText } from './deliveryChoice';
 
@@ -158,21 +159,21 @@ function ZoneRow({ method, chosen, orderType, currency, onPress }: ZoneRowProps)
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { gap: 8, paddingTop: 12, paddingBottom: 8 },
-  empty: { textAlign: 'center', paddingVertical: 24 },
+  list: { gap: spacing.sm, paddingTop: spacing.md, paddingBottom: spacing.sm },
+  empty: { textAlign: 'center', paddingVertical: spacing.xl },
   row: {
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     borderWidth: 1,
     borderRadius: radii.tile,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
   },
   pressed: { opacity: 0.7 },
   tile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: spacing.xxs },
   radio: {
     width: 22,
     height: 22,

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { OptionGroup } from '@/catalog/catalogRecords';
 import { Text } from '@/controls/Text';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { CheckRow } from './CheckRow';
 import { optionCaption, optionValuesOf, type ShownOptionValue } from './lineChoices';
@@ -38,6 +39,6 @@ export function OptionRow({ option, selectedValues, onToggle, isUnavailable }: O
 }
 
 const styles = StyleSheet.create({
-  group: { gap: 2 },
+  group: { gap: spacing.xxs },
   caption: { textTransform: 'uppercase', letterSpacing: 0.6 },
 });

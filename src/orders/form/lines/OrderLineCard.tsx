@@ -9,6 +9,7 @@ import { formatMoney } from '@/foundation/money';
 import { asList, textOf } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import { CheckRow } from './CheckRow';
 import {
@@ -214,7 +215,7 @@ function RoundButton({
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: radii.card, padding: 12, gap: 10 },
+  card: { borderWidth: 1, borderRadius: radii.card, padding: spacing.md, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   thumb: { width: 48, height: 48, borderRadius: 10 },
   grow: { flex: 1, minHeight: 48, justifyContent: 'center' },
@@ -228,8 +229,8 @@ const styles = StyleSheet.create({
   subtotal: { flex: 1, textAlign: 'right' },
   round: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  details: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 10, gap: 12 },
-  group: { gap: 4 },
+  details: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 10, gap: spacing.md },
+  group: { gap: spacing.xs },
   caption: { textTransform: 'uppercase', letterSpacing: 0.6 },
   comments: { height: 84, borderRadius: radii.tile },
 });

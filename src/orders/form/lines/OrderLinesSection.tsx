@@ -9,6 +9,7 @@ import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import type { LineChange } from './lineChoices';
 import { OrderLineCard } from './OrderLineCard';
@@ -111,8 +112,8 @@ const BoundLineCard = memo(function BoundLineCard({
 });
 
 const styles = StyleSheet.create({
-  section: { gap: 12 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 20 },
-  empty: { textAlign: 'center', paddingVertical: 16 },
+  section: { gap: spacing.md },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 20 },
+  empty: { textAlign: 'center', paddingVertical: spacing.lg },
   add: { height: 48, borderRadius: radii.tile },
 });

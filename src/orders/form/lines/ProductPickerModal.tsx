@@ -10,6 +10,7 @@ import { formatMoney } from '@/foundation/money';
 import { textOf } from '@/foundation/readers';
 import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
+import { spacing } from '@/foundation/theme/spacing';
 
 import type { OrderFormProduct } from './orderLines';
 import { filterProducts, productSearchIndex } from './productSearch';
@@ -170,16 +171,16 @@ const ProductRow = memo(function ProductRow({ product, currency, onPress }: Prod
 });
 
 const styles = StyleSheet.create({
-  center: { paddingVertical: 32, alignItems: 'center' },
-  list: { flex: 1, marginTop: 12 },
-  listContent: { paddingBottom: 8 },
-  empty: { textAlign: 'center', paddingVertical: 24 },
+  center: { paddingVertical: spacing.xxl, alignItems: 'center' },
+  list: { flex: 1, marginTop: spacing.md },
+  listContent: { paddingBottom: spacing.sm },
+  empty: { textAlign: 'center', paddingVertical: spacing.xl },
   row: {
     height: ROW_HEIGHT,
     marginBottom: ROW_GAP,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     borderWidth: 1,
     borderRadius: radii.tile,
     paddingHorizontal: 10,
