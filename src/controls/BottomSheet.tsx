@@ -3,7 +3,6 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type DimensionValue,
   type StyleProp,
@@ -11,13 +10,14 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
+import { radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { spacing } from '@/foundation/theme/spacing';
 
 import { Icon } from './Icon';
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
+import { Text } from './Text';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -100,6 +100,7 @@ export function BottomSheet({
                 </Pressable>
               ) : null}
               <Text
+                variant="heading"
                 accessibilityRole="header"
                 style={[styles.title, { color: colors.popoverForeground }]}
                 numberOfLines={2}
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.sm,
     gap: spacing.md,
   },
-  title: { flex: 1, fontSize: textSizes.lg, fontFamily: fonts.heading },
+  title: { flex: 1, fontSize: textSizes.lg },
   close: { padding: spacing.xs },
   pressed: { opacity: 0.6 },
   content: { paddingHorizontal: 20, paddingTop: spacing.sm, paddingBottom: spacing.lg, gap: 14 },

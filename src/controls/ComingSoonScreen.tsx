@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { ALL_EDGES, Screen } from './Screen';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -8,6 +8,7 @@ import { spacing } from '@/foundation/theme/spacing';
 
 import { goBack } from './goBack';
 import { Icon } from './Icon';
+import { Text } from './Text';
 
 type Props = { title: string; description: string };
 
@@ -27,7 +28,11 @@ export function ComingSoonScreen({ title, description }: Props) {
         >
           <Icon name="chevron-back" size={24} color={colors.foreground} />
         </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.foreground }]}>
+        <Text
+          variant="heading"
+          accessibilityRole="header"
+          style={[styles.title, { color: colors.foreground }]}
+        >
           {title}
         </Text>
       </View>
@@ -48,7 +53,7 @@ const styles = StyleSheet.create({
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  title: { flexShrink: 1, fontSize: textSizes['2xl'], fontFamily: fonts.heading },
+  title: { flexShrink: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   description: {
     fontSize: textSizes.sm,

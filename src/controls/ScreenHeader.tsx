@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { spacing } from '@/foundation/theme/spacing';
 
 import { goBack } from './goBack';
 import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
 
 export type ScreenHeaderAction = {
   accessibilityLabel: string;
@@ -45,6 +46,7 @@ export function ScreenHeader({
         />
       ) : null}
       <Text
+        variant="heading"
         accessibilityRole="header"
         numberOfLines={1}
         style={[styles.title, { color: colors.foreground }]}
@@ -131,7 +133,6 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontSize: textSizes.xl,
-    fontFamily: fonts.heading,
     paddingTop: spacing.xs,
     marginTop: -4,
   },

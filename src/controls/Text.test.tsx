@@ -20,6 +20,7 @@ describe('Text', () => {
     ['label', textSizes.sm, fonts.bodyMedium],
     ['caption', textSizes.xs, fonts.bodySemiBold],
     ['title', textSizes.base, fonts.bodySemiBold],
+    ['heading', textSizes['2xl'], fonts.heading],
   ])('%s is %i points in %s', (variant, fontSize, fontFamily) => {
     render(<Text variant={variant}>Hola</Text>);
     expect(styleOf('Hola')).toMatchObject({ fontSize, fontFamily });

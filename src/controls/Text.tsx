@@ -5,7 +5,7 @@ import { fonts, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
 /** The kinds of text on a screen, each a size and a typeface. */
-export type TextVariant = 'body' | 'note' | 'label' | 'caption' | 'title';
+export type TextVariant = 'body' | 'note' | 'label' | 'caption' | 'title' | 'heading';
 
 /** A colour role other than the foreground. */
 export type TextTone = 'muted' | 'danger' | 'primary';
@@ -54,4 +54,6 @@ const variants = StyleSheet.create({
   caption: { fontSize: textSizes.xs, fontFamily: fonts.bodySemiBold },
   /** The name of a row or a card. */
   title: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold },
+  /** A screen's or a sheet's heading, and the big figures on cards, in the brand's typeface. */
+  heading: { fontSize: textSizes['2xl'], fontFamily: fonts.heading },
 });

@@ -31,7 +31,7 @@ export function ProfileScreen() {
   return (
     <Screen>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text variant="heading" accessibilityRole="header">
           Perfil
         </Text>
         <IdentityCard user={user} />
@@ -61,7 +61,9 @@ function IdentityCard({ user }: { user: UserProfile | null | undefined }) {
       style={styles.card}
     >
       <LinearGradient colors={gradients.action} style={styles.avatar}>
-        <Text style={styles.letter}>{avatarLetter(user)}</Text>
+        <Text variant="heading" style={styles.letter}>
+          {avatarLetter(user)}
+        </Text>
       </LinearGradient>
       <Text style={styles.name}>{profileDisplayName(user)}</Text>
       <Text variant="body" style={styles.handle}>
@@ -91,7 +93,6 @@ function IdentityCard({ user }: { user: UserProfile | null | undefined }) {
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: spacing.lg, paddingBottom: TAB_BAR_ROOM },
-  heading: { fontFamily: fonts.heading, fontSize: textSizes['2xl'] },
   card: { borderRadius: radii.card, padding: spacing.xl, gap: 6, alignItems: 'center' },
   avatar: {
     width: 72,
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 6,
   },
-  letter: { color: '#ffffff', fontFamily: fonts.heading, fontSize: textSizes['2xl'] },
+  letter: { color: '#ffffff' },
   name: {
     color: '#ffffff',
     fontFamily: fonts.bodySemiBold,

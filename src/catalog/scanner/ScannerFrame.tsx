@@ -5,7 +5,7 @@ import { Icon } from '@/controls/Icon';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
-import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
+import { radii, textSizes } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { spacing } from '@/foundation/theme/spacing';
 
@@ -28,6 +28,7 @@ export function ScannerFrame({ isOpen, onClose, title, hint, children }: Scanner
           <View style={styles.header}>
             <Icon name="barcode-outline" size={22} color={colors.tint} />
             <Text
+              variant="heading"
               accessibilityRole="header"
               style={[styles.title, { color: colors.foreground }]}
               numberOfLines={1}
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1, fontSize: textSizes.lg, fontFamily: fonts.heading },
+  title: { flex: 1, fontSize: textSizes.lg },
   pressed: { opacity: 0.6 },
   viewer: {
     width: '100%',

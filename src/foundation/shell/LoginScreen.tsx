@@ -18,7 +18,7 @@ import { useAuth } from '../AuthProvider';
 import { SERVICE_URL } from '../config';
 import { LogoIcon } from './LogoIcon';
 import { LogoWordmark } from './LogoWordmark';
-import { fonts, radii, textSizes } from '../theme/palettes';
+import { fonts, radii } from '../theme/palettes';
 import { useColorSchemeInForce, useThemeColors } from '../theme/ThemeProvider';
 
 const LEGAL_PAGES = {
@@ -101,7 +101,11 @@ export function LoginScreen() {
             <LogoWordmark height={22} />
           </View>
           <View style={styles.texts}>
-            <Text accessibilityRole="header" style={[styles.heading, { color: colors.foreground }]}>
+            <Text
+              variant="heading"
+              accessibilityRole="header"
+              style={[styles.heading, { color: colors.foreground }]}
+            >
               Bienvenido de nuevo
             </Text>
             <Text variant="body" tone="muted" style={styles.subtitle}>
@@ -200,7 +204,7 @@ const styles = StyleSheet.create({
   },
   brand: { alignItems: 'center', gap: spacing.md },
   texts: { alignItems: 'center', gap: spacing.sm },
-  heading: { fontFamily: fonts.heading, fontSize: textSizes['2xl'], textAlign: 'center' },
+  heading: { textAlign: 'center' },
   subtitle: { textAlign: 'center', lineHeight: 20 },
   card: { borderWidth: 1, borderRadius: radii.card, padding: 20, gap: spacing.lg },
   terms: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },

@@ -92,7 +92,7 @@ export function ModulesScreen() {
       contentContainerStyle={styles.content}
     >
       <View style={styles.top}>
-        <Text accessibilityRole="header" style={[styles.heading, { color: colors.foreground }]}>
+        <Text variant="heading" accessibilityRole="header" style={{ color: colors.foreground }}>
           Módulos
         </Text>
         <Pressable
@@ -139,7 +139,6 @@ export function ModulesScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 64, paddingBottom: 90, gap: spacing.xl },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontFamily: fonts.heading, fontSize: textSizes['2xl'] },
   close: {
     width: 40,
     height: 40,

@@ -7,7 +7,6 @@ import { Text } from '@/controls/Text';
 import { spacing } from '@/foundation/theme/spacing';
 
 import { useAuth } from '../AuthProvider';
-import { fonts, textSizes } from '../theme/palettes';
 import { useThemeColors } from '../theme/ThemeProvider';
 import { LogoIcon } from './LogoIcon';
 
@@ -24,7 +23,11 @@ export function NotFoundScreen() {
       <View style={styles.column}>
         <LogoIcon size={56} />
         <View style={styles.texts}>
-          <Text accessibilityRole="header" style={[styles.heading, { color: colors.foreground }]}>
+          <Text
+            variant="heading"
+            accessibilityRole="header"
+            style={[styles.heading, { color: colors.foreground }]}
+          >
             Página no encontrada
           </Text>
           <Text variant="body" tone="muted" style={styles.muted}>
@@ -50,7 +53,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxl,
   },
   texts: { alignItems: 'center', gap: spacing.sm },
-  heading: { fontFamily: fonts.heading, fontSize: textSizes['2xl'], textAlign: 'center' },
+  heading: { textAlign: 'center' },
   muted: { textAlign: 'center', lineHeight: 20 },
   button: { alignSelf: 'stretch' },
 });

@@ -8,7 +8,7 @@ import { spacing } from '@/foundation/theme/spacing';
 import { appVersionService, type VersionRecord } from './appVersionService';
 import { installedVersion } from './installedVersion';
 import { LogoIcon } from './LogoIcon';
-import { fonts, radii, textSizes } from '../theme/palettes';
+import { fonts, radii } from '../theme/palettes';
 import { useThemeColors } from '../theme/ThemeProvider';
 
 function textOrDash(value: unknown): string {
@@ -29,7 +29,11 @@ export function UpdateRequiredScreen({ record }: { record: VersionRecord | null 
       <View style={styles.column}>
         <LogoIcon size={56} />
         <View style={styles.texts}>
-          <Text accessibilityRole="header" style={[styles.heading, { color: colors.foreground }]}>
+          <Text
+            variant="heading"
+            accessibilityRole="header"
+            style={[styles.heading, { color: colors.foreground }]}
+          >
             Hay una nueva versión disponible
           </Text>
           <Text variant="body" tone="muted" style={styles.muted}>
@@ -70,7 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxl,
   },
   texts: { alignItems: 'center', gap: spacing.sm },
-  heading: { fontFamily: fonts.heading, fontSize: textSizes['2xl'], textAlign: 'center' },
+  heading: { textAlign: 'center' },
   muted: { textAlign: 'center', lineHeight: 20 },
   card: {
     alignSelf: 'stretch',

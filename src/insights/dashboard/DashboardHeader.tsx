@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
-import { brand, fonts, gradients } from '@/foundation/theme/palettes';
+import { brand, gradients } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { spacing } from '@/foundation/theme/spacing';
 
@@ -14,7 +14,9 @@ export function DashboardHeader({ initial, name, onShare }: DashboardHeaderProps
   return (
     <View style={styles.row}>
       <LinearGradient colors={gradients.action} style={styles.avatar}>
-        <Text style={styles.initial}>{initial}</Text>
+        <Text variant="heading" style={styles.initial}>
+          {initial}
+        </Text>
       </LinearGradient>
       <View style={styles.lines}>
         <Text variant="caption" tone="muted" style={styles.kicker}>
@@ -45,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { fontFamily: fonts.heading, fontSize: 20, color: brand.white },
+  initial: { fontSize: 20, color: brand.white },
   lines: { flex: 1 },
   kicker: { textTransform: 'uppercase', letterSpacing: 1 },
   share: {

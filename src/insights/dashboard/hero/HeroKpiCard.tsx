@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/controls/Text';
 import { formatMoney } from '@/foundation/money';
-import { brand, fonts, gradients, radii } from '@/foundation/theme/palettes';
+import { brand, gradients, radii } from '@/foundation/theme/palettes';
 import { spacing } from '@/foundation/theme/spacing';
 
 import { HeroAction } from './HeroAction';
@@ -45,7 +45,13 @@ export function HeroKpiCard({
           <Text variant="caption" style={[styles.kicker, { color: WHITE_SOFT }]}>
             Facturación total
           </Text>
-          <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit testID="hero-total">
+          <Text
+            variant="heading"
+            style={styles.total}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            testID="hero-total"
+          >
             {formatMoney(salesTotal, currency)}
           </Text>
           {caption ? <Text style={styles.white}>{caption}</Text> : null}
@@ -91,7 +97,7 @@ export function HeroKpiCard({
               accessible
               accessibilityLabel={`${stat.label}: ${stat.value}`}
             >
-              <Text style={styles.tileValue} numberOfLines={1}>
+              <Text variant="heading" style={styles.tileValue} numberOfLines={1}>
                 {String(stat.value)}
               </Text>
               <Text variant="note" numberOfLines={1} style={{ color: WHITE_SOFT }}>
@@ -109,7 +115,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: radii.card + 4, padding: 18, gap: spacing.lg },
   sales: { gap: spacing.xs },
   kicker: { letterSpacing: 1.2, textTransform: 'uppercase' },
-  total: { fontFamily: fonts.heading, fontSize: 32, color: brand.white },
+  total: { fontSize: 32, color: brand.white },
   white: { color: brand.white },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 10 },
   tiles: { flexDirection: 'row', gap: spacing.sm },
@@ -120,5 +126,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.tile,
     backgroundColor: 'rgba(255, 255, 255, 0.12)',
   },
-  tileValue: { fontFamily: fonts.heading, fontSize: 20, color: brand.white },
+  tileValue: { fontSize: 20, color: brand.white },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/controls/Text';
-import { fonts, radii } from '@/foundation/theme/palettes';
+import { radii } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { spacing } from '@/foundation/theme/spacing';
 
@@ -16,7 +16,7 @@ export function StatTile({ label, value, hint, tone }: StatTileProps) {
       <Text variant="note" tone="muted">
         {label}
       </Text>
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+      <Text variant="heading" style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
       {hint ? (
@@ -31,5 +31,5 @@ export function StatTile({ label, value, hint, tone }: StatTileProps) {
 const styles = StyleSheet.create({
   card: { flex: 1, borderWidth: 1, borderRadius: radii.card, padding: 14, gap: spacing.xs },
   mark: { width: 28, height: 4, borderRadius: 2, marginBottom: 6 },
-  value: { fontFamily: fonts.heading, fontSize: 22 },
+  value: { fontSize: 22 },
 });
