@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Print from 'expo-print';
 
 import { alertDialog } from '@/controls/dialogs';
+import { signInAs } from '@/foundation/testing/authDouble';
 import { themeColors } from '@/foundation/theme/palettes';
 
 import { InventoryScreen } from './InventoryScreen';
@@ -20,8 +21,8 @@ jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined) }));
 jest.mock('@/controls/dialogs', () => ({ alertDialog: jest.fn(async () => undefined) }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
 
-let mockUser: Record<string, unknown> = ownerProfile;
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs(ownerProfile);
 
 const output = {
   id: 71,
@@ -64,7 +65,7 @@ function pillColor(text: string): unknown {
 }
 
 beforeEach(() => {
-  mockUser = ownerProfile;
+  signInAs(ownerProfile);
   jest.clearAllMocks();
 });
 
@@ -165,7 +166,7 @@ describe('stock rows', () => {
 
 describe('rights', () => {
   test('without edit and create: rows open nothing, no "Repartir", no "+"', async () => {
-    mockUser = teamMember(['inventory.view']);
+    signInAs(teamMember(['inventory.view']));
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Galletas' }));
     expect(screen.queryByText('Ajustar inventario')).toBeNull();
@@ -176,7 +177,7 @@ describe('rights', () => {
   });
 
   test('with create, "+" shows only on the outputs and entries tabs', async () => {
-    mockUser = teamMember(['inventory.view', 'inventory.create']);
+    signInAs(teamMember(['inventory.view', 'inventory.create']));
     await open();
     expect(screen.queryByRole('button', { name: /Registrar/ })).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Salidas' }));

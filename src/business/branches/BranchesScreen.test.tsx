@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { confirmDialog } from '@/controls/dialogs';
+import { signInAs } from '@/foundation/testing/authDouble';
 
 import { BranchesScreen } from './BranchesScreen';
 import { ownerProfile, serve, teamMember, type Routes } from '../testing/serveRecords';
@@ -8,8 +9,8 @@ import { ownerProfile, serve, teamMember, type Routes } from '../testing/serveRe
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 jest.mock('@/controls/dialogs', () => ({ confirmDialog: jest.fn(async () => true) }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
-let mockUser: Record<string, unknown> = ownerProfile;
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs(ownerProfile);
 
 const seed = [
   { id: 1, name: 'Sucursal Centro', phone_number: '0412-5550101' },
@@ -48,7 +49,7 @@ const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
 beforeEach(() => {
-  mockUser = ownerProfile;
+  signInAs(ownerProfile);
   jest.clearAllMocks();
 });
 
@@ -78,7 +79,7 @@ describe('list', () => {
   });
 
   test('a team member without create or edit rights gets no "+" and inert rows', async () => {
-    mockUser = teamMember(['branches.view']);
+    signInAs(teamMember(['branches.view']));
     await open();
     expect(screen.queryByRole('button', { name: 'Nueva sucursal' })).toBeNull();
     expect(screen.queryByRole('button', { name: /Sucursal Centro/ })).toBeNull();
@@ -86,7 +87,7 @@ describe('list', () => {
   });
 
   test('a team member who may edit but not delete gets an editor without delete', async () => {
-    mockUser = teamMember(['branches.view', 'branches.edit']);
+    signInAs(teamMember(['branches.view', 'branches.edit']));
     await open();
     await press(/Sucursal Centro/);
     expect(screen.getByText('Editar sucursal')).toBeTruthy();

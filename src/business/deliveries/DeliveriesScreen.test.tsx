@@ -3,11 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeliveriesScreen } from './DeliveriesScreen';
 import { ownerProfile, serve, teamMember, type Routes } from '../testing/serveRecords';
 
+import { signInAs } from '@/foundation/testing/authDouble';
+
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 jest.mock('@/controls/dialogs', () => ({ confirmDialog: jest.fn(async () => true) }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
-let mockUser: Record<string, unknown> = ownerProfile;
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs(ownerProfile);
 
 const branches = [
   { id: 1, name: 'Sucursal Chacao' },
@@ -32,7 +34,7 @@ function routes(over: Routes = {}): Routes {
 }
 
 async function open(profile: Record<string, unknown> = {}, over: Routes = {}) {
-  mockUser = { ...ownerProfile, ...profile };
+  signInAs({ ...ownerProfile, ...profile });
   const net = serve(routes(over));
   render(<DeliveriesScreen />);
   await act(async () => {});
@@ -158,7 +160,7 @@ describe('editor', () => {
   });
 
   test('rights of a team member', async () => {
-    mockUser = teamMember(['deliveries.view', 'deliveries.edit']);
+    signInAs(teamMember(['deliveries.view', 'deliveries.edit']));
     serve(routes());
     render(<DeliveriesScreen />);
     await act(async () => {});

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { confirmDialog } from '@/controls/dialogs';
+import { signInAs } from '@/foundation/testing/authDouble';
 
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
 import { ownerProfile, serve, teamMember, type Routes } from '../testing/serveRecords';
@@ -8,8 +9,8 @@ import { ownerProfile, serve, teamMember, type Routes } from '../testing/serveRe
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 jest.mock('@/controls/dialogs', () => ({ confirmDialog: jest.fn(async () => true) }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
-let mockUser: Record<string, unknown> = ownerProfile;
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs(ownerProfile);
 
 const methods = [
   { id: 1, name: 'Zelle', currency: 'USD', show_in_menu: true },
@@ -29,7 +30,7 @@ function routes(over: Routes = {}): Routes {
 }
 
 async function open(profile: Record<string, unknown> = {}, over: Routes = {}) {
-  mockUser = { ...ownerProfile, ...profile };
+  signInAs({ ...ownerProfile, ...profile });
   const net = serve(routes(over));
   const view = render(<PaymentMethodsScreen />);
   await act(async () => {});
@@ -69,7 +70,7 @@ test('rows: the currency only with several options, "Solo panel/app" when hidden
   expect(screen.getByText('Dólares (USD)')).toBeTruthy();
   expect(screen.getByText('Bolívares (Bs)')).toBeTruthy();
   expect(screen.getAllByText('Solo panel/app')).toHaveLength(1);
-  mockUser = { ...ownerProfile, currency: 'VES' };
+  signInAs({ ...ownerProfile, currency: 'VES' });
   view.rerender(<PaymentMethodsScreen />);
   expect(screen.queryByText('Dólares (USD)')).toBeNull();
   expect(screen.getAllByText('Solo panel/app')).toHaveLength(1);
@@ -114,7 +115,7 @@ test('delete asks with the sentence about orders already taken', async () => {
 });
 
 test('the empty text, and no "+" for a team member without the create right', async () => {
-  mockUser = teamMember(['payment_methods.view']);
+  signInAs(teamMember(['payment_methods.view']));
   serve(routes({ 'GET /admin/payment-methods': () => ({ body: null }) }));
   render(<PaymentMethodsScreen />);
   await act(async () => {});
@@ -128,7 +129,7 @@ test('a profile fetched again while the editor is open starts it afresh', async 
   const { view } = await open({ currency: 'EUR' });
   await press(/Zelle/);
   fireEvent.changeText(screen.getByLabelText('Nombre'), 'Zelle empresa');
-  mockUser = { ...ownerProfile, currency: 'CUSTOM' };
+  signInAs({ ...ownerProfile, currency: 'CUSTOM' });
   view.rerender(<PaymentMethodsScreen />);
   await act(async () => {});
   expect(screen.getByLabelText('Nombre').props.value).toBe('Zelle');

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { confirmDialog } from '@/controls/dialogs';
 import { openSystemPicker } from '@/controls/systemPicker';
+import { signInAs } from '@/foundation/testing/authDouble';
 
 import { PromotionsScreen } from './PromotionsScreen';
 import { ownerProfile, serve, teamMember, type Routes } from '../testing/serveRecords';
@@ -13,8 +14,8 @@ jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memo
 jest.mock('@/controls/dialogs', () => ({ confirmDialog: jest.fn(async () => true) }));
 jest.mock('@/controls/systemPicker', () => ({ openSystemPicker: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
-let mockUser: Record<string, unknown> = ownerProfile;
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs(ownerProfile);
 
 const promotions = [
   {
@@ -55,7 +56,7 @@ function routes(over: Routes = {}): Routes {
 }
 
 async function open(profile: Record<string, unknown> = ownerProfile, over: Routes = {}) {
-  mockUser = profile;
+  signInAs(profile);
   const net = serve(routes(over));
   render(<PromotionsScreen />);
   await act(async () => {});

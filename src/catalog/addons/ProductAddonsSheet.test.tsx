@@ -3,14 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { confirmDialog } from '@/controls/dialogs';
 import { ApiError } from '@/foundation/ApiError';
-import type { UserProfile } from '@/foundation/userProfile';
+import { signInAs } from '@/foundation/testing/authDouble';
 
 import { emptyDrafts, type AddonDraft, type AddonKind } from './addonDrafts';
 import { catalogAdminService } from '../catalogAdminService';
 import { ProductAddonsSheet } from './ProductAddonsSheet';
 
-let mockUser: UserProfile = {};
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs({});
 jest.mock('@/controls/dialogs', () => ({ confirmDialog: jest.fn(async () => true) }));
 jest.mock('../catalogAdminService', () => ({
   catalogAdminService: {
@@ -79,7 +79,7 @@ const stocked = {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockUser = {};
+  signInAs({});
 });
 
 test('a product not yet created opens each kind at once, without a request', async () => {

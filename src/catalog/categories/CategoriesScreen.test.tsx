@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import { showToast } from '@/controls/toast';
 import { ApiError } from '@/foundation/ApiError';
-import type { UserProfile } from '@/foundation/userProfile';
+import { signInAs } from '@/foundation/testing/authDouble';
 
 import { catalogAdminService } from '../catalogAdminService';
 import { CategoriesScreen } from './CategoriesScreen';
@@ -20,8 +20,8 @@ jest.mock('../catalogAdminService', () => ({
     images: { list: jest.fn(async () => []) },
   }),
 }));
-let mockUser: UserProfile | null = { username: 'demo' };
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs({ username: 'demo' });
 jest.mock('@/controls/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
 
@@ -49,7 +49,7 @@ async function open() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockUser = { username: 'demo' };
+  signInAs({ username: 'demo' });
   categories.list.mockResolvedValue(seed() as never);
 });
 
@@ -163,7 +163,7 @@ test('the badges; the banner only for the layout CLOTHES', async () => {
 });
 
 test('with the layout CLOTHES the banner badge shows', async () => {
-  mockUser = { username: 'demo', layout_model: 'CLOTHES' };
+  signInAs({ username: 'demo', layout_model: 'CLOTHES' });
   await open();
   expect(screen.getByText('🖼 Banner «Lo mejor»')).toBeTruthy();
 });
@@ -178,7 +178,7 @@ test('the item order opens with the id as text and the name', async () => {
 });
 
 test('a team member without categories.edit sees no arrows, no item order, and rows open nothing', async () => {
-  mockUser = { username: 'equipo', is_sub_user: 1, permissions: ['categories.view'] };
+  signInAs({ username: 'equipo', is_sub_user: 1, permissions: ['categories.view'] });
   await open();
   expect(screen.getByText('Repostería')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Subir Repostería' })).toBeNull();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { confirmDialog } from '@/controls/dialogs';
 import { ApiError } from '@/foundation/ApiError';
-import type { UserProfile } from '@/foundation/userProfile';
+import { signInAs } from '@/foundation/testing/authDouble';
 
 import { catalogAdminService } from '../catalogAdminService';
 import type { Category } from './categoryRules';
@@ -19,8 +19,8 @@ jest.mock('@/controls/dialogs', () => ({
   confirmDialog: jest.fn(async () => true),
   alertDialog: jest.fn(async () => {}),
 }));
-let mockUser: UserProfile | null = { username: 'demo' };
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs({ username: 'demo' });
 
 const service = jest.mocked(catalogAdminService);
 const BANNER = 'Banner «Lo mejor»';
@@ -38,7 +38,7 @@ const save = async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockUser = { username: 'demo' };
+  signInAs({ username: 'demo' });
   service.images.list.mockResolvedValue([{ id: 7, url: 'https://x/7.png' }] as never);
 });
 
@@ -91,7 +91,7 @@ test('a search with no match says so; a chip empties the search and selects its 
 });
 
 test('turning Destacada on hides the category; its banner switch is blocked but kept', async () => {
-  mockUser = { username: 'demo', layout_model: 'CLOTHES' };
+  signInAs({ username: 'demo', layout_model: 'CLOTHES' });
   await open({ id: 2, name: 'Ofertas', icon: null, is_banner: true });
   expect(screen.getByText('La categoría se mostrará solo con su nombre.')).toBeTruthy();
   expect(screen.queryByLabelText('Visible')).toBeNull();
@@ -177,7 +177,7 @@ test('a failed save keeps the sheet with its message; a failed delete too', asyn
 });
 
 test('a team member without categories.delete is offered no delete', async () => {
-  mockUser = { username: 'equipo', is_sub_user: 1, permissions: ['categories.edit'] };
+  signInAs({ username: 'equipo', is_sub_user: 1, permissions: ['categories.edit'] });
   await open({ id: 5, name: 'Bebidas' });
   expect(screen.queryByRole('button', { name: 'Eliminar categoría' })).toBeNull();
 });

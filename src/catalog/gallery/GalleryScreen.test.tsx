@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { confirmDialog } from '@/controls/dialogs';
-import type { UserProfile } from '@/foundation/userProfile';
+import { signInAs } from '@/foundation/testing/authDouble';
 
 import { catalogAdminService } from '../catalogAdminService';
 import { GalleryScreen } from './GalleryScreen';
@@ -18,15 +18,15 @@ jest.mock('@/controls/dialogs', () => ({
   alertDialog: jest.fn(async () => {}),
 }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
-let mockUser: UserProfile | null = { username: 'demo' };
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs({ username: 'demo' });
 
 const images = jest.mocked(catalogAdminService.images);
 const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, url: `u${i}` }));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockUser = { username: 'demo' };
+  signInAs({ username: 'demo' });
 });
 
 test('five icons fill a row of four and a second row of one and three empty places', async () => {
@@ -87,7 +87,7 @@ test('a delete asks with the tab texts and takes the picture out', async () => {
 });
 
 test('a team member without create and delete keys sees neither button', async () => {
-  mockUser = { username: 'equipo', is_sub_user: 1, permissions: ['gallery.view'] };
+  signInAs({ username: 'equipo', is_sub_user: 1, permissions: ['gallery.view'] });
   images.list.mockResolvedValue(pics(2) as never);
   render(<GalleryScreen />);
   await act(async () => {});

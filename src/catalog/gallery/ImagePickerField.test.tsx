@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { Image } from 'react-native';
 
-import type { UserProfile } from '@/foundation/userProfile';
+import { signInAs } from '@/foundation/testing/authDouble';
 
 import { catalogAdminService } from '../catalogAdminService';
 import type { PictureId } from './imageChoice';
@@ -20,8 +20,8 @@ jest.mock('./imagePicking', () => ({
   loadImagePicker: jest.fn(async () => ({})),
 }));
 jest.mock('@/controls/dialogs', () => ({ alertDialog: jest.fn(async () => {}) }));
-let mockUser: UserProfile | null = { username: 'demo' };
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs({ username: 'demo' });
 
 const images = jest.mocked(catalogAdminService.images);
 const pick = jest.mocked(pickImage);
@@ -29,7 +29,7 @@ const gallery = [1, 2, 3, 4, 5, 6, 7].map((id) => ({ id, url: `https://x/${id}.j
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockUser = { username: 'demo' };
+  signInAs({ username: 'demo' });
   images.list.mockResolvedValue(gallery as never);
 });
 
@@ -144,7 +144,7 @@ describe('ImagePickerSheet', () => {
   });
 
   test('a team member without gallery.create may choose but is offered no upload', async () => {
-    mockUser = { username: 'equipo', is_sub_user: 1, permissions: ['products.edit'] };
+    signInAs({ username: 'equipo', is_sub_user: 1, permissions: ['products.edit'] });
     render(<ImagePickerSheet isOpen onClose={jest.fn()} onSelect={jest.fn()} />);
     await act(async () => {});
     expect(screen.queryByRole('button', { name: 'Cámara' })).toBeNull();

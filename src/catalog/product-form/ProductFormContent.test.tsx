@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/foundation/ApiError';
-import type { UserProfile } from '@/foundation/userProfile';
+import { signInAs } from '@/foundation/testing/authDouble';
 
 import { catalogAdminService } from '../catalogAdminService';
 import { ProductFormContent } from './ProductFormContent';
 
-let mockUser: UserProfile = {};
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs({});
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), canGoBack: () => true, replace: jest.fn() },
   Stack: { Screen: () => null },
@@ -31,7 +31,7 @@ async function show(id?: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockUser = { currency: 'USD' };
+  signInAs({ currency: 'USD' });
   list.mockResolvedValue([{ id: 5, name: 'Torta', price: 4, categories: [{ id: 3, name: 'R' }] }]);
   categoryList.mockResolvedValue([{ id: 3, name: 'Repostería' }]);
 });
@@ -58,7 +58,7 @@ test('a product no longer in the list opens as new, behind the creation right', 
   await show('99');
   expect(screen.getByText('Nuevo producto')).toBeTruthy();
 
-  mockUser = { is_sub_user: true, permissions: ['products.view', 'products.edit'] };
+  signInAs({ is_sub_user: true, permissions: ['products.view', 'products.edit'] });
   await show('99');
   expect(
     screen.getByText(

@@ -4,14 +4,14 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { alertDialog } from '@/controls/dialogs';
 import { showToast } from '@/controls/toast';
 import { ApiError } from '@/foundation/ApiError';
-import type { UserProfile } from '@/foundation/userProfile';
+import { signInAs } from '@/foundation/testing/authDouble';
 
 import { catalogAdminService } from '../catalogAdminService';
 import type { Product } from '../catalogRecords';
 import { ProductFormScreen } from './ProductFormScreen';
 
-let mockUser: UserProfile = {};
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs({});
 jest.mock('@/controls/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/controls/dialogs', () => ({
   alertDialog: jest.fn(async () => {}),
@@ -72,7 +72,7 @@ async function press(name: string | RegExp) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockUser = { currency: 'USD', wholesale_enabled: true };
+  signInAs({ currency: 'USD', wholesale_enabled: true });
 });
 
 describe('saving a new product', () => {
@@ -295,7 +295,7 @@ describe('editing a product', () => {
 });
 
 test('portfolio mode: price locked and kept, no wholesale fields, add-ons disabled', async () => {
-  mockUser = { currency: 'USD', wholesale_enabled: true, portfolio_mode: true };
+  signInAs({ currency: 'USD', wholesale_enabled: true, portfolio_mode: true });
   open({ id: 8, name: 'Cuadro', price: 40, categories: [{ id: 1, name: 'Bebidas' }] });
   expect(
     screen.getByText('No disponible en modo Portafolio. Se conserva el precio guardado.'),

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { ApiError } from '@/foundation/ApiError';
-import type { UserProfile } from '@/foundation/userProfile';
+import { signInAs } from '@/foundation/testing/authDouble';
 
 import { catalogAdminService } from '../catalogAdminService';
 import { ProductsScreen } from './ProductsScreen';
 
-let mockUser: UserProfile = {};
+signInAs({});
 let mockFocus: (() => void) | null = null;
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
 jest.mock('expo-router', () => {
   const { useEffect } = require('react');
   return {
@@ -49,7 +49,7 @@ async function show() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockUser = { currency: 'USD', wholesale_enabled: true };
+  signInAs({ currency: 'USD', wholesale_enabled: true });
   list.mockResolvedValue(products);
   categoryList.mockResolvedValue([
     { id: 1, name: 'Bebidas' },
@@ -83,13 +83,13 @@ test('search and category chips filter; an empty result says so', async () => {
 });
 
 test('portfolio mode shows no amounts; a team member without rights gets no + and no presses', async () => {
-  mockUser = {
+  signInAs({
     currency: 'USD',
     wholesale_enabled: true,
     portfolio_mode: true,
     is_sub_user: true,
     permissions: ['products.view'],
-  };
+  });
   await show();
   expect(screen.queryByText('$2,00')).toBeNull();
   expect(screen.queryByText(/Al mayor/)).toBeNull();

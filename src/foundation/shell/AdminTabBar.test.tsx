@@ -3,11 +3,10 @@ import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 
+import { signInAs } from '../testing/authDouble';
 import { AdminTabBar } from './AdminTabBar';
-import type { UserProfile } from '../userProfile';
 
-let mockUser: UserProfile | null = null;
-jest.mock('../AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('../AuthProvider', () => require('../testing/authDouble'));
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -38,7 +37,7 @@ function renderBar(current: string, emitPrevented = false) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockUser = { username: 'demo' };
+  signInAs({ username: 'demo' });
 });
 
 describe('AdminTabBar', () => {
@@ -78,7 +77,7 @@ describe('AdminTabBar', () => {
   });
 
   test('in portfolio mode the orders button is disabled and does nothing', () => {
-    mockUser = { username: 'demo', portfolio_mode: 1 };
+    signInAs({ username: 'demo', portfolio_mode: 1 });
     const navigation = renderBar('index');
     const orders = screen.getByRole('button', { name: 'Órdenes' });
     expect(orders).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
@@ -95,7 +94,7 @@ describe('AdminTabBar', () => {
   });
 
   test('a team member without the orders and reports keys has three buttons', () => {
-    mockUser = { username: 'm', is_sub_user: true, permissions: ['products.view'] };
+    signInAs({ username: 'm', is_sub_user: true, permissions: ['products.view'] });
     renderBar('index');
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels).toEqual(['Inicio', 'Selector de módulos', 'Perfil']);

@@ -1,11 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { signInAs } from '../testing/authDouble';
 import { ModulesScreen } from './ModulesScreen';
-import type { UserProfile } from '../userProfile';
 
-let mockUser: UserProfile | null = null;
-jest.mock('../AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('../AuthProvider', () => require('../testing/authDouble'));
 jest.mock('expo-router', () => ({
   router: {
     dismissTo: jest.fn(),
@@ -17,7 +16,7 @@ jest.mock('expo-router', () => ({
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockUser = { username: 'demo' };
+  signInAs({ username: 'demo' });
 });
 
 describe('ModulesScreen', () => {
@@ -42,7 +41,7 @@ describe('ModulesScreen', () => {
   });
 
   test('in portfolio mode the order-side tiles are disabled and marked', () => {
-    mockUser = { username: 'demo', portfolio_mode: true };
+    signInAs({ username: 'demo', portfolio_mode: true });
     render(<ModulesScreen />);
     expect(screen.getAllByText('No disponible en modo Portafolio')).toHaveLength(4);
     const deliveries = screen.getByRole('button', {
@@ -65,7 +64,7 @@ describe('ModulesScreen', () => {
   });
 
   test('a team member without view keys sees only "Resumen"', () => {
-    mockUser = { username: 'm', is_sub_user: 1, permissions: [] };
+    signInAs({ username: 'm', is_sub_user: 1, permissions: [] });
     render(<ModulesScreen />);
     const tiles = screen
       .getAllByRole('button')

@@ -1,11 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { signInAs } from '../testing/authDouble';
 import { PlatformAdminGate } from './PlatformAdminGate';
-import type { UserProfile } from '../userProfile';
 
-let mockUser: UserProfile | null = null;
-jest.mock('../AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('../AuthProvider', () => require('../testing/authDouble'));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn() }),
   Stack: { Screen: () => null },
@@ -22,7 +21,7 @@ describe('PlatformAdminGate', () => {
     ['a team member', { username: 'm', is_sub_user: true, permissions: ['products.view'] }, false],
     ['no account', null, false],
   ])('%s passes: %p', (_who, user, passes) => {
-    mockUser = user;
+    signInAs(user);
     render(
       <PlatformAdminGate title="Usuarios">
         <Text>Cuentas</Text>

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { serve } from '@/business/testing/serveRecords';
+import { signInAs } from '@/foundation/testing/authDouble';
 
 import { useDashboardData } from './useDashboardData';
 
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
-let mockUser: Record<string, unknown> | null = null;
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
 jest.mock('expo-router', () => {
   const { useEffect } = require('react');
   return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
@@ -30,7 +30,7 @@ const ordersLoads = (net: ReturnType<typeof serveAll>) =>
 
 beforeEach(() => {
   failOrders = false;
-  mockUser = { ...owner };
+  signInAs({ ...owner });
 });
 
 test('loads on opening and again only when a right, the mode or the close time changes', async () => {
@@ -41,17 +41,17 @@ test('loads on opening and again only when a right, the mode or the close time c
   expect(hook.result.current.loading).toBe(false);
   expect(ordersLoads(net)).toBe(1);
 
-  mockUser = { ...owner, restaurant_name: 'Otro nombre' };
+  signInAs({ ...owner, restaurant_name: 'Otro nombre' });
   hook.rerender({});
   await act(async () => {});
   expect(ordersLoads(net)).toBe(1);
 
-  mockUser = { ...owner, last_amount_close: '2026-01-01T00:00:00Z' };
+  signInAs({ ...owner, last_amount_close: '2026-01-01T00:00:00Z' });
   hook.rerender({});
   await act(async () => {});
   expect(ordersLoads(net)).toBe(2);
 
-  mockUser = { ...owner, is_sub_user: true, permissions: ['products.view'] };
+  signInAs({ ...owner, is_sub_user: true, permissions: ['products.view'] });
   hook.rerender({});
   await act(async () => {});
   expect(net.routes().slice(-1)).toEqual(['GET /admin/menu-items']);

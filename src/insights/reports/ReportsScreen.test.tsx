@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { showToast } from '@/controls/toast';
 import { API_BASE_URL } from '@/foundation/config';
+import { signInAs } from '@/foundation/testing/authDouble';
 import { installFetch, type Answer, type SentRequest } from '@/foundation/testing/fetchDouble';
 import type { UserProfile } from '@/foundation/userProfile';
 
@@ -11,8 +12,8 @@ import { ReportsScreen } from './ReportsScreen';
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 jest.mock('./reportFiles', () => ({ shareReport: jest.fn(async () => undefined) }));
 jest.mock('@/controls/toast', () => ({ showToast: jest.fn() }));
-let mockUser: UserProfile | null = { username: 'demo' };
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs({ username: 'demo' });
 
 const REPORTS = [
   {
@@ -64,7 +65,7 @@ async function open() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockUser = { username: 'demo' };
+  signInAs({ username: 'demo' });
 });
 
 test('the owner sees each report with its assignment count, loaded once', async () => {
@@ -119,7 +120,7 @@ test.each<[string, UserProfile, Route, string | null]>([
     null,
   ],
 ])('%s gets no assignment buttons', async (_name, user, route, emptyText) => {
-  mockUser = user;
+  signInAs(user);
   const { sent } = serve(route);
   await open();
   expect(screen.queryByLabelText(/Asignar Ventas al equipo$/)).toBeNull();

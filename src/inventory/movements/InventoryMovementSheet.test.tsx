@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { formatMoney } from '@/foundation/money';
+import { signInAs } from '@/foundation/testing/authDouble';
 
 import { InventoryMovementSheet } from './InventoryMovementSheet';
 import type { MovementKind } from './movementDraft';
-import { beans, routeOf, serve, type Routes } from '../testing/inventoryFixtures';
+import { beans, ownerProfile, routeOf, serve, type Routes } from '../testing/inventoryFixtures';
 
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 jest.mock('@/catalog/scanner/BarcodeScannerModal', () =>
   require('@/foundation/testing/scannerDouble').scannerReading('7591234567890'),
 );
-jest.mock('@/foundation/AuthProvider', () => ({
-  useAuth: () => ({ user: require('../testing/inventoryFixtures').ownerProfile }),
-}));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs(ownerProfile);
 
 const catalog = [
   { id: 110, name: 'Galletas de avena', barcode: '7590001112223', inventariable: 1 },

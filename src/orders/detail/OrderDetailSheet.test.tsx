@@ -4,7 +4,7 @@ import * as Print from 'expo-print';
 import { Linking } from 'react-native';
 
 import { confirmDialog } from '@/controls/dialogs';
-import type { UserProfile } from '@/foundation/userProfile';
+import { signInAs } from '@/foundation/testing/authDouble';
 import { PrinterError } from '@/printing/printer/PrinterError';
 
 import type { Order } from '../order';
@@ -22,8 +22,8 @@ jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memo
 jest.mock('@/controls/dialogs', () => ({ confirmDialog: jest.fn(async () => true) }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined) }));
-let mockUser: UserProfile = ownerProfile;
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs(ownerProfile);
 
 const pending = anOrder(
   { identifier: 'bbbb2222-0000-4000-8000-000000000002', client_name: 'José Marín' },
@@ -87,7 +87,7 @@ const moves = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockUser = ownerProfile;
+  signInAs(ownerProfile);
   onChange = jest.fn(async () => {});
   onClose = jest.fn();
 });
@@ -108,7 +108,7 @@ describe('who may move the order', () => {
     ['set_in_progress', 'in_progress', [], teamMember('orders.set_in_progress')],
     ['finish', 'in_progress', ['Finalizar'], teamMember('orders.finish')],
   ])('%s on a %s order: %j', async (_who, status, expected, user) => {
-    mockUser = user;
+    signInAs(user);
     await open({ ...pending, status });
     expect(moves()).toEqual(expected);
   });
@@ -118,7 +118,7 @@ describe('who may move the order', () => {
     ['member with orders.edit', false, true, teamMember('orders.edit')],
     ['member without it', false, false, teamMember('orders.delete')],
   ])('%s: delete %s, edit %s', async (_who, canDelete, canEdit, user) => {
-    mockUser = user;
+    signInAs(user);
     await open(pending);
     expect(button('Eliminar orden') !== undefined).toBe(canDelete);
     expect(button('Editar') !== undefined).toBe(canEdit);
@@ -146,7 +146,7 @@ describe('blocks', () => {
   });
 
   test('a delivery with fee 0 shows the zone and the zero; a private-rate order its dollars', async () => {
-    mockUser = { ...ownerProfile, currency: 'CUSTOM', custom_rate: 40 };
+    signInAs({ ...ownerProfile, currency: 'CUSTOM', custom_rate: 40 });
     await open(
       anOrder(
         { identifier: 'cccc3333' },
@@ -364,7 +364,7 @@ describe('finishing', () => {
   });
 
   test('one method: a recorded legacy key is offered first as its label, chosen already', async () => {
-    mockUser = { ...ownerProfile, multi_payment_mode: false };
+    signInAs({ ...ownerProfile, multi_payment_mode: false });
     const order = {
       ...pending,
       status: 'in_progress',
@@ -518,7 +518,7 @@ describe('printing', () => {
   test.each([false, 0])(
     'with print_only_in_progress %j there is no prompt and no note',
     async (flag) => {
-      mockUser = { ...ownerProfile, print_only_in_progress: flag };
+      signInAs({ ...ownerProfile, print_only_in_progress: flag });
       await open(pending, { [STATUS]: () => ({ body: { ...pending, status: 'in_progress' } }) });
       expect(button('Imprimir')).not.toBeDisabled();
       expect(screen.queryByText(NOTE)).toBeNull();

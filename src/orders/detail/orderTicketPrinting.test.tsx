@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Print from 'expo-print';
 
 import { formatMoney } from '@/foundation/money';
+import { signInAs } from '@/foundation/testing/authDouble';
 import type { UserProfile } from '@/foundation/userProfile';
 
 import type { Order } from '../order';
@@ -14,8 +15,8 @@ jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memo
 jest.mock('@/controls/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
 jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined) }));
-let mockUser: UserProfile = {};
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs({});
 
 const printAsync = jest.mocked(Print.printAsync);
 
@@ -129,7 +130,7 @@ describe.each(PLACES)('%s', (_place, printSetting, printFrom) => {
   });
 
   test('prints the amounts, their bolívares and the extra text of a business that shows them', async () => {
-    mockUser = { ...business, ...printSetting };
+    signInAs({ ...business, ...printSetting });
     await printFrom();
     const html = printedHtml();
     expect(html).toContain(formatMoney(7.2, 'USD'));
@@ -141,7 +142,7 @@ describe.each(PLACES)('%s', (_place, printSetting, printFrom) => {
     ['ticket_show_prices 0', { ticket_show_prices: 0 }],
     ['ticket_show_prices false', { ticket_show_prices: false }],
   ])('with %s no amount is printed, the lines still are', async (_name, setting) => {
-    mockUser = { ...business, ...printSetting, ...setting };
+    signInAs({ ...business, ...printSetting, ...setting });
     await printFrom();
     const html = printedHtml();
     expect(html).not.toMatch(money);
@@ -153,7 +154,7 @@ describe.each(PLACES)('%s', (_place, printSetting, printFrom) => {
     ['hide_bs_prices 1', { hide_bs_prices: 1 }],
     ['hide_bs_prices true', { hide_bs_prices: true }],
   ])('with %s no bolívar amount is printed, the dollars still are', async (_name, setting) => {
-    mockUser = { ...business, ...printSetting, ...setting };
+    signInAs({ ...business, ...printSetting, ...setting });
     await printFrom();
     const html = printedHtml();
     expect(html).not.toMatch(bolivares);

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { UserProfile } from '@/foundation/userProfile';
+import { signInAs } from '@/foundation/testing/authDouble';
 
 import { OrderFormContent } from './OrderFormContent';
 import { catalogRoutes, serve } from '../testing/orderFormFixtures';
 
-let mockUser: UserProfile = {};
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs({});
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 jest.mock('@/controls/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => {
-  mockUser = { currency: 'USD' };
+  signInAs({ currency: 'USD' });
 });
 
 const pathsOf = (sent: { url: string }[]) => sent.map((req) => new URL(req.url).pathname);

@@ -1,12 +1,13 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
+import { signInAs } from '@/foundation/testing/authDouble';
 import type { UserProfile } from '@/foundation/userProfile';
 import { catalogRoutes, serve } from '@/orders/testing/orderFormFixtures';
 
 import OrderFormRoute from '@/routes/order-form';
 
-let mockUser: UserProfile = {};
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs({});
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 jest.mock('@/controls/toast', () => ({ showToast: jest.fn() }));
 
@@ -57,7 +58,7 @@ test.each([
   ['portfolio, allowed', ['orders.create'], { portfolio_mode: 1 }, '/order-form', PORTFOLIO, true],
   ['portfolio, refused first', [], { portfolio_mode: 1 }, '/order-form', NO_PERMISSION, true],
 ])('%s', async (_name, permissions, extra, path, text, shown) => {
-  mockUser = member(permissions, extra);
+  signInAs(member(permissions, extra));
   await openRoute(path);
   expect(screen.queryAllByText(text).length > 0).toBe(shown);
 });

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/controls/toast';
 import { formatMoney } from '@/foundation/money';
+import { signInAs } from '@/foundation/testing/authDouble';
 import type { SentRequest } from '@/foundation/testing/fetchDouble';
-import type { UserProfile } from '@/foundation/userProfile';
 import { PrinterError } from '@/printing/printer/PrinterError';
 import { printOrderTicket } from '@/printing/tickets/printOrderTicket';
 
@@ -11,8 +11,8 @@ import type { Order } from '../order';
 import { OrderFormScreen } from './OrderFormScreen';
 import { catalogRoutes, routeOf, serve, type Routes } from '../testing/orderFormFixtures';
 
-let mockUser: UserProfile = {};
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs({});
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 jest.mock('@/controls/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/printing/tickets/printOrderTicket', () => ({
@@ -50,7 +50,7 @@ const itemsOf = (req: SentRequest | undefined) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockUser = { currency: 'USD', wholesale_enabled: 1, delivery_mode: 'pickup_delivery' };
+  signInAs({ currency: 'USD', wholesale_enabled: 1, delivery_mode: 'pickup_delivery' });
 });
 
 describe('a new order', () => {
@@ -371,7 +371,7 @@ describe('editing an order', () => {
   });
 
   test('an order kept in another currency is explained instead of edited', async () => {
-    mockUser = { currency: 'CUSTOM', custom_rate: 40 };
+    signInAs({ currency: 'CUSTOM', custom_rate: 40 });
     const net = await open(order);
     expect(screen.getByText('No se puede editar esta orden')).toBeTruthy();
     expect(
@@ -385,7 +385,7 @@ describe('editing an order', () => {
 
 describe('tables, presets and the private rate', () => {
   test('tables on: sorted chips, optional last name, presets edit the comments', async () => {
-    mockUser = { currency: 'USD', tables_enabled: 1 };
+    signInAs({ currency: 'USD', tables_enabled: 1 });
     const net = await open();
     expect(net.requests('GET /admin/tables')).toHaveLength(1);
     expect(screen.getByLabelText('Apellido (opcional)')).toBeTruthy();
@@ -402,7 +402,7 @@ describe('tables, presets and the private rate', () => {
   });
 
   test('under the private rate prices are in bolívares with the dollar line', async () => {
-    mockUser = { currency: 'CUSTOM', custom_rate: '36,5' };
+    signInAs({ currency: 'CUSTOM', custom_rate: '36,5' });
     await open();
     await press('Agregar producto');
     const row = screen.getByRole('button', { name: /^Capuchino, / });
@@ -418,7 +418,7 @@ describe('the print prompt', () => {
   const saved = { identifier: 'p1', status: 'pending', datetime: '', items: '{"items":[]}' };
 
   async function saveWithPrompt() {
-    mockUser = { currency: 'USD', print_only_in_progress: 0, restaurant_name: 'Café Aurora' };
+    signInAs({ currency: 'USD', print_only_in_progress: 0, restaurant_name: 'Café Aurora' });
     const net = await open(
       null,
       catalogRoutes({ 'POST /orders/internal': () => ({ status: 201, body: saved }) }),

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import type { UserProfile } from '@/foundation/userProfile';
+import { signInAs } from '@/foundation/testing/authDouble';
 import { formatOrderDate } from '@/foundation/orderDates';
 
 import { ORDERS_POLL_INTERVAL_MS, OrdersScreen } from './OrdersScreen';
@@ -27,8 +27,8 @@ jest.mock('expo-router', () => {
     },
   };
 });
-let mockUser: UserProfile = ownerProfile;
-jest.mock('@/foundation/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
+signInAs(ownerProfile);
 
 let ordersAnswer: () => Reply;
 
@@ -76,7 +76,7 @@ afterEach(async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockUser = ownerProfile;
+  signInAs(ownerProfile);
   ordersAnswer = () => ({ body: listOrders });
 });
 
@@ -123,7 +123,7 @@ describe('the list', () => {
     ['a member with orders.view_all', true, teamMember('orders.view_all')],
     ['a member without it', false, teamMember()],
   ])('%s sees seller chips: %s', async (_who, shown, user) => {
-    mockUser = user;
+    signInAs(user);
     await open();
     expect(screen.queryByText('Vendedor') !== null).toBe(shown);
     if (!shown) return;
@@ -145,7 +145,7 @@ describe('the list', () => {
     ['a member with orders.create', true, teamMember('orders.create')],
     ['a member without it', false, teamMember()],
   ])('"Nueva" for %s: %s', async (_who, shown, user) => {
-    mockUser = user;
+    signInAs(user);
     await open();
     const button = screen.queryByRole('button', { name: 'Nueva orden' });
     expect(button !== null).toBe(shown);
