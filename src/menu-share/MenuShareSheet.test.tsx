@@ -3,6 +3,7 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { Linking, Share } from 'react-native';
 
+import { press } from '@/foundation/testing/interactions';
 import type { UserProfile } from '@/foundation/userProfile';
 
 import { MenuShareSheet } from './MenuShareSheet';
@@ -42,10 +43,6 @@ function renderSheet(profile: UserProfile = user) {
   };
 }
 
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await act(async () => {});
-};
 const choose = (label: string) => fireEvent.press(screen.getByRole('radio', { name: label }));
 
 beforeEach(() => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { confirmDialog } from '@/controls/dialogs';
 import { signInAs } from '@/foundation/testing/authDouble';
+import { press } from '@/foundation/testing/interactions';
 
 import { BranchesScreen } from './BranchesScreen';
 import { ownerProfile, serve, teamMember, type Routes } from '../testing/serveRecords';
@@ -37,10 +38,6 @@ async function open(over: Routes = {}) {
   return net;
 }
 
-const press = async (name: string | RegExp) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await act(async () => {});
-};
 const choose = async (name: string) => {
   fireEvent.press(screen.getByRole('radio', { name }));
   await act(async () => {});

@@ -4,6 +4,7 @@ import { DeliveriesScreen } from './DeliveriesScreen';
 import { ownerProfile, serve, teamMember, type Routes } from '../testing/serveRecords';
 
 import { signInAs } from '@/foundation/testing/authDouble';
+import { press } from '@/foundation/testing/interactions';
 
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 jest.mock('@/controls/dialogs', () => ({ confirmDialog: jest.fn(async () => true) }));
@@ -40,11 +41,6 @@ async function open(profile: Record<string, unknown> = {}, over: Routes = {}) {
   await act(async () => {});
   return net;
 }
-
-const press = async (name: string | RegExp, role: 'button' | 'radio' = 'button') => {
-  fireEvent.press(screen.getByRole(role, { name }));
-  await act(async () => {});
-};
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { confirmDialog } from '@/controls/dialogs';
 import { signInAs } from '@/foundation/testing/authDouble';
+import { press } from '@/foundation/testing/interactions';
 
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
 import { ownerProfile, serve, teamMember, type Routes } from '../testing/serveRecords';
@@ -37,10 +38,6 @@ async function open(profile: Record<string, unknown> = {}, over: Routes = {}) {
   return { net, view };
 }
 
-const press = async (name: string | RegExp, role: 'button' | 'radio' = 'button') => {
-  fireEvent.press(screen.getByRole(role, { name }));
-  await act(async () => {});
-};
 const chips = () => screen.queryAllByRole('radio').map((r) => r.props.accessibilityLabel);
 
 beforeEach(() => jest.clearAllMocks());

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { confirmDialog } from '@/controls/dialogs';
 import { openSystemPicker } from '@/controls/systemPicker';
 import { signInAs } from '@/foundation/testing/authDouble';
+import { press } from '@/foundation/testing/interactions';
 
 import { PromotionsScreen } from './PromotionsScreen';
 import { ownerProfile, serve, teamMember, type Routes } from '../testing/serveRecords';
@@ -62,11 +63,6 @@ async function open(profile: Record<string, unknown> = ownerProfile, over: Route
   await act(async () => {});
   return net;
 }
-
-const press = async (name: string | RegExp, role: 'button' | 'radio' | 'checkbox' = 'button') => {
-  fireEvent.press(screen.getByRole(role, { name }));
-  await act(async () => {});
-};
 
 beforeEach(() => jest.clearAllMocks());
 

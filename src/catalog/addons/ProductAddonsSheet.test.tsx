@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { confirmDialog } from '@/controls/dialogs';
 import { ApiError } from '@/foundation/ApiError';
 import { signInAs } from '@/foundation/testing/authDouble';
+import { press } from '@/foundation/testing/interactions';
 
 import { emptyDrafts, type AddonDraft, type AddonKind } from './addonDrafts';
 import { catalogAdminService } from '../catalogAdminService';
@@ -49,12 +50,6 @@ function Host({ kind, productId }: { kind: AddonKind; productId: number | null }
 async function show(kind: AddonKind, productId: number | null = 7) {
   render(<Host kind={kind} productId={productId} />);
   await act(async () => {});
-}
-
-async function press(name: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
-  });
 }
 
 const stocked = {

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { showToast } from '@/controls/toast';
 import { ApiError } from '@/foundation/ApiError';
 import { signInAs } from '@/foundation/testing/authDouble';
+import { deferred } from '@/foundation/testing/interactions';
 
 import { catalogAdminService } from '../catalogAdminService';
 import { CategoriesScreen } from './CategoriesScreen';
@@ -31,16 +32,6 @@ const seed = () => [
   { id: 2, name: 'Bebidas frías', icon: 14, is_banner: true },
   { id: 3, name: 'Repostería', icon: null },
 ];
-
-function deferred() {
-  let resolve!: (v?: unknown) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function open() {
   render(<CategoriesScreen />);

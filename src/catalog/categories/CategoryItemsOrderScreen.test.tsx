@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/foundation/ApiError';
+import { deferred } from '@/foundation/testing/interactions';
 
 import { catalogAdminService } from '../catalogAdminService';
 import { CategoryItemsOrderScreen } from './CategoryItemsOrderScreen';
@@ -70,16 +71,6 @@ const products = [
   { id: 109, name: 'Torta', active: 0 },
   { id: 110, name: 'Galletas' },
 ];
-
-function deferred() {
-  let resolve!: (v?: unknown) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 // Rows are named by their texts; the product's name is the one of them that is a product.
 const rowNames = () =>

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { alertDialog } from '@/controls/dialogs';
 import { ApiError } from '@/foundation/ApiError';
+import { deferred } from '@/foundation/testing/interactions';
 
 import { catalogAdminService } from '../catalogAdminService';
 import { chooseImageSource } from './chooseImageSource';
@@ -29,16 +30,6 @@ const picker = jest.mocked(ImagePicker);
 const alert = jest.mocked(alertDialog);
 
 const pic = (id: number) => ({ id, url: `https://x/${id}.jpg` });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -5,6 +5,7 @@ import { alertDialog } from '@/controls/dialogs';
 import { showToast } from '@/controls/toast';
 import { ApiError } from '@/foundation/ApiError';
 import { signInAs } from '@/foundation/testing/authDouble';
+import { press } from '@/foundation/testing/interactions';
 
 import { catalogAdminService } from '../catalogAdminService';
 import type { Product } from '../catalogRecords';
@@ -62,12 +63,6 @@ function open(product: Product | null = null) {
     />,
   );
   return { onSaved, onCancel };
-}
-
-async function press(name: string | RegExp) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
-  });
 }
 
 beforeEach(() => {

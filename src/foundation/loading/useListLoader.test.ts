@@ -1,20 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '@/foundation/testing/interactions';
+
 import { ApiError } from '../ApiError';
 import { readRecords } from '../readers';
 import { useListLoader } from './useListLoader';
 
 type Row = { id: number };
-
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<unknown>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function loaderOver(
   answers: ReturnType<typeof deferred>[],

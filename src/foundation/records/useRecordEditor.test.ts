@@ -1,19 +1,11 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import { createElement } from 'react';
 
+import { deferred } from '@/foundation/testing/interactions';
+
 import { ApiError } from '../ApiError';
 import { useRecordEditor, type RecordEditor } from './useRecordEditor';
 import { useSubmitGuard, type SubmitGuard } from '../writes/useSubmitGuard';
-
-function deferred() {
-  let resolve!: (value?: unknown) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<unknown>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function editor() {
   const onSaved = jest.fn();

@@ -9,6 +9,7 @@ import { AuthProvider } from '@/foundation/AuthProvider';
 import { secureStorage } from '@/foundation/secureStorage';
 import { serve, type Routes } from '@/business/testing/serveRecords';
 
+import { press } from '@/foundation/testing/interactions';
 import { ordersService } from '@/orders/ordersService';
 
 import { DashboardScreen } from './DashboardScreen';
@@ -105,12 +106,6 @@ async function open(start: Record<string, unknown> = {}, over: Routes = {}) {
   await act(async () => {});
   return net;
 }
-
-const press = async (name: string | RegExp) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await act(async () => {});
-  await act(async () => {});
-};
 
 const heroTotal = () => screen.getByTestId('hero-total');
 

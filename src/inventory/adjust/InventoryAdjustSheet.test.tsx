@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { tap as press } from '@/foundation/testing/interactions';
+
 import { InventoryAdjustSheet } from './InventoryAdjustSheet';
 import type { StockItem } from '../inventoryService';
 import { QtyStepper } from '../QtyStepper';
@@ -16,7 +18,6 @@ function openSheet(row: StockItem, routes: Routes = {}) {
   return { ...net, onSaved };
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const save = () =>
   act(async () => {
     press('Guardar');

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { formatMoney } from '@/foundation/money';
 import { signInAs } from '@/foundation/testing/authDouble';
+import { tap as press } from '@/foundation/testing/interactions';
 
 import { InventoryMovementSheet } from './InventoryMovementSheet';
 import type { MovementKind } from './movementDraft';
@@ -39,7 +40,6 @@ async function openSheet(kind: MovementKind, r: Routes = routes()) {
   return { ...net, onSaved };
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const pick = (name: string) => {
   press('Agregar producto');
   press(name);

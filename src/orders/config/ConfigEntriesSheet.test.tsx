@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { confirmDialog } from '@/controls/dialogs';
+import { press } from '@/foundation/testing/interactions';
 
 import { CommentPresetsSheet } from './CommentPresetsSheet';
 import { TablesSheet } from './TablesSheet';
@@ -36,10 +37,6 @@ async function openTables(routes = tableRoutes()) {
 const input = () => screen.getByPlaceholderText('Ej: Mesa 1, Terraza 3, Barra…');
 const rowNames = () =>
   screen.getAllByRole('button', { name: /^Renombrar / }).map((b) => b.props.accessibilityLabel);
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await act(async () => {});
-};
 const requests = (sent: { method: string; url: string; body: unknown }[]) =>
   sent.filter((r) => r.method !== 'GET').map((r) => [r.method, new URL(r.url).pathname, r.body]);
 

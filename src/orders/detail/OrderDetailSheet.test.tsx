@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 
 import { confirmDialog } from '@/controls/dialogs';
 import { signInAs } from '@/foundation/testing/authDouble';
+import { button, press } from '@/foundation/testing/interactions';
 import { PrinterError } from '@/printing/printer/PrinterError';
 
 import type { Order } from '../order';
@@ -73,15 +74,6 @@ async function open(order: Order, routes: Routes = {}, methods = paymentMethods)
   return { ...net, ...view };
 }
 
-// A button by its own label (a row's name also holds the texts inside it).
-const button = (label: string) =>
-  screen
-    .queryAllByRole('button', { name: label })
-    .find((b) => b.props.accessibilityLabel === label);
-const press = async (label: string) => {
-  fireEvent.press(button(label)!);
-  await act(async () => {});
-};
 const moves = () =>
   ['En progreso', 'Finalizar', 'Cancelar'].filter((label) => button(label) !== undefined);
 

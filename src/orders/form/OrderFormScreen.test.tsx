@@ -4,6 +4,7 @@ import { showToast } from '@/controls/toast';
 import { formatMoney } from '@/foundation/money';
 import { signInAs } from '@/foundation/testing/authDouble';
 import type { SentRequest } from '@/foundation/testing/fetchDouble';
+import { press } from '@/foundation/testing/interactions';
 import { PrinterError } from '@/printing/printer/PrinterError';
 import { printOrderTicket } from '@/printing/tickets/printOrderTicket';
 
@@ -34,11 +35,6 @@ async function open(order: Order | null = null, routes: Routes = catalogRoutes()
   return { ...net, sent: net.sent, onSaved, onCancel, requests: sent };
 }
 
-const press = async (name: string | RegExp) => {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
-  });
-};
 const tick = (name: string | RegExp) => fireEvent.press(screen.getByRole('checkbox', { name }));
 const choose = (name: string | RegExp) => fireEvent.press(screen.getByRole('radio', { name }));
 const type = (label: string, text: string) =>

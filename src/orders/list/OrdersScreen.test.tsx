@@ -14,6 +14,7 @@ import {
 } from '../testing/orderFixtures';
 import { deferred, routeOf, serve, type Reply, type Routes } from '../testing/serve';
 import { LIST_WINDOW } from '@/controls/ListBody';
+import { button, flush } from '@/foundation/testing/interactions';
 
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 let mockFocus: (() => void) | null = null;
@@ -50,7 +51,6 @@ async function open(overrides: Routes = {}) {
 const count = (sent: { method: string; url: string }[], route: string) =>
   sent.filter((req) => routeOf(req as never) === route).length;
 const rows = () => screen.queryAllByRole('button', { name: /^Orden #/ });
-const flush = () => act(async () => {});
 /** Holds the next GET /orders until the test lets it answer. */
 function heldAnswer() {
   const held = deferred<Reply>();
@@ -58,11 +58,6 @@ function heldAnswer() {
   return held;
 }
 const rowNames = () => rows().map((row) => String(row.props.accessibilityLabel));
-// A button by its own label; a row's name also holds the texts inside it.
-const button = (label: string) =>
-  screen
-    .queryAllByRole('button', { name: label })
-    .find((b) => b.props.accessibilityLabel === label);
 
 // The list draws rows that changed in batches, on a timer; a real one could fire between two
 // steps of a test, outside act. On the fake clock the batches are drawn at the end, in act.

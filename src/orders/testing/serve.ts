@@ -2,6 +2,7 @@ import type { SentRequest } from '@/foundation/testing/fetchDouble';
 import { serve as serveRoutes, type Routes } from '@/foundation/testing/serveRoutes';
 
 export type { Reply, Routes } from '@/foundation/testing/serveRoutes';
+export { deferred } from '@/foundation/testing/interactions';
 
 /** "GET /orders" for a request to the API. */
 export const routeOf = (req: SentRequest) =>
@@ -12,12 +13,3 @@ export const sentPath = (req: SentRequest) => new URL(req.url).pathname.replace(
 
 /** Answers by "METHOD /path", the path decoded; anything else is a 404. */
 export const serve = (routes: Routes) => serveRoutes(routes, routeOf);
-
-/** A promise with its resolver, to hold an answer back until the test lets it go. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}

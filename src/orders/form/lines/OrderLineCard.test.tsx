@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { formatMoney } from '@/foundation/money';
+import { tap as press } from '@/foundation/testing/interactions';
 
 import type { LineChange } from './lineChoices';
 import { newOrderLine, priceOrderLines, type OrderFormProduct, type OrderLine } from './orderLines';
@@ -59,7 +60,6 @@ function Harness({ start, onRemove }: { start: OrderLine; onRemove: () => void }
 
 const money = (n: number) => formatMoney(n, 'USD');
 const box = (name: string | RegExp) => screen.getByRole('checkbox', { name });
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 function open(product = shirt) {
   const onRemove = jest.fn();

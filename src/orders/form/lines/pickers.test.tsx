@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { formatMoney } from '@/foundation/money';
 import type { DeliveryMethod } from '@/foundation/methods/methodRecords';
+import { tap as press } from '@/foundation/testing/interactions';
 
 import { DeliveryZoneField } from '../delivery/DeliveryZoneField';
 import type { OrderFormProduct } from './orderLines';
@@ -11,8 +12,6 @@ import { ProductPickerModal } from './ProductPickerModal';
 jest.mock('@/catalog/scanner/BarcodeScannerModal', () =>
   require('@/foundation/testing/scannerDouble').scannerReading('759123'),
 );
-
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('DeliveryZoneField', () => {
   const zones: DeliveryMethod[] = [
