@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiError } from '@/foundation/ApiError';
 import { signInAs } from '@/foundation/testing/authDouble';
+import { serve, type Reply, type Routes } from '@/foundation/testing/serveRoutes';
 
-import { catalogAdminService } from '../catalogAdminService';
 import { ProductFormContent } from './ProductFormContent';
 
 jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
@@ -13,16 +12,17 @@ jest.mock('expo-router', () => ({
   Stack: { Screen: () => null },
   useRouter: () => ({ back: jest.fn() }),
 }));
-jest.mock('../catalogAdminService', () => ({
-  catalogAdminService: require('../testing/readingLists').withRecords({
-    menuItems: { list: jest.fn() },
-    categories: { list: jest.fn() },
-    images: { list: jest.fn(async () => []) },
-  }),
-}));
+jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 
-const list = catalogAdminService.menuItems.list as jest.Mock;
-const categoryList = catalogAdminService.categories.list as jest.Mock;
+const OFFLINE: Reply = { status: 500, body: { error: 'Sin conexión' } };
+let routes: Routes;
+
+/** The next request to `route` fails; later ones are answered as before. */
+function failsOnce(route: string) {
+  const answer = routes[route]!;
+  let failed = false;
+  routes[route] = (req) => (failed ? answer(req) : ((failed = true), OFFLINE));
+}
 
 async function show(id?: string) {
   render(<ProductFormContent id={id} />);
@@ -32,8 +32,14 @@ async function show(id?: string) {
 beforeEach(() => {
   jest.clearAllMocks();
   signInAs({ currency: 'USD' });
-  list.mockResolvedValue([{ id: 5, name: 'Torta', price: 4, categories: [{ id: 3, name: 'R' }] }]);
-  categoryList.mockResolvedValue([{ id: 3, name: 'Repostería' }]);
+  routes = {
+    'GET /admin/menu-items': () => ({
+      body: [{ id: 5, name: 'Torta', price: 4, categories: [{ id: 3, name: 'R' }] }],
+    }),
+    'GET /admin/categories': () => ({ body: [{ id: 3, name: 'Repostería' }] }),
+    'GET /admin/images': () => ({ body: [] }),
+  };
+  serve(routes);
 });
 
 test('the product to edit is found in the list by its id as text', async () => {
@@ -44,7 +50,7 @@ test('the product to edit is found in the list by its id as text', async () => {
 });
 
 test('a product to edit that could not be loaded shows the failure and a retry, not a new form', async () => {
-  list.mockRejectedValueOnce(new ApiError('Sin conexión'));
+  failsOnce('GET /admin/menu-items');
   await show('5');
   expect(screen.getByText('Sin conexión')).toBeTruthy();
   expect(screen.queryByText('Nuevo producto')).toBeNull();
@@ -68,7 +74,7 @@ test('a product no longer in the list opens as new, behind the creation right', 
 });
 
 test('a new product whose lists fail opens without categories', async () => {
-  categoryList.mockRejectedValueOnce(new ApiError('Sin conexión'));
+  failsOnce('GET /admin/categories');
   await show();
   expect(screen.getByText('Nuevo producto')).toBeTruthy();
   expect(screen.getByText('Todavía no hay categorías creadas.')).toBeTruthy();
