@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { signInAs } from '@/foundation/testing/authDouble';
-import { serve, type Reply, type Routes } from '@/foundation/testing/serveRoutes';
+import { answerOnce, serve, type Reply, type Routes } from '@/foundation/testing/serveRoutes';
 
 import { ProductFormContent } from './ProductFormContent';
 
@@ -16,13 +16,6 @@ jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memo
 
 const OFFLINE: Reply = { status: 500, body: { error: 'Sin conexión' } };
 let routes: Routes;
-
-/** The next request to `route` fails; later ones are answered as before. */
-function failsOnce(route: string) {
-  const answer = routes[route]!;
-  let failed = false;
-  routes[route] = (req) => (failed ? answer(req) : ((failed = true), OFFLINE));
-}
 
 async function show(id?: string) {
   render(<ProductFormContent id={id} />);
@@ -50,7 +43,7 @@ test('the product to edit is found in the list by its id as text', async () => {
 });
 
 test('a product to edit that could not be loaded shows the failure and a retry, not a new form', async () => {
-  failsOnce('GET /admin/menu-items');
+  answerOnce(routes, 'GET /admin/menu-items', OFFLINE);
   await show('5');
   expect(screen.getByText('Sin conexión')).toBeTruthy();
   expect(screen.queryByText('Nuevo producto')).toBeNull();
@@ -74,7 +67,7 @@ test('a product no longer in the list opens as new, behind the creation right', 
 });
 
 test('a new product whose lists fail opens without categories', async () => {
-  failsOnce('GET /admin/categories');
+  answerOnce(routes, 'GET /admin/categories', OFFLINE);
   await show();
   expect(screen.getByText('Nuevo producto')).toBeTruthy();
   expect(screen.getByText('Todavía no hay categorías creadas.')).toBeTruthy();

@@ -14,3 +14,13 @@ export function serve(routes: Routes, keyOf: (req: SentRequest) => string = rout
     return route ? route(req) : { status: 404, body: { error: 'No encontrado' } };
   });
 }
+
+/** The next request to `route` gets `reply`; the ones after it are answered as before. */
+export function answerOnce(routes: Routes, route: string, reply: Reply) {
+  const answer = routes[route];
+  routes[route] = () => {
+    if (answer) routes[route] = answer;
+    else delete routes[route];
+    return reply;
+  };
+}
