@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { ApiError } from '@/foundation/ApiError';
 import { signInAs } from '@/foundation/testing/authDouble';
+import { answerOnce, serve, type Reply, type Routes } from '@/foundation/testing/serveRoutes';
 
-import { catalogAdminService } from '../catalogAdminService';
 import { ProductsScreen } from './ProductsScreen';
 
 signInAs({});
@@ -20,15 +19,10 @@ jest.mock('expo-router', () => {
     },
   };
 });
-jest.mock('../catalogAdminService', () => ({
-  catalogAdminService: require('../testing/readingLists').withRecords({
-    menuItems: { list: jest.fn() },
-    categories: { list: jest.fn() },
-  }),
-}));
+jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 
-const list = catalogAdminService.menuItems.list as jest.Mock;
-const categoryList = catalogAdminService.categories.list as jest.Mock;
+const OFFLINE: Reply = { status: 500, body: { error: 'Sin conexión' } };
+let routes: Routes;
 
 const products = [
   {
@@ -50,11 +44,16 @@ async function show() {
 beforeEach(() => {
   jest.clearAllMocks();
   signInAs({ currency: 'USD', wholesale_enabled: true });
-  list.mockResolvedValue(products);
-  categoryList.mockResolvedValue([
-    { id: 1, name: 'Bebidas' },
-    { id: 3, name: 'Repostería' },
-  ]);
+  routes = {
+    'GET /admin/menu-items': () => ({ body: products }),
+    'GET /admin/categories': () => ({
+      body: [
+        { id: 1, name: 'Bebidas' },
+        { id: 3, name: 'Repostería' },
+      ],
+    }),
+  };
+  serve(routes);
 });
 
 test('rows show prices, the wholesale line, menus and marks; a row opens the form', async () => {
@@ -99,7 +98,7 @@ test('portfolio mode shows no amounts; a team member without rights gets no + an
 });
 
 test('a failed load shows its message; a failed silent reload keeps the list', async () => {
-  list.mockRejectedValueOnce(new ApiError('Sin conexión'));
+  answerOnce(routes, 'GET /admin/menu-items', OFFLINE);
   await show();
   expect(screen.getByText('Sin conexión')).toBeTruthy();
 
@@ -107,14 +106,14 @@ test('a failed load shows its message; a failed silent reload keeps the list', a
   await act(async () => mockFocus?.());
   await act(async () => mockFocus?.());
   expect(screen.getByText('Café americano')).toBeTruthy();
-  list.mockRejectedValueOnce(new ApiError('Sin conexión'));
+  answerOnce(routes, 'GET /admin/menu-items', OFFLINE);
   await act(async () => mockFocus?.());
   expect(screen.getByText('Café americano')).toBeTruthy();
   expect(screen.queryByText('Sin conexión')).toBeNull();
 });
 
 test('an answer that is not a list reads as no products', async () => {
-  list.mockResolvedValue('<html>');
+  routes['GET /admin/menu-items'] = () => ({ body: '<html>' });
   await show();
   expect(screen.getByText('No hay productos para este negocio')).toBeTruthy();
 });
