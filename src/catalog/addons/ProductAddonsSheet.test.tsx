@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { confirmDialog } from '@/controls/dialogs';
-import { ApiError } from '@/foundation/ApiError';
 import { signInAs } from '@/foundation/testing/authDouble';
 import { press } from '@/foundation/testing/interactions';
+import { serve, type Reply, type Routes } from '@/foundation/testing/serveRoutes';
 
 import { emptyDrafts, type AddonDraft, type AddonKind } from './addonDrafts';
 import { catalogAdminService } from '../catalogAdminService';
@@ -13,15 +13,15 @@ import { ProductAddonsSheet } from './ProductAddonsSheet';
 jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
 signInAs({});
 jest.mock('@/controls/dialogs', () => ({ confirmDialog: jest.fn(async () => true) }));
-jest.mock('../catalogAdminService', () => ({
-  catalogAdminService: {
-    extras: { listByMenuItem: jest.fn() },
-    options: { listByMenuItem: jest.fn(), variantsOverview: jest.fn() },
-  },
-}));
+jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
+// Watched only, to tell that a product not yet created reads nothing.
+jest.spyOn(catalogAdminService.options, 'listByMenuItem');
 
-const overview = catalogAdminService.options.variantsOverview as jest.Mock;
-const extrasOf = catalogAdminService.extras.listByMenuItem as jest.Mock;
+const OFFLINE: Reply = { status: 500, body: { error: 'Sin conexión' } };
+const EXTRAS = 'GET /admin/extras/menu-item/7';
+const OPTIONS = 'GET /admin/options/menu-item/7';
+const VARIANTS = 'GET /admin/options/menu-item/7/variants';
+let routes: Routes;
 
 const seen: { draft: AddonDraft | null } = { draft: null };
 
@@ -75,6 +75,8 @@ const stocked = {
 beforeEach(() => {
   jest.clearAllMocks();
   signInAs({});
+  routes = { [EXTRAS]: () => ({}), [OPTIONS]: () => ({}), [VARIANTS]: () => ({}) };
+  serve(routes);
 });
 
 test('a product not yet created opens each kind at once, without a request', async () => {
@@ -86,14 +88,14 @@ test('a product not yet created opens each kind at once, without a request', asy
 });
 
 test('a failed read shows its message and leaves the draft unloaded', async () => {
-  extrasOf.mockRejectedValue(new ApiError('Sin conexión'));
+  routes[EXTRAS] = () => OFFLINE;
   await show('extras');
   expect(screen.getByText('Sin conexión')).toBeTruthy();
   expect(seen.draft?.loaded).toBe(false);
 });
 
 test('variants: the stock of every combination and the guards on stocked values', async () => {
-  overview.mockResolvedValue(stocked);
+  routes[VARIANTS] = () => ({ body: stocked });
   await show('variants');
   expect(screen.getByText(/1 de 3 grupos · /)).toBeTruthy();
   expect(screen.getByText('Talla (2) = 2 combinaciones')).toBeTruthy();
@@ -118,7 +120,7 @@ test('variants: the stock of every combination and the guards on stocked values'
 });
 
 test('variants: renaming a value keeps its id; adding a group with stock around is refused', async () => {
-  overview.mockResolvedValue(stocked);
+  routes[VARIANTS] = () => ({ body: stocked });
   await show('variants');
   await press('Talla');
   fireEvent.changeText(screen.getByLabelText('Valor 1'), 'Small');
@@ -142,7 +144,7 @@ test('variants: renaming a value keeps its id; adding a group with stock around 
 });
 
 test('options: repeated values pass, replace hides multiple, bad maximum is refused', async () => {
-  (catalogAdminService.options.listByMenuItem as jest.Mock).mockResolvedValue([]);
+  routes[OPTIONS] = () => ({ body: [] });
   await show('options');
   await press('Nueva opción');
   await press('Aceptar');
