@@ -3,15 +3,12 @@ import { Image } from 'react-native';
 
 import { confirmDialog } from '@/controls/dialogs';
 import { signInAs } from '@/foundation/testing/authDouble';
+import { serve } from '@/foundation/testing/serveRoutes';
 
 import { catalogAdminService } from '../catalogAdminService';
 import { GalleryScreen } from './GalleryScreen';
 
-jest.mock('../catalogAdminService', () => ({
-  catalogAdminService: require('../testing/readingLists').withRecords({
-    images: { list: jest.fn(), upload: jest.fn(), remove: jest.fn() },
-  }),
-}));
+jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 jest.mock('./chooseImageSource', () => ({ chooseImageSource: jest.fn(async () => null) }));
 jest.mock('@/controls/dialogs', () => ({
   confirmDialog: jest.fn(async () => true),
@@ -21,16 +18,27 @@ jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => tr
 jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
 signInAs({ username: 'demo' });
 
+// Watched only: the pictures come over the network fake.
+jest.spyOn(catalogAdminService.images, 'list');
+jest.spyOn(catalogAdminService.images, 'upload');
+jest.spyOn(catalogAdminService.images, 'remove');
 const images = jest.mocked(catalogAdminService.images);
 const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, url: `u${i}` }));
+
+/** The gallery's answer for a kind of picture ("image" or "icon"). */
+let gallery: (kind: string | null) => unknown;
 
 beforeEach(() => {
   jest.clearAllMocks();
   signInAs({ username: 'demo' });
+  serve({
+    'GET /admin/images': (req) => ({ body: gallery(new URL(req.url).searchParams.get('kind')) }),
+    'DELETE /admin/images/1': () => ({ status: 204 }),
+  });
 });
 
 test('five icons fill a row of four and a second row of one and three empty places', async () => {
-  images.list.mockImplementation(async (kind) => (kind === 'icon' ? pics(5) : pics(3)) as never);
+  gallery = (kind) => (kind === 'icon' ? pics(5) : pics(3));
   render(<GalleryScreen />);
   await act(async () => {});
   expect(images.list).toHaveBeenCalledWith('image');
@@ -44,7 +52,7 @@ test('five icons fill a row of four and a second row of one and three empty plac
 });
 
 test('each picture and its delete button are named by its place in the grid', async () => {
-  images.list.mockImplementation(async (kind) => (kind === 'icon' ? pics(2) : pics(3)) as never);
+  gallery = (kind) => (kind === 'icon' ? pics(2) : pics(3));
   render(<GalleryScreen />);
   await act(async () => {});
   const names = (role: 'image' | 'button') =>
@@ -62,15 +70,14 @@ test('each picture and its delete button are named by its place in the grid', as
 });
 
 test('an answer that is no list shows the empty text of the tab', async () => {
-  images.list.mockResolvedValue('<html>' as never);
+  gallery = () => '<html>';
   render(<GalleryScreen />);
   await act(async () => {});
   expect(screen.getByText('Todavía no subiste ninguna imagen.')).toBeTruthy();
 });
 
 test('a delete asks with the tab texts and takes the picture out', async () => {
-  images.list.mockResolvedValue(pics(2) as never);
-  images.remove.mockResolvedValue(undefined);
+  gallery = () => pics(2);
   render(<GalleryScreen />);
   await act(async () => {});
   fireEvent.press(screen.getByRole('button', { name: 'Eliminar imagen 1' }));
@@ -88,7 +95,7 @@ test('a delete asks with the tab texts and takes the picture out', async () => {
 
 test('a team member without create and delete keys sees neither button', async () => {
   signInAs({ username: 'equipo', is_sub_user: 1, permissions: ['gallery.view'] });
-  images.list.mockResolvedValue(pics(2) as never);
+  gallery = () => pics(2);
   render(<GalleryScreen />);
   await act(async () => {});
   expect(screen.queryByRole('button', { name: 'Subir imagen' })).toBeNull();
@@ -96,7 +103,7 @@ test('a team member without create and delete keys sees neither button', async (
 });
 
 test('cancelling the source alert sends nothing and leaves the upload button on', async () => {
-  images.list.mockResolvedValue([] as never);
+  gallery = () => [];
   render(<GalleryScreen />);
   await act(async () => {});
   fireEvent.press(screen.getByRole('button', { name: 'Subir imagen' }));
