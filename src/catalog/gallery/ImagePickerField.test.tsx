@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image } from 'react-native';
 
 import { signInAs } from '@/foundation/testing/authDouble';
+import { serve, type Routes } from '@/foundation/testing/serveRoutes';
 
 import { catalogAdminService } from '../catalogAdminService';
 import type { PictureId } from './imageChoice';
@@ -10,27 +11,28 @@ import { ImagePickerField } from './ImagePickerField';
 import { ImagePickerSheet } from './ImagePickerSheet';
 import { pickImage } from './imagePicking';
 
-jest.mock('../catalogAdminService', () => ({
-  catalogAdminService: require('../testing/readingLists').withRecords({
-    images: { list: jest.fn(), upload: jest.fn(), remove: jest.fn() },
-  }),
-}));
-jest.mock('./imagePicking', () => ({
-  pickImage: jest.fn(),
-  loadImagePicker: jest.fn(async () => ({})),
-}));
+jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
+jest.mock('./imagePicking', () => ({ pickImage: jest.fn() }));
 jest.mock('@/controls/dialogs', () => ({ alertDialog: jest.fn(async () => {}) }));
 jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
 signInAs({ username: 'demo' });
 
+// Watched only: the pictures come over the network fake.
+jest.spyOn(catalogAdminService.images, 'list');
+jest.spyOn(catalogAdminService.images, 'upload');
 const images = jest.mocked(catalogAdminService.images);
 const pick = jest.mocked(pickImage);
 const gallery = [1, 2, 3, 4, 5, 6, 7].map((id) => ({ id, url: `https://x/${id}.jpg` }));
+let routes: Routes;
 
 beforeEach(() => {
   jest.clearAllMocks();
   signInAs({ username: 'demo' });
-  images.list.mockResolvedValue(gallery as never);
+  routes = {
+    'GET /admin/images': () => ({ body: gallery }),
+    'POST /admin/images': () => ({ status: 201, body: { id: 50, url: 'https://x/50.jpg' } }),
+  };
+  serve(routes);
 });
 
 function Multiple({ initial }: { initial: PictureId[] }) {
@@ -104,7 +106,7 @@ describe('ImagePickerField', () => {
 
 describe('ImagePickerSheet', () => {
   test('a failed load shows the empty grid text', async () => {
-    images.list.mockRejectedValue(new Error('x'));
+    routes['GET /admin/images'] = () => ({ status: 500, body: { error: 'x' } });
     render(<ImagePickerSheet isOpen onClose={jest.fn()} onSelect={jest.fn()} />);
     expect(await screen.findByText('No hay imágenes previas disponibles.')).toBeTruthy();
   });
@@ -113,7 +115,6 @@ describe('ImagePickerSheet', () => {
     const onSelect = jest.fn();
     const onClose = jest.fn();
     pick.mockResolvedValue({ uri: 'file:///n.jpg' });
-    images.upload.mockResolvedValue({ id: 50, url: 'https://x/50.jpg' } as never);
     render(<ImagePickerSheet isOpen onClose={onClose} onSelect={onSelect} />);
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Cámara' }));
@@ -131,7 +132,6 @@ describe('ImagePickerSheet', () => {
     const onSelect = jest.fn();
     const onClose = jest.fn();
     pick.mockResolvedValue({ uri: 'file:///n.jpg' });
-    images.upload.mockResolvedValue({ id: 50, url: 'https://x/50.jpg' } as never);
     render(
       <ImagePickerSheet isOpen multiple selectedIds={[2]} onClose={onClose} onSelect={onSelect} />,
     );
