@@ -4,17 +4,14 @@ import * as ImagePicker from 'expo-image-picker';
 import { alertDialog } from '@/controls/dialogs';
 import { ApiError } from '@/foundation/ApiError';
 import { deferred } from '@/foundation/testing/interactions';
+import { answerOnce, serve, type Routes } from '@/foundation/testing/serveRoutes';
 
 import { catalogAdminService } from '../catalogAdminService';
 import { chooseImageSource } from './chooseImageSource';
 import { pickImage } from './imagePicking';
 import { useImageGallery } from './useImageGallery';
 
-jest.mock('../catalogAdminService', () => ({
-  catalogAdminService: require('../testing/readingLists').withRecords({
-    images: { list: jest.fn(), upload: jest.fn(), remove: jest.fn() },
-  }),
-}));
+jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 jest.mock('./chooseImageSource', () => ({ chooseImageSource: jest.fn() }));
 jest.mock('@/controls/dialogs', () => ({ alertDialog: jest.fn(async () => {}) }));
 jest.mock('expo-image-picker', () => ({
@@ -24,6 +21,10 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
+// Watched only: the pictures come over the network fake.
+jest.spyOn(catalogAdminService.images, 'list');
+jest.spyOn(catalogAdminService.images, 'upload');
+jest.spyOn(catalogAdminService.images, 'remove');
 const images = jest.mocked(catalogAdminService.images);
 const choose = jest.mocked(chooseImageSource);
 const picker = jest.mocked(ImagePicker);
@@ -31,8 +32,15 @@ const alert = jest.mocked(alertDialog);
 
 const pic = (id: number) => ({ id, url: `https://x/${id}.jpg` });
 
+const LIST = 'GET /admin/images';
+const UPLOAD = 'POST /admin/images';
+const REMOVE = 'DELETE /admin/images/1';
+let routes: Routes;
+
 beforeEach(() => {
   jest.clearAllMocks();
+  routes = { [LIST]: () => ({}), [UPLOAD]: () => ({}), [REMOVE]: () => ({ status: 204 }) };
+  serve(routes);
   picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
   picker.launchImageLibraryAsync.mockResolvedValue({
@@ -50,13 +58,14 @@ describe('loading', () => {
     [{ data: [] }, []],
     ['<html>', []],
   ])('an answer %j reads as %j', async (answer, list) => {
-    images.list.mockResolvedValue(answer as never);
+    routes[LIST] = () => ({ body: answer });
     const { result } = renderHook(() => useImageGallery('icon'));
     await waitFor(() => expect(result.current.images).toEqual(list));
     expect(images.list).toHaveBeenCalledWith('icon');
   });
 
   test('a failure stands until a later load succeeds; the old kind answer is dropped', async () => {
+    // A failure with no text of its own, which only the hook's fallback can name.
     images.list.mockRejectedValueOnce(new ApiError(''));
     const { result, rerender } = renderHook(
       ({ kind }: { kind: 'image' | 'icon' }) => useImageGallery(kind),
@@ -66,9 +75,8 @@ describe('loading', () => {
 
     const late = deferred<unknown>();
     const icons = deferred<unknown>();
-    images.list
-      .mockReturnValueOnce(late.promise as never)
-      .mockReturnValueOnce(icons.promise as never);
+    const held = [late, icons];
+    routes[LIST] = () => held.shift()!.promise.then((body) => ({ body }));
     rerender({ kind: 'icon' });
     rerender({ kind: 'image' });
     expect(result.current.error).toBe('No se pudieron cargar las imágenes');
@@ -80,7 +88,7 @@ describe('loading', () => {
   });
 
   test('nothing is asked while disabled, and a list stays when disabled again', async () => {
-    images.list.mockResolvedValue([pic(1)]);
+    routes[LIST] = () => ({ body: [pic(1)] });
     const { result, rerender } = renderHook(
       ({ enabled }: { enabled: boolean }) => useImageGallery('icon', { enabled }),
       { initialProps: { enabled: false } },
@@ -96,7 +104,7 @@ describe('loading', () => {
 
 describe('addImage', () => {
   async function loaded() {
-    images.list.mockResolvedValue([pic(1)]);
+    routes[LIST] = () => ({ body: [pic(1)] });
     const hook = renderHook(() => useImageGallery('icon'));
     await waitFor(() => expect(hook.result.current.images).toEqual([pic(1)]));
     return hook;
@@ -105,7 +113,7 @@ describe('addImage', () => {
   test('uploads the first picked picture with the kind and shows it first', async () => {
     const { result } = await loaded();
     choose.mockResolvedValue('library');
-    images.upload.mockResolvedValue(pic(5) as never);
+    routes[UPLOAD] = () => ({ status: 201, body: pic(5) });
     let added: unknown;
     await act(async () => {
       added = await result.current.addImage();
@@ -164,7 +172,7 @@ describe('addImage', () => {
   test('a failed upload alerts with its message and leaves the list', async () => {
     const { result } = await loaded();
     choose.mockResolvedValue('library');
-    images.upload.mockRejectedValue(new ApiError('La imagen pesa demasiado', 413));
+    routes[UPLOAD] = () => ({ status: 413, body: { error: 'La imagen pesa demasiado' } });
     await act(async () => {
       await result.current.addImage();
     });
@@ -176,11 +184,11 @@ describe('addImage', () => {
 
 describe('remove', () => {
   test('takes the picture out, or alerts and keeps it', async () => {
-    images.list.mockResolvedValue([pic(1), pic(2)]);
+    routes[LIST] = () => ({ body: [pic(1), pic(2)] });
     const { result } = renderHook(() => useImageGallery());
     await waitFor(() => expect(result.current.images).toHaveLength(2));
 
-    images.remove.mockRejectedValueOnce(new ApiError('Sin permiso', 403));
+    answerOnce(routes, REMOVE, { status: 403, body: { error: 'Sin permiso' } });
     let removed: boolean | undefined;
     await act(async () => {
       removed = await result.current.remove(pic(1));
@@ -189,7 +197,6 @@ describe('remove', () => {
     expect(alert).toHaveBeenCalledWith('No se pudo eliminar la imagen', 'Sin permiso');
     expect(result.current.images).toHaveLength(2);
 
-    images.remove.mockResolvedValueOnce(undefined);
     await act(async () => {
       removed = await result.current.remove(pic(1));
     });
