@@ -5,22 +5,12 @@ import { showToast } from '@/controls/toast';
 import { ApiError } from '@/foundation/ApiError';
 import { signInAs } from '@/foundation/testing/authDouble';
 import { deferred } from '@/foundation/testing/interactions';
+import { answerOnce, serve, type Reply, type Routes } from '@/foundation/testing/serveRoutes';
 
 import { catalogAdminService } from '../catalogAdminService';
 import { CategoriesScreen } from './CategoriesScreen';
 
-jest.mock('../catalogAdminService', () => ({
-  catalogAdminService: require('../testing/readingLists').withRecords({
-    categories: {
-      list: jest.fn(),
-      create: jest.fn(),
-      update: jest.fn(),
-      remove: jest.fn(),
-      reorder: jest.fn(),
-    },
-    images: { list: jest.fn(async () => []) },
-  }),
-}));
+jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
 signInAs({ username: 'demo' });
 jest.mock('@/controls/toast', () => ({ showToast: jest.fn() }));
@@ -33,6 +23,17 @@ const seed = () => [
   { id: 3, name: 'Repostería', icon: null },
 ];
 
+const LIST = 'GET /admin/categories';
+const REORDER = 'PUT /admin/categories/reorder';
+let routes: Routes;
+
+/** The answer to a request held until `held` settles: a success, or `refusal` if it fails. */
+const heldAnswer = (held: { promise: Promise<unknown> }, refusal: Reply = 'network-error') =>
+  held.promise.then(
+    (body): Reply => ({ body }),
+    (): Reply => refusal,
+  );
+
 async function open() {
   render(<CategoriesScreen />);
   await act(async () => {});
@@ -41,7 +42,19 @@ async function open() {
 beforeEach(() => {
   jest.clearAllMocks();
   signInAs({ username: 'demo' });
-  categories.list.mockResolvedValue(seed() as never);
+  // The client is only watched; a failure with no text of its own is the one answer it never
+  // gives over the network, so those cases make it fail here.
+  jest.restoreAllMocks();
+  (['list', 'create', 'reorder'] as const).forEach((name) =>
+    jest.spyOn(catalogAdminService.categories, name),
+  );
+  routes = {
+    [LIST]: () => ({ body: seed() }),
+    [REORDER]: () => ({}),
+    'POST /admin/categories': () => ({ status: 201, body: {} }),
+    'GET /admin/images': () => ({ body: [] }),
+  };
+  serve(routes);
 });
 
 test('arrows: only the first up and the last down are disabled; a search disables them all', async () => {
@@ -66,13 +79,13 @@ test.each([
 });
 
 test('an empty list and an answer that is no list show the empty text', async () => {
-  categories.list.mockResolvedValue({ rows: [] } as never);
+  routes[LIST] = () => ({ body: { rows: [] } });
   await open();
   expect(screen.getByText('No hay categorías registradas')).toBeTruthy();
 });
 
 test('entries that are no category records are left out instead of breaking the list', async () => {
-  categories.list.mockResolvedValue([null, 'Bebidas', { name: 'Sin id' }, seed()[2]] as never);
+  routes[LIST] = () => ({ body: [null, 'Bebidas', { name: 'Sin id' }, seed()[2]] });
   await open();
   expect(screen.getByText('Repostería')).toBeTruthy();
   expect(screen.queryByText('Sin id')).toBeNull();
@@ -85,7 +98,6 @@ test('a failed load shows its message in place of the list', async () => {
 });
 
 test('a move shows the new order at once and sends every id', async () => {
-  categories.reorder.mockResolvedValue(undefined);
   await open();
   fireEvent.press(screen.getByRole('button', { name: 'Subir Repostería' }));
   expect(categories.reorder).toHaveBeenCalledWith([1, 3, 2]);
@@ -95,7 +107,7 @@ test('a move shows the new order at once and sends every id', async () => {
 
 test('quick moves go out one at a time, the latest order once the first ends', async () => {
   const first = deferred();
-  categories.reorder.mockReturnValueOnce(first.promise as never).mockResolvedValue(undefined);
+  answerOnce(routes, REORDER, heldAnswer(first));
   await open();
   fireEvent.press(screen.getByRole('button', { name: 'Subir Repostería' }));
   fireEvent.press(screen.getByRole('button', { name: 'Subir Repostería' }));
@@ -106,10 +118,10 @@ test('quick moves go out one at a time, the latest order once the first ends', a
 });
 
 test('a failed reorder shows its message and the service order comes back', async () => {
-  categories.reorder.mockRejectedValue(new ApiError('Orden inválido', 422));
+  routes[REORDER] = () => ({ status: 422, body: { error: 'Orden inválido' } });
   const reload = deferred();
   await open();
-  categories.list.mockReturnValueOnce(reload.promise as never);
+  answerOnce(routes, LIST, heldAnswer(reload));
   fireEvent.press(screen.getByRole('button', { name: 'Subir Repostería' }));
   await act(async () => {});
   expect(screen.getByText('Orden inválido')).toBeTruthy();
@@ -138,7 +150,11 @@ test.each([
 
 test('a reorder that fails but is replaced by a newer one that succeeds says nothing', async () => {
   const first = deferred();
-  categories.reorder.mockReturnValueOnce(first.promise as never).mockResolvedValue(undefined);
+  answerOnce(
+    routes,
+    REORDER,
+    heldAnswer(first, { status: 422, body: { error: 'Orden inválido' } }),
+  );
   await open();
   fireEvent.press(screen.getByRole('button', { name: 'Subir Repostería' }));
   fireEvent.press(screen.getByRole('button', { name: 'Subir Repostería' }));
@@ -179,7 +195,7 @@ test('a team member without categories.edit sees no arrows, no item order, and r
 });
 
 test('saving in the sheet closes it and loads the list again', async () => {
-  categories.create.mockResolvedValue({ id: 9 } as never);
+  routes['POST /admin/categories'] = () => ({ status: 201, body: { id: 9 } });
   await open();
   fireEvent.press(screen.getByRole('button', { name: 'Nueva categoría' }));
   fireEvent.changeText(screen.getByLabelText('Nombre'), 'Helados');

@@ -16,7 +16,7 @@ export function serve(routes: Routes, keyOf: (req: SentRequest) => string = rout
 }
 
 /** The next request to `route` gets `reply`; the ones after it are answered as before. */
-export function answerOnce(routes: Routes, route: string, reply: Reply) {
+export function answerOnce(routes: Routes, route: string, reply: Reply | Promise<Reply>) {
   const answer = routes[route];
   routes[route] = () => {
     if (answer) routes[route] = answer;
