@@ -5,7 +5,7 @@ import { showToast } from '@/controls/toast';
 import { ApiError } from '@/foundation/ApiError';
 import { signInAs } from '@/foundation/testing/authDouble';
 import { deferred } from '@/foundation/testing/interactions';
-import { answerOnce, serve, type Reply, type Routes } from '@/foundation/testing/serveRoutes';
+import { answerOnce, heldAnswer, serve, type Routes } from '@/foundation/testing/serveRoutes';
 
 import { catalogAdminService } from '../catalogAdminService';
 import { CategoriesScreen } from './CategoriesScreen';
@@ -26,13 +26,6 @@ const seed = () => [
 const LIST = 'GET /admin/categories';
 const REORDER = 'PUT /admin/categories/reorder';
 let routes: Routes;
-
-/** The answer to a request held until `held` settles: a success, or `refusal` if it fails. */
-const heldAnswer = (held: { promise: Promise<unknown> }, refusal: Reply = 'network-error') =>
-  held.promise.then(
-    (body): Reply => ({ body }),
-    (): Reply => refusal,
-  );
 
 async function open() {
   render(<CategoriesScreen />);

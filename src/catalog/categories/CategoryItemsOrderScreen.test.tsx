@@ -3,14 +3,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { ApiError } from '@/foundation/ApiError';
 import { deferred } from '@/foundation/testing/interactions';
+import { heldAnswer, serve, type Routes } from '@/foundation/testing/serveRoutes';
 
 import { catalogAdminService } from '../catalogAdminService';
 import { CategoryItemsOrderScreen } from './CategoryItemsOrderScreen';
 import { lightHaptic } from '../../foundation/lightHaptic';
 
-jest.mock('../catalogAdminService', () => ({
-  catalogAdminService: { categories: { items: jest.fn(), reorderItems: jest.fn() } },
-}));
+jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 jest.mock('../../foundation/lightHaptic', () => ({ lightHaptic: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
 
@@ -66,6 +65,9 @@ jest.mock('react-native-draggable-flatlist', () => {
 });
 
 const service = jest.mocked(catalogAdminService.categories);
+const ITEMS = 'GET /admin/categories/3/items';
+const REORDER = 'PUT /admin/categories/3/items/reorder';
+let routes: Routes;
 const products = [
   { id: 108, name: 'Croissant', active: 1 },
   { id: 109, name: 'Torta', active: 0 },
@@ -86,7 +88,13 @@ async function open(name = 'Repostería') {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  service.items.mockResolvedValue(products as never);
+  // The client is only watched; a failure with no text of its own is the one answer it never
+  // gives over the network, so those cases make it fail here.
+  jest.restoreAllMocks();
+  jest.spyOn(catalogAdminService.categories, 'items');
+  jest.spyOn(catalogAdminService.categories, 'reorderItems');
+  routes = { [ITEMS]: () => ({ body: products }), [REORDER]: () => ({}) };
+  serve(routes);
 });
 
 test('rows show their place, the inactive pill only for active 0 or false, and the hint', async () => {
@@ -103,13 +111,13 @@ test('rows show their place, the inactive pill only for active 0 or false, and t
 });
 
 test('without a name there is no subtitle; an empty category shows its empty text', async () => {
-  service.items.mockResolvedValue({ rows: [] } as never);
+  routes[ITEMS] = () => ({ body: { rows: [] } });
   await open('');
   expect(screen.getByText('Esta categoría todavía no tiene artículos.')).toBeTruthy();
 });
 
 test('a drop at its own place sends nothing; a move sends the whole order', async () => {
-  service.reorderItems.mockResolvedValue(products as never);
+  routes[REORDER] = () => ({ body: products });
   await open();
   act(() => mockList.drop?.({ from: 1, to: 1 }));
   expect(service.reorderItems).not.toHaveBeenCalled();
@@ -130,7 +138,7 @@ test.each([
   [2, 0],
   [1, 0],
 ])('after a drop from %p to %p every row numbers its new place', async (from, to) => {
-  service.reorderItems.mockResolvedValue({ ok: true } as never);
+  routes[REORDER] = () => ({ body: { ok: true } });
   await open();
   expect(placeNumbers()).toEqual([1, 2, 3]);
   await act(async () => mockList.drop?.({ from, to }));
@@ -149,7 +157,7 @@ test.each([
     ['Torta', 'Galletas', 'Croissant'],
   ],
 ])('%s', async (_, answer, order) => {
-  service.reorderItems.mockResolvedValue(answer as never);
+  routes[REORDER] = () => ({ body: answer });
   await open();
   await act(async () => mockList.drop?.({ from: 0, to: 2 }));
   expect(rowNames()).toEqual(order);
@@ -158,9 +166,8 @@ test.each([
 test('of two quick drops only the second one can change the list or the message', async () => {
   const first = deferred();
   const second = deferred();
-  service.reorderItems
-    .mockReturnValueOnce(first.promise as never)
-    .mockReturnValueOnce(second.promise as never);
+  const held = [heldAnswer(first, { status: 500, body: { error: 'Viejo' } }), heldAnswer(second)];
+  routes[REORDER] = () => held.shift()!;
   await open();
   act(() => mockList.drop?.({ from: 0, to: 2 }));
   act(() => mockList.drop?.({ from: 0, to: 1 }));

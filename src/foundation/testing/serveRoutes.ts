@@ -24,3 +24,14 @@ export function answerOnce(routes: Routes, route: string, reply: Reply | Promise
     return reply;
   };
 }
+
+/** An answer held until `held` settles: what it gives as the body, or `refusal` if it fails. */
+export function heldAnswer(
+  held: { promise: Promise<unknown> },
+  refusal: Reply = 'network-error',
+): Promise<Reply> {
+  return held.promise.then(
+    (body): Reply => ({ body }),
+    (): Reply => refusal,
+  );
+}
