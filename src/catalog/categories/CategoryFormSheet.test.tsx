@@ -3,18 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { confirmDialog } from '@/controls/dialogs';
 import { ApiError } from '@/foundation/ApiError';
 import { signInAs } from '@/foundation/testing/authDouble';
+import { serve, type Routes } from '@/foundation/testing/serveRoutes';
 
 import { catalogAdminService } from '../catalogAdminService';
 import type { Category } from './categoryRules';
 import { CategoryFormSheet } from './CategoryFormSheet';
 import { EMOJI_TABLE } from '../emoji/emojiTable';
 
-jest.mock('../catalogAdminService', () => ({
-  catalogAdminService: require('../testing/readingLists').withRecords({
-    categories: { create: jest.fn(), update: jest.fn(), remove: jest.fn() },
-    images: { list: jest.fn(), upload: jest.fn() },
-  }),
-}));
+jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 jest.mock('@/controls/dialogs', () => ({
   confirmDialog: jest.fn(async () => true),
   alertDialog: jest.fn(async () => {}),
@@ -24,6 +20,8 @@ signInAs({ username: 'demo' });
 
 const service = jest.mocked(catalogAdminService);
 const BANNER = 'Banner «Lo mejor»';
+let routes: Routes;
+let watched: jest.SpyInstance[] = [];
 
 async function open(category: Category | null, onSaved = jest.fn()) {
   render(<CategoryFormSheet isOpen onClose={jest.fn()} category={category} onSaved={onSaved} />);
@@ -39,8 +37,28 @@ const save = async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   signInAs({ username: 'demo' });
-  service.images.list.mockResolvedValue([{ id: 7, url: 'https://x/7.png' }] as never);
+  // The client is only watched; a failure with no text of its own is the one answer it never
+  // gives over the network, so that case makes it fail here.
+  watched = [
+    jest.spyOn(catalogAdminService.categories, 'create'),
+    jest.spyOn(catalogAdminService.categories, 'update'),
+    jest.spyOn(catalogAdminService.categories, 'remove'),
+    jest.spyOn(catalogAdminService.images, 'list'),
+  ];
+  routes = {
+    'POST /admin/categories': () => ({ status: 201, body: {} }),
+    'PUT /admin/categories/1': () => ({ body: {} }),
+    'PUT /admin/categories/2': () => ({ body: {} }),
+    'PUT /admin/categories/3': () => ({ body: {} }),
+    'PUT /admin/categories/4': () => ({ body: {} }),
+    'PUT /admin/categories/5': () => ({ body: {} }),
+    'DELETE /admin/categories/5': () => ({ status: 204 }),
+    'GET /admin/images': () => ({ body: [{ id: 7, url: 'https://x/7.png' }] }),
+  };
+  serve(routes);
 });
+
+afterEach(() => watched.forEach((spy) => spy.mockRestore()));
 
 test('a new category: an empty name sends nothing; then icon and photo go out null', async () => {
   const onSaved = await open(null);
@@ -156,7 +174,7 @@ test('a stored photo that is not among the icons still shows "Selecciona una fot
 
 test('a failed save keeps the sheet with its message; a failed delete too', async () => {
   service.categories.update.mockRejectedValue(new ApiError('', 500));
-  service.categories.remove.mockRejectedValue(new ApiError('En uso', 409));
+  routes['DELETE /admin/categories/5'] = () => ({ status: 409, body: { error: 'En uso' } });
   const onSaved = await open({ id: 5, name: 'Bebidas' });
   fireEvent.changeText(screen.getByLabelText('Nombre'), 'Bebidas frías');
   await save();
@@ -185,12 +203,10 @@ test('a team member without categories.delete is offered no delete', async () =>
 test('a second press while the save or the delete is on its way sends nothing more', async () => {
   let answerSave!: () => void;
   let answerDelete!: () => void;
-  service.categories.update.mockImplementation(
-    () => new Promise((resolve) => (answerSave = () => resolve(undefined as never))),
-  );
-  service.categories.remove.mockImplementation(
-    () => new Promise((resolve) => (answerDelete = () => resolve(undefined as never))),
-  );
+  routes['PUT /admin/categories/5'] = () =>
+    new Promise((resolve) => (answerSave = () => resolve({ body: {} })));
+  routes['DELETE /admin/categories/5'] = () =>
+    new Promise((resolve) => (answerDelete = () => resolve({ status: 204 })));
   const onSaved = await open({ id: 5, name: 'Bebidas' });
   const saveButton = screen.getByRole('button', { name: 'Guardar' });
   fireEvent.press(saveButton);
