@@ -3,9 +3,9 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { alertDialog } from '@/controls/dialogs';
 import { showToast } from '@/controls/toast';
-import { ApiError } from '@/foundation/ApiError';
 import { signInAs } from '@/foundation/testing/authDouble';
 import { press } from '@/foundation/testing/interactions';
+import { serve, type Routes } from '@/foundation/testing/serveRoutes';
 
 import { catalogAdminService } from '../catalogAdminService';
 import type { Product } from '../catalogRecords';
@@ -18,34 +18,27 @@ jest.mock('@/controls/dialogs', () => ({
   alertDialog: jest.fn(async () => {}),
   confirmDialog: jest.fn(async () => true),
 }));
-jest.mock('../catalogAdminService', () => {
-  const group = () => ({
-    list: jest.fn(async () => []),
-    create: jest.fn(async () => ({})),
-    update: jest.fn(async () => ({})),
-    remove: jest.fn(async () => undefined),
-    listByMenuItem: jest.fn(async () => []),
-    variantsOverview: jest.fn(async () => ({ groups: [], variants: [] })),
-  });
-  return {
-    catalogAdminService: require('../testing/readingLists').withRecords({
-      menuItems: group(),
-      categories: group(),
-      extras: group(),
-      options: group(),
-      images: { list: jest.fn(async () => []) },
-    }),
-  };
-});
+jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 
 type MockGroup = Record<
   'list' | 'create' | 'update' | 'remove' | 'listByMenuItem' | 'variantsOverview',
   jest.Mock
 >;
+// The client is only watched: its answers come over the network fake.
+(['create', 'update', 'remove'] as const).forEach((name) =>
+  jest.spyOn(catalogAdminService.menuItems, name),
+);
+(['create', 'remove', 'listByMenuItem'] as const).forEach((name) =>
+  jest.spyOn(catalogAdminService.extras, name),
+);
+(['create', 'variantsOverview'] as const).forEach((name) =>
+  jest.spyOn(catalogAdminService.options, name),
+);
 const service = catalogAdminService as unknown as Record<
   'menuItems' | 'extras' | 'options',
   MockGroup
 >;
+let routes: Routes;
 const categories = [
   { id: 1, name: 'Bebidas' },
   { id: 3, name: 'Repostería' },
@@ -68,6 +61,18 @@ function open(product: Product | null = null) {
 beforeEach(() => {
   jest.clearAllMocks();
   signInAs({ currency: 'USD', wholesale_enabled: true });
+  routes = {
+    'GET /admin/images': () => ({ body: [] }),
+    'POST /admin/menu-items': () => ({ status: 201, body: {} }),
+    'PUT /admin/menu-items/5': () => ({ body: {} }),
+    'PUT /admin/menu-items/8': () => ({ body: {} }),
+    'DELETE /admin/menu-items/5': () => ({ status: 204 }),
+    'GET /admin/extras/menu-item/5': () => ({ body: [] }),
+    'POST /admin/extras': () => ({ status: 201, body: {} }),
+    'DELETE /admin/extras/9': () => ({ status: 204 }),
+    'GET /admin/options/menu-item/5/variants': () => ({ body: { groups: [], variants: [] } }),
+  };
+  serve(routes);
 });
 
 describe('saving a new product', () => {
@@ -90,8 +95,8 @@ describe('saving a new product', () => {
 
   test('the body as typed, then the extra added in the sheet, then the form closes', async () => {
     const calls: string[] = [];
-    service.menuItems.create.mockImplementation(async () => (calls.push('product'), { id: 77 }));
-    service.extras.create.mockImplementation(async () => (calls.push('extra'), {}));
+    routes['POST /admin/menu-items'] = () => (calls.push('product'), { body: { id: 77 } });
+    routes['POST /admin/extras'] = () => (calls.push('extra'), { body: {} });
     const { onSaved } = open();
 
     fireEvent.changeText(screen.getByLabelText('Nombre'), '  Pan de jamón ');
@@ -154,7 +159,7 @@ describe('saving a new product', () => {
   });
 
   test('a failed save keeps everything, shows the message and sends no add-on', async () => {
-    service.menuItems.create.mockRejectedValue(new ApiError('Nombre repetido', 422));
+    routes['POST /admin/menu-items'] = () => ({ status: 422, body: { error: 'Nombre repetido' } });
     const { onSaved } = open();
     fireEvent.changeText(screen.getByLabelText('Nombre'), 'Pan');
     fireEvent.changeText(screen.getByLabelText('Precio (USD)'), '100');
@@ -181,7 +186,7 @@ describe('saving a new product', () => {
   });
 
   test('a create answer without id saves no add-ons and still closes', async () => {
-    service.menuItems.create.mockResolvedValue({ ok: true });
+    routes['POST /admin/menu-items'] = () => ({ body: { ok: true } });
     const { onSaved } = open();
     fireEvent.changeText(screen.getByLabelText('Nombre'), 'Pan');
     fireEvent.changeText(screen.getByLabelText('Precio (USD)'), '100');
@@ -212,9 +217,13 @@ describe('editing a product', () => {
   };
 
   test('the update answer warnings show in one toast, and failed add-ons in one alert', async () => {
-    service.menuItems.update.mockResolvedValue({ inventory_warning: 'A', variants_warning: 'B' });
-    service.extras.listByMenuItem.mockResolvedValue([{ id: 9, name: 'Azúcar', price: 0 }]);
-    service.extras.remove.mockRejectedValue(new ApiError('En uso', 409));
+    routes['PUT /admin/menu-items/5'] = () => ({
+      body: { inventory_warning: 'A', variants_warning: 'B' },
+    });
+    routes['GET /admin/extras/menu-item/5'] = () => ({
+      body: [{ id: 9, name: 'Azúcar', price: 0 }],
+    });
+    routes['DELETE /admin/extras/9'] = () => ({ status: 409, body: { error: 'En uso' } });
     const { onSaved } = open(product);
     expect(screen.getByText('Editar producto')).toBeTruthy();
     await press('Editar extras');
@@ -245,7 +254,6 @@ describe('editing a product', () => {
   });
 
   test('turning stock keeping off sends has_variants 0 and warns about pending variants', async () => {
-    service.options.variantsOverview.mockResolvedValue({ groups: [], variants: [] });
     open(product);
     await press('Editar variantes');
     await press('Nuevo grupo');
