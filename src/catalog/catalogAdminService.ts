@@ -42,14 +42,18 @@ export function uploadFileOf(
   return { uri, name, type };
 }
 
+// Each group reads its records through its own `list`, so whatever wraps or watches that list
+// sees every read.
 const menuItems = {
   ...createResource<Product, ProductBody>(MENU_ITEMS),
+  records: async () => readRecords<Product>(await menuItems.list()),
   update: async (id: Id, body: ProductBody) =>
     (await api.put<ProductUpdateAnswer>(`${MENU_ITEMS}/${pathId(id)}`, body)).data,
 };
 
 const categories = {
   ...createResource<Category>(CATEGORIES),
+  records: async () => readRecords<Category>(await categories.list()),
   reorder: async (ids: Id[]) => (await api.put<unknown>(`${CATEGORIES}/reorder`, { ids })).data,
   items: async (id: Id) =>
     (await api.get<CategoryItem[]>(`${CATEGORIES}/${pathId(id)}/items`)).data,
@@ -59,12 +63,14 @@ const categories = {
 
 const extras = {
   ...createResource<Extra, ExtraBody>(EXTRAS),
+  records: async () => readRecords<Extra>(await extras.list()),
   listByMenuItem: async (productId: Id) =>
     (await api.get<Extra[]>(`${EXTRAS}/menu-item/${pathId(productId)}`)).data,
 };
 
 const options = {
   ...createResource<OptionGroup, OptionGroupBody>(OPTIONS),
+  records: async () => readRecords<OptionGroup>(await options.list()),
   listByMenuItem: async (productId: Id) =>
     (await api.get<OptionGroup[]>(`${OPTIONS}/menu-item/${pathId(productId)}`)).data,
   variantsOverview: async (productId: Id) =>
@@ -77,7 +83,8 @@ const listImages = async (kind?: string | null) =>
 const images = {
   list: listImages,
   /** The pictures with an id; an answer that is no list has none. */
-  records: async (kind?: string | null) => readRecords<GalleryImage>(await listImages(kind)),
+  records: async (...kind: [kind?: string | null]) =>
+    readRecords<GalleryImage>(await images.list(...kind)),
   remove: async (id: Id): Promise<void> => {
     await api.delete(`${IMAGES}/${pathId(id)}`);
   },

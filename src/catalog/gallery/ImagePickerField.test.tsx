@@ -12,7 +12,10 @@ import { ImagePickerSheet } from './ImagePickerSheet';
 import { pickImage } from './imagePicking';
 
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
-jest.mock('./imagePicking', () => ({ pickImage: jest.fn() }));
+jest.mock('./imagePicking', () => ({
+  pickImage: jest.fn(),
+  loadImagePicker: jest.fn(async () => ({})),
+}));
 jest.mock('@/controls/dialogs', () => ({ alertDialog: jest.fn(async () => {}) }));
 jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
 signInAs({ username: 'demo' });
