@@ -14,6 +14,11 @@ const Ionicons = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
 );
 
+/** The icon font under the set's name, for a loader that fetches it with the app's faces. */
+export const ICON_FONT = {
+  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+};
+
 export type IconProps = {
   name: IconName;
   size?: number;

@@ -179,3 +179,14 @@ describe('start-up', () => {
     expect(screen.getByRole('button', { name: 'Descargar actualización' })).toBeTruthy();
   });
 });
+
+// Taken before any test runs: the faces start loading when the layout's module is first read.
+const earlyFontLoads = jest
+  .requireMock<{ loadAsync: jest.Mock }>('expo-font')
+  .loadAsync.mock.calls.map(([faces]: [object]) => Object.keys(faces));
+
+test('the icon font is fetched in the one early load of the faces, not in a later one of its own', () => {
+  expect(earlyFontLoads).toEqual([
+    expect.arrayContaining(['ionicons', 'Poppins_400Regular', 'Comfortaa_700Bold']),
+  ]);
+});

@@ -1,5 +1,7 @@
 import { loadAsync, useFonts } from 'expo-font';
 
+import { ICON_FONT } from '@/controls/Icon';
+
 import { fontAssets } from '../theme/fontAssets';
 
 /** The faces the sign-in screen draws: a guest's first screen waits for these alone. */
@@ -18,7 +20,9 @@ let started = false;
 export function startLoadingFonts(): void {
   if (started) return;
   started = true;
-  loadAsync(fontAssets).catch(() => {
+  // The icon font goes in the same call: in the browser each later call re-adds the faces' style
+  // sheet, which makes the browser fetch every face already drawn a second time.
+  loadAsync({ ...fontAssets, ...ICON_FONT }).catch(() => {
     // The hook reports the failure; the app goes on with the faces it has.
   });
 }
