@@ -1,6 +1,13 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { BRAND_TEAL, ICON_ASPECT, ICON_BOWL, ICON_VIEW_HEIGHT } from './logoArtwork';
+import {
+  BRAND_TEAL,
+  ICON_ASPECT,
+  ICON_BOWL,
+  ICON_DOT,
+  ICON_STEM,
+  ICON_VIEWBOX,
+} from './logoArtwork';
 
 /** The brand mark: a tall lower-case "d" in brand teal, `size` wide. */
 export function LogoIcon({ size = 32 }: { size?: number }) {
@@ -8,13 +15,13 @@ export function LogoIcon({ size = 32 }: { size?: number }) {
     <Svg
       width={size}
       height={size * ICON_ASPECT}
-      viewBox={`0 0 100 ${ICON_VIEW_HEIGHT}`}
+      viewBox={ICON_VIEWBOX}
       // Decorative: the wordmark or the screen title names the brand.
       aria-hidden
     >
-      <Rect x={70} y={0} width={30} height={ICON_VIEW_HEIGHT} rx={15} fill={BRAND_TEAL} />
+      <Rect {...ICON_STEM} fill={BRAND_TEAL} />
       <Path fillRule="evenodd" d={ICON_BOWL} fill={BRAND_TEAL} />
-      <Circle cx={50} cy={22} r={16} fill={BRAND_TEAL} opacity={0.55} />
+      <Circle {...ICON_DOT} fill={BRAND_TEAL} />
     </Svg>
   );
 }

@@ -4,27 +4,21 @@ import {
   WORDMARK_ASPECT,
   WORDMARK_LETTERS,
   WORDMARK_O,
-  WORDMARK_STROKE,
-  WORDMARK_VIEW_HEIGHT,
+  WORDMARK_VIEWBOX,
   letterAt,
+  wordmarkStroke,
 } from './logoArtwork';
 import { useThemeColors } from '../theme/ThemeProvider';
 
 /** The product's name drawn as four geometric letters, `height` high. */
 export function LogoWordmark({ height = 28, color }: { height?: number; color?: string }) {
   const colors = useThemeColors();
-  const stroke = {
-    stroke: color ?? colors.foreground,
-    strokeWidth: WORDMARK_STROKE,
-    strokeLinecap: 'round' as const,
-    strokeLinejoin: 'round' as const,
-    fill: 'none',
-  };
+  const stroke = wordmarkStroke(color ?? colors.foreground);
   return (
     <Svg
       width={height * WORDMARK_ASPECT}
       height={height}
-      viewBox={`0 0 ${WORDMARK_VIEW_HEIGHT * WORDMARK_ASPECT} ${WORDMARK_VIEW_HEIGHT}`}
+      viewBox={WORDMARK_VIEWBOX}
       accessibilityLabel="DAXO"
       accessibilityRole="image"
     >

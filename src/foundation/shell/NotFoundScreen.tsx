@@ -1,14 +1,14 @@
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { ALL_EDGES, Screen } from '@/controls/Screen';
 import { Text } from '@/controls/Text';
-import { spacing } from '@/foundation/theme/spacing';
 
 import { useAuth } from '../AuthProvider';
 import { useThemeColors } from '../theme/ThemeProvider';
 import { LogoIcon } from './LogoIcon';
+import { messageScreenStyles as styles } from './messageScreenStyles';
 
 /**
  * An address the app does not have, typed or followed from an old link. It leads back into
@@ -43,17 +43,3 @@ export function NotFoundScreen() {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  column: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 20,
-    paddingHorizontal: spacing.xxl,
-  },
-  texts: { alignItems: 'center', gap: spacing.sm },
-  heading: { textAlign: 'center' },
-  muted: { textAlign: 'center', lineHeight: 20 },
-  button: { alignSelf: 'stretch' },
-});

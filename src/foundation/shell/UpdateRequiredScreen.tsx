@@ -8,6 +8,7 @@ import { spacing } from '@/foundation/theme/spacing';
 import { appVersionService, type VersionRecord } from './appVersionService';
 import { installedVersion } from './installedVersion';
 import { LogoIcon } from './LogoIcon';
+import { messageScreenStyles as shared } from './messageScreenStyles';
 import { fonts, radii } from '../theme/palettes';
 import { useThemeColors } from '../theme/ThemeProvider';
 
@@ -26,17 +27,17 @@ export function UpdateRequiredScreen({ record }: { record: VersionRecord | null 
 
   return (
     <Screen edges={ALL_EDGES}>
-      <View style={styles.column}>
+      <View style={shared.column}>
         <LogoIcon size={56} />
-        <View style={styles.texts}>
+        <View style={shared.texts}>
           <Text
             variant="heading"
             accessibilityRole="header"
-            style={[styles.heading, { color: colors.foreground }]}
+            style={[shared.heading, { color: colors.foreground }]}
           >
             Hay una nueva versión disponible
           </Text>
-          <Text variant="body" tone="muted" style={styles.muted}>
+          <Text variant="body" tone="muted" style={shared.muted}>
             Debes actualizar la app para seguir usándola.
           </Text>
         </View>
@@ -55,27 +56,17 @@ export function UpdateRequiredScreen({ record }: { record: VersionRecord | null 
           </Text>
         </View>
         {notes ? (
-          <Text variant="body" tone="muted" style={styles.muted}>
+          <Text variant="body" tone="muted" style={shared.muted}>
             {record?.releaseNotes}
           </Text>
         ) : null}
-        <PrimaryButton label="Descargar actualización" onPress={download} style={styles.button} />
+        <PrimaryButton label="Descargar actualización" onPress={download} style={shared.button} />
       </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  column: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 20,
-    paddingHorizontal: spacing.xxl,
-  },
-  texts: { alignItems: 'center', gap: spacing.sm },
-  heading: { textAlign: 'center' },
-  muted: { textAlign: 'center', lineHeight: 20 },
   card: {
     alignSelf: 'stretch',
     gap: 6,
@@ -85,5 +76,4 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   value: { fontFamily: fonts.bodySemiBold },
-  button: { alignSelf: 'stretch' },
 });

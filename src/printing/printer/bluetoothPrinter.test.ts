@@ -2,7 +2,7 @@ import type { BluetoothClassicLike } from './bluetoothPrinter';
 import { normalizePrinterSettings, type PrinterSettings } from '../settings/printerSettings';
 import { renderTicketEscPos } from '../tickets/renderTicketEscPos';
 import { fakeBluetoothClassic, type FakeBluetoothClassic } from '../testing/fakeBluetoothClassic';
-import type { TicketModel } from '../tickets/ticketModel';
+import { sampleTicketModel } from '../testing/sampleTicket';
 
 // The package's native half does not exist under Jest: its API is the scripted fake, reached
 // through the app's own module lookup as on a phone.
@@ -30,24 +30,7 @@ const COCINA = 'AA:BB:CC:DD:EE:02';
 const settingsFor = (address: string): PrinterSettings =>
   normalizePrinterSettings({ mode: 'bluetooth', bluetooth: { name: 'Caja', address } });
 
-const model: TicketModel = {
-  businessName: 'Café Ñandú',
-  orderNumber: 'ABCDEF12',
-  date: '1/3/2026',
-  table: '',
-  client: 'Ana',
-  seller: '',
-  phone: '',
-  orderType: '',
-  payment: '',
-  fields: [{ label: 'Cliente', value: 'Ana' }],
-  comments: '',
-  items: [
-    { quantity: 2, name: 'Tequeños', price: '$ 4,00', extras: [], options: [], comments: '' },
-  ],
-  total: '$ 8,00',
-  extra: { text: '', align: 'center' },
-};
+const model = sampleTicketModel;
 
 const MESSAGES = {
   timeout:

@@ -9,7 +9,7 @@ import { startPrinterStandIn } from '../../../dev-service/src/printer/printerSta
 import type { NativePrinterModules } from './nativePrinterTypes';
 import { normalizePrinterSettings } from '../settings/printerSettings';
 import { renderTicketEscPos } from '../tickets/renderTicketEscPos';
-import type { TicketModel } from '../tickets/ticketModel';
+import { sampleTicketModel } from '../testing/sampleTicket';
 
 // The app's TCP package follows Node's `net`, so here the module talks over real sockets.
 jest.mock('react-native-tcp-socket', () => ({ __esModule: true, default: require('node:net') }));
@@ -56,24 +56,7 @@ const settingsFor = (p: number) =>
     cut: true,
   });
 
-const model: TicketModel = {
-  businessName: 'Café Ñandú',
-  orderNumber: 'ABCDEF12',
-  date: '1/3/2026',
-  table: '',
-  client: 'Ana',
-  seller: '',
-  phone: '',
-  orderType: '',
-  payment: '',
-  fields: [{ label: 'Cliente', value: 'Ana' }],
-  comments: '',
-  items: [
-    { quantity: 2, name: 'Tequeños', price: '$ 4,00', extras: [], options: [], comments: '' },
-  ],
-  total: '$ 8,00',
-  extra: { text: '', align: 'center' },
-};
+const model = sampleTicketModel;
 
 test('a ticket travels over TCP and reaches the printer as the expected text', async () => {
   const bytes = renderTicketEscPos(model, settingsFor(port));
