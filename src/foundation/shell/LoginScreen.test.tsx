@@ -3,7 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { ApiError } from '../ApiError';
 import { LoginScreen } from './LoginScreen';
-import { SIGN_IN_FACES } from './useAppFonts';
+import { SIGN_IN_FACES } from './signInFaces';
 
 const mockLogin = jest.fn();
 jest.mock('../AuthProvider', () => ({ useAuth: () => ({ login: mockLogin }) }));

@@ -3,14 +3,7 @@ import { loadAsync, useFonts } from 'expo-font';
 import { ICON_FONT } from '@/controls/Icon';
 
 import { fontAssets } from '../theme/fontAssets';
-
-/** The faces the sign-in screen draws: a guest's first screen waits for these alone. */
-export const SIGN_IN_FACES = [
-  'Comfortaa_700Bold',
-  'Poppins_400Regular',
-  'Poppins_500Medium',
-  'Poppins_600SemiBold',
-] as const satisfies readonly (keyof typeof fontAssets)[];
+import { SIGN_IN_FACES } from './signInFaces';
 
 const signInAssets = Object.fromEntries(SIGN_IN_FACES.map((name) => [name, fontAssets[name]]));
 
@@ -20,8 +13,7 @@ let started = false;
 export function startLoadingFonts(): void {
   if (started) return;
   started = true;
-  // The icon font goes in the same call: in the browser each later call re-adds the faces' style
-  // sheet, which makes the browser fetch every face already drawn a second time.
+  // The icon font goes in the same call, so every face is asked for once.
   loadAsync({ ...fontAssets, ...ICON_FONT }).catch(() => {
     // The hook reports the failure; the app goes on with the faces it has.
   });
