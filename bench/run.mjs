@@ -1,7 +1,8 @@
 // Start-up benchmark: the app's web export against a blank Expo Router app built from the same
 // dependencies, each loaded cold in headless Chromium, unthrottled and with the CPU slowed 4× as on
-// a phone. Prints medians and app-to-blank ratios, the start-up budget, then the large-catalogue
-// rows (listBench.mjs) and the ESC/POS rows (escPosBench.mjs).
+// a phone, and beside them the app's route tree with blank screens (what the router alone costs).
+// Prints medians and app-to-blank ratios, the start-up budget, then the large-catalogue rows
+// (listBench.mjs) and the ESC/POS rows (escPosBench.mjs).
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,6 +16,7 @@ import { benchDashboardFigures } from './dashboardFigures.mjs';
 import { runEscPosBench } from './escPosBench.mjs';
 import { runListBench } from './listBench.mjs';
 import { benchOrdersList, ORDERS_BENCH_ENV } from './ordersList.mjs';
+import { writeRouteTree } from './routeTree.mjs';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? process.env.E2E_SERVICE_PORT ?? 4391);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ?? 4392);
@@ -23,10 +25,14 @@ const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
 // One port serves both builds, told apart by host name, so that their loads can alternate and
 // share whatever else the machine is doing at the time.
 const BLANK_HOST = 'blank.bench.test';
+const ROUTES_HOST = 'routes.bench.test';
 const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 const BLANK_URL = `http://${BLANK_HOST}:${APP_PORT}`;
+const ROUTES_URL = `http://${ROUTES_HOST}:${APP_PORT}`;
 const APP_OUT = 'bench/dist-app';
 const BLANK_OUT = 'bench/dist-blank';
+const ROUTES_SRC = 'bench/dist-route-tree';
+const ROUTES_OUT = 'bench/dist-routes';
 const BLANK_TEXT = 'Pantalla en blanco';
 const LOGIN_TEXT = 'Bienvenido de nuevo';
 const PHONE_CPU = 4;
@@ -54,9 +60,10 @@ function build(outDir, extraEnv = {}) {
 
 function serveBoth() {
   const server = createServer(
-    staticHandler((req) =>
-      (req.headers.host ?? '').split(':')[0] === BLANK_HOST ? BLANK_OUT : APP_OUT,
-    ),
+    staticHandler((req) => {
+      const host = (req.headers.host ?? '').split(':')[0];
+      return host === BLANK_HOST ? BLANK_OUT : host === ROUTES_HOST ? ROUTES_OUT : APP_OUT;
+    }),
   );
   return new Promise((ok) => server.listen(APP_PORT, '127.0.0.1', () => ok(server)));
 }
@@ -179,6 +186,8 @@ await benchDashboardFigures();
 
 build(APP_OUT);
 build(BLANK_OUT, { DAXO_ROUTER_ROOT: './bench/blank' });
+writeRouteTree('src/routes', ROUTES_SRC, BLANK_TEXT);
+build(ROUTES_OUT, { DAXO_ROUTER_ROOT: `./${ROUTES_SRC}` });
 
 const service = spawn(process.execPath, ['--import', 'tsx', 'dev-service/src/main.ts'], {
   env: { ...env, ...ORDERS_BENCH_ENV, PORT: String(SERVICE_PORT), DEV_SERVICE_TEST_HOOKS: '1' },
@@ -195,23 +204,31 @@ try {
     if (up) break;
     await new Promise((r) => setTimeout(r, 200));
   }
-  browser = await launchChromium([`--host-resolver-rules=MAP ${BLANK_HOST} 127.0.0.1`]);
+  browser = await launchChromium([
+    `--host-resolver-rules=MAP ${BLANK_HOST} 127.0.0.1, MAP ${ROUTES_HOST} 127.0.0.1`,
+  ]);
   const app = { url: APP_URL, dir: APP_OUT, firstText: LOGIN_TEXT, signIn: true };
   const blank = { url: BLANK_URL, dir: BLANK_OUT, firstText: BLANK_TEXT, signIn: false };
+  const routes = { url: ROUTES_URL, dir: ROUTES_OUT, firstText: BLANK_TEXT, signIn: false };
   // A first pass of each warms the disk cache, not the browser's.
   await coldLoad(browser, app);
   await coldLoad(browser, blank);
-  const runs = { app: [], blank: [], appPhone: [], blankPhone: [] };
+  await coldLoad(browser, routes);
+  const runs = { app: [], blank: [], routes: [], appPhone: [], blankPhone: [], routesPhone: [] };
   for (let i = 0; i < RUNS; i += 1) {
     runs.app.push(await coldLoad(browser, app));
     runs.blank.push(await coldLoad(browser, blank));
     runs.appPhone.push(await coldLoad(browser, app, PHONE_CPU));
     runs.blankPhone.push(await coldLoad(browser, blank, PHONE_CPU));
+    runs.routes.push(await coldLoad(browser, routes));
+    runs.routesPhone.push(await coldLoad(browser, routes, PHONE_CPU));
   }
   const a = summary(runs.app);
   const b = summary(runs.blank);
   const ap = summary(runs.appPhone);
   const bp = summary(runs.blankPhone);
+  const r = summary(runs.routes);
+  const rp = summary(runs.routesPhone);
 
   const ms = (v) => `${v.toFixed(0)} ms`;
   const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
@@ -234,6 +251,14 @@ try {
       ratio(ap.first, bp.first),
       '≤ 1.25×',
     ],
+    ['(a) same route tree, blank screens', ms(r.first), ms(b.first), ratio(r.first, b.first), '—'],
+    [
+      `(a) same route tree, blank screens, ${PHONE_CPU}× CPU`,
+      ms(rp.first),
+      ms(bp.first),
+      ratio(rp.first, bp.first),
+      '—',
+    ],
     ['(b) "Entrar" to "Inicio"', ms(a.signIn), '—', '—', '—'],
     [`(b) "Entrar" to "Inicio", ${PHONE_CPU}× CPU`, ms(ap.signIn), '—', '—', '—'],
     ...TABS.map(([label], t) => [
@@ -249,6 +274,13 @@ try {
       kb(b.jsBytes),
       ratio(a.jsBytes, b.jsBytes),
       '≤ 1.10×',
+    ],
+    [
+      '(c) same route tree, blank screens',
+      kb(r.jsBytes),
+      kb(b.jsBytes),
+      ratio(r.jsBytes, b.jsBytes),
+      '—',
     ],
   ]);
   const within = (x, y, limit) => (x / y <= limit ? 'yes' : 'NO');
