@@ -3,21 +3,13 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
+import { ICON_FONT } from './iconFont';
 import { ICON_GLYPHS, type IconName } from './iconGlyphs';
 
 export type { IconName } from './iconGlyphs';
 
 /** Every icon of the app comes from this one set: the Ionicons font, with the glyphs we draw. */
-const Ionicons = createIconSet(
-  ICON_GLYPHS,
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-);
-
-/** The icon font under the set's name, for a loader that fetches it with the app's faces. */
-export const ICON_FONT = {
-  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-};
+const Ionicons = createIconSet(ICON_GLYPHS, 'ionicons', ICON_FONT.ionicons);
 
 export type IconProps = {
   name: IconName;

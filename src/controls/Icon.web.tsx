@@ -5,16 +5,8 @@ import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import type { IconProps } from './Icon';
 import { ICON_GLYPHS } from './iconGlyphs';
 
-export type { IconName } from './iconGlyphs';
-export type { IconProps } from './Icon';
-
 // In the browser the glyph is drawn as text in the icon font, which the app's font loader fetches
 // with its faces: the icon set's own loader would bring expo-font along with the first screen.
-
-/** The icon font under the set's name, for a loader that fetches it with the app's faces. */
-export const ICON_FONT = {
-  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-};
 
 export function Icon({ name, size = 20, color, style, accessibilityLabel, testID }: IconProps) {
   const colors = useThemeColors();

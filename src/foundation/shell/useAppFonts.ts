@@ -1,6 +1,6 @@
 import { loadAsync, useFonts } from 'expo-font';
 
-import { ICON_FONT } from '@/controls/Icon';
+import { ICON_FONT } from '@/controls/iconFont';
 
 import { fontAssets } from '../theme/fontAssets';
 import { SIGN_IN_FACES } from './signInFaces';

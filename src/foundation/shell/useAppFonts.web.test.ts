@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as React from 'react';
 
+import { SIGN_IN_FACES } from './signInFaces';
+
 jest.mock('../theme/fontAssets', () => ({
   fontAssets: {
     Comfortaa_400Regular: '/assets/Comfortaa_400Regular.ttf',
@@ -12,7 +14,7 @@ jest.mock('../theme/fontAssets', () => ({
     Poppins_700Bold: '/assets/Poppins_700Bold.ttf',
   },
 }));
-jest.mock('@/controls/Icon', () => ({ ICON_FONT: { ionicons: '/assets/Ionicons.ttf' } }));
+jest.mock('@/controls/iconFont', () => ({ ICON_FONT: { ionicons: '/assets/Ionicons.ttf' } }));
 
 type Fonts = typeof import('./useAppFonts.web');
 
@@ -52,12 +54,7 @@ function freshFonts(): Fonts & { act: typeof act; renderHook: typeof renderHook 
   return { ...loaded, act, renderHook };
 }
 
-const SIGN_IN = [
-  'Comfortaa_700Bold',
-  'Poppins_400Regular',
-  'Poppins_500Medium',
-  'Poppins_600SemiBold',
-];
+const SIGN_IN: string[] = [...SIGN_IN_FACES];
 const OTHERS = ['Comfortaa_400Regular', 'Comfortaa_600SemiBold', 'Poppins_700Bold'];
 
 beforeEach(() => {

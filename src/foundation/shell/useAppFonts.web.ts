@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { ICON_FONT } from '@/controls/Icon';
+import { ICON_FONT } from '@/controls/iconFont';
 
 import { fontAssets } from '../theme/fontAssets';
 import { SIGN_IN_FACES } from './signInFaces';
@@ -13,14 +13,10 @@ export const FACE_LOAD_LIMIT_MS = 12000;
 
 type FaceState = 'loading' | 'loaded' | Error;
 
+type FontsReading = { loaded: boolean; error: Error | null; signInSettled: boolean };
+
 const faces = new Map<string, FaceState>();
 const loads: Promise<void>[] = [];
-
-function fileOf(source: unknown): string | null {
-  if (typeof source === 'string') return source;
-  const uri = (source as { uri?: unknown } | null)?.uri;
-  return typeof uri === 'string' ? uri : null;
-}
 
 function withinLimit(load: Promise<unknown>): Promise<unknown> {
   return new Promise((resolve, reject) => {
@@ -32,14 +28,17 @@ function withinLimit(load: Promise<unknown>): Promise<unknown> {
   });
 }
 
-function loadFace(family: string, source: unknown): void {
-  const file = fileOf(source);
+const failed = (family: string) => (error: unknown) =>
+  void faces.set(family, error instanceof Error ? error : new Error(String(error)));
+
+// The web build hands a font file to the script as its address.
+function loadFace(family: string, file: unknown): void {
   // Without the browser's font loading the text draws in the fallback face; nothing to wait for.
   if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) {
     faces.set(family, 'loaded');
     return;
   }
-  if (file === null) {
+  if (typeof file !== 'string') {
     faces.set(family, new Error('Fuente sin archivo'));
     return;
   }
@@ -49,27 +48,21 @@ function loadFace(family: string, source: unknown): void {
     face = new FontFace(family, `url(${JSON.stringify(file)})`);
     document.fonts.add(face);
   } catch (error) {
-    faces.set(family, error instanceof Error ? error : new Error(String(error)));
+    failed(family)(error);
     return;
   }
-  loads.push(
-    withinLimit(face.load()).then(
-      () => void faces.set(family, 'loaded'),
-      (error: unknown) =>
-        void faces.set(family, error instanceof Error ? error : new Error(String(error))),
-    ),
-  );
+  loads.push(withinLimit(face.load()).then(() => void faces.set(family, 'loaded'), failed(family)));
 }
 
 /** Starts fetching the faces before anything is drawn; `useAppFonts` then waits on the same load. */
 export function startLoadingFonts(): void {
   if (faces.size > 0) return;
-  for (const [family, source] of Object.entries({ ...fontAssets, ...ICON_FONT })) {
-    loadFace(family, source);
+  for (const [family, file] of Object.entries({ ...fontAssets, ...ICON_FONT })) {
+    loadFace(family, file);
   }
 }
 
-function readFaces(): { loaded: boolean; error: Error | null; signInSettled: boolean } {
+function readFaces(): FontsReading {
   const states = Object.keys(fontAssets).map((family) => faces.get(family));
   const error = (states.find((state) => state instanceof Error) as Error | undefined) ?? null;
   const loaded = states.every((state) => state === 'loaded');
@@ -81,7 +74,7 @@ function readFaces(): { loaded: boolean; error: Error | null; signInSettled: boo
  * Starts loading the app's seven faces; gives whether they are loaded and the failure, if any,
  * and whether the sign-in screen's own faces have settled (loaded or failed).
  */
-export function useAppFonts(): { loaded: boolean; error: Error | null; signInSettled: boolean } {
+export function useAppFonts(): FontsReading {
   startLoadingFonts();
   const [reading, setReading] = useState(readFaces);
   useEffect(() => {
