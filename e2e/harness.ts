@@ -127,3 +127,29 @@ export async function openSignedIn(
   await page.goto(`${APP_URL}${path}`);
   return { context, page };
 }
+
+/**
+ * Waits until nothing on the page moves: no finite CSS animation running and no change to the
+ * page for several frames in a row (the app's animations write a style every frame). Counted in
+ * frames, not time, so a slow machine only makes the wait longer.
+ */
+export function waitForStillPage(page: Page, quietFrames = 12): Promise<void> {
+  // A text, not a function: the test runner's compiler would add helpers the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    let quiet = 0;
+    const observer = new MutationObserver(() => { quiet = 0; });
+    observer.observe(document.body, {
+      attributes: true, childList: true, subtree: true, characterData: true,
+    });
+    const finiteRunning = () => document.getAnimations().some((a) =>
+      a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+    const tick = () => {
+      quiet = finiteRunning() ? 0 : quiet + 1;
+      if (quiet >= ${quietFrames}) {
+        observer.disconnect();
+        resolve();
+      } else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`);
+}
