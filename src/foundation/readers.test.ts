@@ -93,15 +93,20 @@ describe('toText', () => {
     ['a list', ['Ana'], ''],
     ['an object without a text form', { toString: 0 }, ''],
     ['a function', () => 'x', ''],
+    ['a number beyond the doubles', Infinity, ''],
+    ['a negative one', -Infinity, ''],
+    ['no number', NaN, ''],
   ])('%s reads as %j', (_, value, text) => {
     expect(toText(value)).toBe(text);
   });
 
-  test('never throws, and only texts, numbers and flags give a text', () => {
+  test('never throws, and only texts, finite numbers and flags give a text', () => {
     fc.assert(
       fc.property(fc.anything({ withObjectString: true }), (value) => {
         const text = toText(value);
-        const primitive = ['string', 'number', 'boolean'].includes(typeof value);
+        const primitive =
+          ['string', 'boolean'].includes(typeof value) ||
+          (typeof value === 'number' && Number.isFinite(value));
         expect(text).toBe(primitive ? String(value) : '');
       }),
     );

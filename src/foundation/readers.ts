@@ -61,12 +61,14 @@ export function isOnUnlessOff(flag: unknown): boolean {
 }
 
 /**
- * A text, number or flag as text; anything else (none, an object or a list where the service
- * should have sent a text) reads as the empty text, never as "[object Object]".
+ * A text, finite number or flag as text; anything else (none, an object or a list where the
+ * service should have sent a text, a number too large for JSON's doubles) reads as the empty
+ * text, never as "[object Object]" or "Infinity".
  */
 export function toText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean') return String(value);
   return '';
 }
 

@@ -116,6 +116,36 @@ describe('loading', () => {
 });
 
 describe('stock rows', () => {
+  // Raw answers: JSON reads 1e309 as Infinity, which a pill would print as "Infinity".
+  const rawRow = (row: object, field: string, json: string) =>
+    JSON.stringify({ ...row, [field]: '__RAW__' }).replace('"__RAW__"', json);
+
+  // Raw answers: JSON reads 1e309 as Infinity, which a pill would print as "Infinity".
+  test.each([
+    ['a stock beyond the doubles', '1e309', '0', light.destructive],
+    ['a stock that is an object', '{"n":3}', '0', light.destructive],
+    ['a stock as text', '"12"', '12', light.primary],
+  ])(
+    '%s reads as a number in its pill, as the low check reads it',
+    async (_case, qty, shown, fill) => {
+      const body = `[${rawRow(cookies, 'qty', qty)}]`;
+      await open(lists({ 'GET /admin/inventory': () => ({ body }) }));
+      expect(screen.getByText('Galletas')).toBeTruthy();
+      expect(pillColor(shown)).toBe(fill);
+      expect(screen.queryByText(/Infinity|object/)).toBeNull();
+    },
+  );
+
+  test('odd combination fields show no "[object Object]" or "Infinity"', async () => {
+    const variants =
+      '[{"variant_id":501,"label":{"es":"Entero"},"value_ids":[409],"qty":1e309,"enabled":true}]';
+    const body = `[${rawRow(beans, 'variants', variants)}]`;
+    await open(lists({ 'GET /admin/inventory': () => ({ body }) }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ver stock por variante (1)' }));
+    expect(screen.queryByText(/Infinity|object/)).toBeNull();
+    expect(pillColor('0')).toBe(light.destructive);
+  });
+
   test('low rows take the destructive colours: at the minimum, or any combination at or below it', async () => {
     await open();
     expect(pillColor('5')).toBe(light.destructive);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { Text } from '@/controls/Text';
-import { asList, isOn, textOf } from '@/foundation/readers';
+import { asList, isOn, numberOr0, textOf } from '@/foundation/readers';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { spacing } from '@/foundation/theme/spacing';
@@ -143,7 +143,16 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
 
 export type PillTone = 'normal' | 'low' | 'disabled';
 
-export function QtyPill({ qty, tone }: { qty: unknown; tone: PillTone }) {
+/** A quantity as the service sent it, read as a number: one that is none reads as 0, as the low check reads it. */
+export function QtyPill({
+  qty,
+  tone,
+  signed = false,
+}: {
+  qty: unknown;
+  tone: PillTone;
+  signed?: boolean;
+}) {
   const colors = useThemeColors();
   const look =
     tone === 'disabled'
@@ -172,7 +181,9 @@ export function QtyPill({ qty, tone }: { qty: unknown; tone: PillTone }) {
       ]}
     >
       {tone === 'disabled' ? <Icon name="ban" size={12} color={look.color} /> : null}
-      <Text style={[styles.pillText, { color: look.color }]}>{String(qty ?? 0)}</Text>
+      <Text
+        style={[styles.pillText, { color: look.color }]}
+      >{`${signed ? '+' : ''}${numberOr0(qty)}`}</Text>
     </View>
   );
 }

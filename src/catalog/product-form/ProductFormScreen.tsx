@@ -16,7 +16,7 @@ import { priceCurrency } from '@/foundation/currency';
 import { spacing } from '@/foundation/theme/spacing';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { isPortfolioMode, usePermissions } from '@/foundation/permissions';
-import { readRecords } from '@/foundation/readers';
+import { readRecords, toText } from '@/foundation/readers';
 import { DeleteButton } from '@/foundation/records/DeleteButton';
 import { confirmDelete } from '@/foundation/records/RecordSheet';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -119,7 +119,7 @@ export function ProductFormScreen({
     () =>
       readRecords<Category>(categories).map((category) => ({
         value: category.id,
-        label: String(category.name ?? ''),
+        label: toText(category.name),
       })),
     [categories],
   );

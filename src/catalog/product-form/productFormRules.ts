@@ -1,6 +1,6 @@
 // The product form's state as it opens, its checks at save and the body it sends.
 
-import { hasId, isOn, readNumber } from '@/foundation/readers';
+import { hasId, isOn, readNumber, toText } from '@/foundation/readers';
 
 import type { Product, ProductBody, ProductMenu } from '../catalogRecords';
 import { productMenus } from '../productMenus';
@@ -139,7 +139,7 @@ export function buildProductBody(
 }
 
 export function deleteProductMessage(name: unknown): string {
-  return `¿Eliminar "${String(name ?? '')}"?\n\nSe eliminarán también sus extras, opciones y su inventario (stock y movimientos de entradas, salidas y ajustes). Las órdenes ya hechas no cambian. Esta acción no se puede deshacer.`;
+  return `¿Eliminar "${toText(name)}"?\n\nSe eliminarán también sus extras, opciones y su inventario (stock y movimientos de entradas, salidas y ajustes). Las órdenes ya hechas no cambian. Esta acción no se puede deshacer.`;
 }
 
 /** The service's stock notes of an update, as one text, or null when there are none. */

@@ -117,3 +117,21 @@ test('an answer that is not a list reads as no products', async () => {
   await show();
   expect(screen.getByText('No hay productos para este negocio')).toBeTruthy();
 });
+
+describe('odd fields never show as "[object Object]"', () => {
+  const base = { id: 9, name: 'Té verde', price: 3, active: 1 };
+  test.each([
+    ['a name that is an object', { name: { es: 'Té' } }, []],
+    ['a category name that is an object', { categories: [{ id: 1, name: {} }] }, []],
+    ['a menu that is an object', { menus: [{ id: 'public' }, 'public'] }, ['Menús: Público']],
+    ['only menus that are objects', { menus: [{}] }, ['Sin menú']],
+    ['a menu the app does not know', { menus: ['kiosko'] }, ['Menús: kiosko']],
+  ])('%s', async (_case, fields, shown) => {
+    routes['GET /admin/menu-items'] = () => ({ body: [{ ...base, ...fields }] });
+    routes['GET /admin/categories'] = () => ({ body: [{ id: 1, name: { es: 'Bebidas' } }] });
+    await show();
+    expect(screen.getByText('$3,00')).toBeTruthy();
+    expect(screen.queryByText(/object/)).toBeNull();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+  });
+});

@@ -10,7 +10,7 @@ import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { spacing } from '@/foundation/theme/spacing';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
-import { textOf } from '@/foundation/readers';
+import { numberOr0, textOf } from '@/foundation/readers';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
@@ -123,7 +123,7 @@ function AdjustForm({ row, onSaved }: { row: StockItem; onSaved: () => void }) {
       <View style={[styles.box, { backgroundColor: colors.muted }]}>
         <Text variant="title">{textOf(base.product_name)}</Text>
         <Text variant="body" tone="muted">
-          {`Stock actual: ${String(base.qty ?? 0)}`}
+          {`Stock actual: ${numberOr0(base.qty)}`}
         </Text>
       </View>
 
