@@ -107,6 +107,8 @@ export async function openSignedIn(
   browser: Browser,
   username: keyof typeof ACCOUNTS,
   path = '/',
+  /** Runs on the fresh context before the first page opens (init scripts, say). */
+  prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const { token } = await service('POST', '/api/auth/login', {
     username,
@@ -120,6 +122,7 @@ export async function openSignedIn(
     if (!window.localStorage.getItem('daxo_adm_token'))
       window.localStorage.setItem('daxo_adm_token', t);
   }, token);
+  await prepare?.(context);
   const page = await context.newPage();
   // Browser dialogs (confirmations) are accepted; a test that wants another answer
   // removes this listener with page.removeAllListeners('dialog').
