@@ -146,6 +146,14 @@ describe('writes that leave fields out', () => {
     token = await signIn();
   });
 
+  test('a settings save that holds only the name keeps every other setting', async () => {
+    const profile = () => call('GET', '/api/admin/users/profile', undefined, token);
+    const before = (await profile()).json as Record<string, unknown>;
+    const saved = await call('PUT', '/api/admin/users/profile', { restaurant_name: 'Otro' }, token);
+    assert.equal(saved.status, 200);
+    assert.deepEqual((await profile()).json, { ...before, restaurant_name: 'Otro' });
+  });
+
   test('a product update without a price keeps the stored one', async () => {
     const products = (await call('GET', '/api/admin/menu-items', undefined, token)).json as {
       id: number;
