@@ -7,6 +7,7 @@ import {
   ACCOUNTS,
   SERVICE_URL,
   browserForFile,
+  failNext,
   openSignedIn,
   receivedRequests,
   service,
@@ -154,6 +155,19 @@ test('an identifier of dots reaches no other address: the form reads "not found"
     } finally {
       await context.close();
     }
+  }
+});
+
+test('an order read as JSON null reads "not found" and opens no form', async () => {
+  await failNext('GET', '/api/orders/:identifier', { kind: 'status', status: 200, body: null });
+  const { context, page } = await openSignedIn(browser(), 'demo', '/order-form?identifier=o-1');
+  try {
+    await page.getByText('No se pudo cargar la orden').waitFor();
+    await page.getByText('No se encontró el registro.').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Generar orden' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Guardar cambios' }).count(), 0);
+  } finally {
+    await context.close();
   }
 });
 

@@ -17,7 +17,7 @@ export type Fault = {
   kind: FaultKind;
   /** "status": the status (500 by default); "html": 200 by default. */
   status?: number;
-  /** "status": the JSON body; "html": the page's text. */
+  /** "status": the JSON body, null included; "html": the page's text. */
   body?: unknown;
   /** "timeout": how long the request is held open before the socket is closed. */
   holdMs?: number;
@@ -106,7 +106,15 @@ export function takeFault(method: string, path: string): Fault | undefined {
 export function applyFault(fault: Fault, res: ServerResponse, cors: Record<string, string>): void {
   switch (fault.kind) {
     case 'status':
-      send(res, { status: fault.status ?? 500, body: fault.body ?? DEFAULT_ERROR }, cors);
+      // A body of null is sent as JSON null: a record the service says it does not hold.
+      send(
+        res,
+        {
+          status: fault.status ?? 500,
+          body: fault.body === undefined ? DEFAULT_ERROR : fault.body,
+        },
+        cors,
+      );
       return;
     case 'html':
       send(

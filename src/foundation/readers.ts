@@ -50,6 +50,18 @@ export function numberOr0(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/**
+ * A stored amount as a money field can show it: a number read as such, finite and not below 0.
+ * A missing one (none or null) is `missing`; anything else (no number, an exponent overflowing
+ * to infinity, a negative, "12,50") is null, so the field opens empty and asks for it instead
+ * of showing, and saving, another amount.
+ */
+export function readFieldAmount(value: unknown, missing: number | null = null): number | null {
+  if (value === undefined || value === null) return missing;
+  const n = readNumber(value);
+  return Number.isFinite(n) && n >= 0 ? n : null;
+}
+
 /** A flag that is on when true or 1 (so off when missing). */
 export function isOn(flag: unknown): boolean {
   return flag === true || flag === 1;

@@ -20,6 +20,7 @@ import {
 import {
   formValuesToItemFields,
   itemToFormValues,
+  openingErrors,
   removedValueIds,
   validate,
   type AddonFormErrors,
@@ -98,8 +99,9 @@ function AddonsSheetContent({
 
   const openForm = (item: DraftItem | null) => {
     setEditing(item);
-    setValues(itemToFormValues(kind, item));
-    setErrors({});
+    const start = itemToFormValues(kind, item);
+    setValues(start);
+    setErrors(item ? openingErrors(kind, start) : {});
     setMode('form');
   };
 

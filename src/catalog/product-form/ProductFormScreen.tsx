@@ -36,6 +36,7 @@ import { ProductAddonsSheet } from '../addons/ProductAddonsSheet';
 import {
   deleteProductMessage,
   initialProductForm,
+  openingErrors,
   validationSummary,
   type ProductFormErrors,
   type ProductFormValues,
@@ -132,7 +133,9 @@ export function ProductFormScreen({
     );
     return start;
   });
-  const [errors, setErrors] = useState<ProductFormErrors>({});
+  const [errors, setErrors] = useState<ProductFormErrors>(() =>
+    editing ? openingErrors(values, { portfolio, wholesaleApplies }) : {},
+  );
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const [deleting, setDeleting] = useState(false);
