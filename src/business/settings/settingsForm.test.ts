@@ -162,17 +162,18 @@ describe('the form and the body of the save', () => {
 
     test.each<[string, Partial<UserProfile>, object, object, string[]]>([
       [
-        'untouched fields it did not hold are left out',
+        'untouched blank fields it did not hold are left out',
         {},
         { restaurant_name: 'Otro' },
         { restaurant_name: 'Otro', theme_color: '1d4ed8', currency: 'USD' },
-        [
-          'restaurant_slogan',
-          'whatsapp_button',
-          'layout_model',
-          'custom_rate',
-          'wholesale_enabled',
-        ],
+        ['restaurant_slogan', 'whatsapp_button', 'custom_rate', 'wholesale_enabled'],
+      ],
+      [
+        'untouched fields it did not hold that open on a default of their own send it',
+        {},
+        {},
+        { layout_model: 'CARDS', print_only_in_progress: true, allow_sales_without_stock: true },
+        [],
       ],
       [
         'fields it held go as held, empty or off',
