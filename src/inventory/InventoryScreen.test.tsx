@@ -3,6 +3,7 @@ import * as Print from 'expo-print';
 
 import { alertDialog } from '@/controls/dialogs';
 import { signInAs } from '@/foundation/testing/authDouble';
+import { press } from '@/foundation/testing/interactions';
 import { themeColors } from '@/foundation/theme/palettes';
 
 import { InventoryScreen } from './InventoryScreen';
@@ -211,7 +212,8 @@ describe('rights', () => {
     await open();
     expect(screen.queryByRole('button', { name: /Registrar/ })).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Salidas' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Registrar salida' }));
+    // The form loads its products on opening: let that settle before leaving.
+    await press('Registrar salida');
     expect(screen.getByText('Todavía no agregaste productos.')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Ajustes' }));
     expect(screen.queryByRole('button', { name: /Registrar/ })).toBeNull();
