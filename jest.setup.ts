@@ -8,3 +8,16 @@ jest.mock('@expo/vector-icons/createIconSet', () => {
   const Icon = ({ name, ...props }: { name: string }) => createElement(Text, { ...props, name });
   return { __esModule: true, default: () => Icon };
 });
+
+// A list batches the update of the rows it draws on a 50 ms timer, which in a test may fire after
+// the test's last step, outside act(). Tests give lists no layout, so the batch changes nothing
+// they draw: run it at once, within the step that changed the list.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const lists = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  lists.default.prototype._scheduleCellsToRenderUpdate = function (this: {
+    _updateCellsToRender: () => void;
+  }) {
+    this._updateCellsToRender();
+  };
+  return lists;
+});
