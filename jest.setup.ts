@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The icon font loads asynchronously and re-renders after a test has ended; draw a plain
@@ -21,3 +23,8 @@ jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
   };
   return lists;
 });
+
+// Waits end at what they wait for; the limits only bound a test that is truly broken. With a cold
+// cache on a busy machine a file's first test spends half a minute loading modules and a lazily
+// loaded part takes seconds, so the wait limit is long and the test limit (package.json) longer.
+configure({ asyncUtilTimeout: 30000 });
