@@ -1,4 +1,11 @@
+// RNTL is loaded before the guard's hooks so that its clean-up (unmounting what a test drew) runs
+// first and what that logs counts for the test that drew it.
 import { configure } from '@testing-library/react-native';
+
+import {
+  installConsoleGuard,
+  takeUnexpectedConsoleCalls,
+} from './src/foundation/testing/consoleGuard';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -28,3 +35,12 @@ jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
 // cache on a busy machine a file's first test spends half a minute loading modules and a lazily
 // loaded part takes seconds, so the wait limit is long and the test limit (package.json) longer.
 configure({ asyncUtilTimeout: 30000 });
+
+// A console error or warning that a test did not expect fails that test.
+installConsoleGuard();
+beforeEach(() => takeUnexpectedConsoleCalls('before this test began, after the previous one'));
+afterEach(() => {
+  installConsoleGuard();
+  takeUnexpectedConsoleCalls('during this test');
+});
+afterAll(() => takeUnexpectedConsoleCalls('after the last test of this file'));
