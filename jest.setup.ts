@@ -32,9 +32,11 @@ jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
 });
 
 // Waits end at what they wait for; the limits only bound a test that is truly broken. With a cold
-// cache on a busy machine a file's first test spends half a minute loading modules and a lazily
-// loaded part takes seconds, so the wait limit is long and the test limit (package.json) longer.
-configure({ asyncUtilTimeout: 30000 });
+// cache on a busy machine a file's first test spends up to a minute loading modules, and a lazily
+// loaded part (the printer sheet's body) can be most of that. A wait whose limit runs out while
+// such a load blocks fails although the part shows a moment later, so the wait limit is long and
+// the test limit (package.json) longer.
+configure({ asyncUtilTimeout: 60000 });
 
 // A console error or warning that a test did not expect fails that test.
 installConsoleGuard();
