@@ -71,14 +71,20 @@ function bodyMessage(data: unknown): string | null {
   return nonEmptyText(body.error) ?? nonEmptyText(body.message);
 }
 
-function toApiError(failure: unknown): ApiError {
+// Sent twice, these may do their work twice; GET, PUT and DELETE give the same result again.
+const NOT_IDEMPOTENT = new Set<Method>(['POST']);
+
+function toApiError(failure: unknown, method: Method): ApiError {
   if (failure instanceof ApiError) return failure;
   if (failure instanceof TransportFailure) {
     const message =
       bodyMessage(failure.data) ?? nonEmptyText(failure.description) ?? 'Error de red';
+    // Without an answer nobody knows whether the service got the request and kept it.
     return failure.hasAnswer
       ? new ApiError(message, failure.status, failure.data)
-      : new ApiError(message);
+      : new ApiError(message, undefined, undefined, {
+          outcomeUnknown: NOT_IDEMPOTENT.has(method),
+        });
   }
   // Anything else failed on the phone (storage, encoding the body); its text is not for users.
   return new ApiError('Error desconocido');
@@ -154,7 +160,7 @@ async function send<T>(
     if (failure instanceof TransportFailure && failure.status === 401 && unauthorizedHandler) {
       unauthorizedHandler();
     }
-    throw toApiError(failure);
+    throw toApiError(failure, method);
   }
 }
 
