@@ -297,3 +297,152 @@ describe('printing', () => {
     );
   });
 });
+
+describe('a write that got no answer may have been kept', () => {
+  type Case = {
+    tab: string | null;
+    post: string;
+    /** The list the screen shows the write in, as the service holds it once the write was kept. */
+    list: string;
+    kept: unknown[];
+    fill: () => Promise<void>;
+    shown: RegExp;
+  };
+  const catalog = [{ id: 110, name: 'Galletas', inventariable: 1 }];
+  const addCookies = async () => {
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar producto' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Galletas/ }));
+  };
+  const cases: [string, Case][] = [
+    [
+      'an adjustment of +5',
+      {
+        tab: null,
+        post: 'POST /admin/inventory/adjustments',
+        list: 'GET /admin/inventory',
+        kept: [{ ...cookies, qty: 10 }, beans],
+        fill: async () => {
+          fireEvent.press(screen.getByRole('button', { name: 'Galletas' }));
+          fireEvent.changeText(
+            screen.getByLabelText('Cambio de cantidad (usa negativo para restar)'),
+            '5',
+          );
+        },
+        shown:
+          /^No llegó la respuesta del servidor y el ajuste pudo haberse guardado\. Revisa el stock actual/,
+      },
+    ],
+    [
+      'an entry',
+      {
+        tab: 'Entradas',
+        post: 'POST /admin/inventory/entries',
+        list: 'GET /admin/inventory/entries',
+        kept: [{ ...entry, id: 62 }, entry],
+        fill: async () => {
+          fireEvent.press(screen.getByRole('button', { name: 'Registrar entrada' }));
+          await addCookies();
+        },
+        shown:
+          /^No llegó la respuesta del servidor y la entrada pudo haberse guardado\. Revisa en Entradas/,
+      },
+    ],
+    [
+      'an output',
+      {
+        tab: 'Salidas',
+        post: 'POST /admin/inventory/outputs',
+        list: 'GET /admin/inventory/outputs',
+        kept: [{ ...output, id: 73 }, output],
+        fill: async () => {
+          fireEvent.press(screen.getByRole('button', { name: 'Registrar salida' }));
+          await addCookies();
+        },
+        shown:
+          /^No llegó la respuesta del servidor y la salida pudo haberse guardado\. Revisa en Salidas/,
+      },
+    ],
+  ];
+
+  test.each(cases)(
+    '%s: the message says so and the lists are read again before another try',
+    async (_name, c) => {
+      let kept = false;
+      let release: () => void = () => {};
+      const reread = new Promise<void>((done) => {
+        release = done;
+      });
+      const routes = lists({
+        'GET /admin/menu-items': () => ({ body: catalog }),
+        [c.post]: () => {
+          kept = true;
+          return 'network-error';
+        },
+      });
+      const before = routes[c.list]!;
+      routes[c.list] = (req) => (kept ? reread.then(() => ({ body: c.kept })) : before(req));
+      const { sent } = await open(routes);
+      if (c.tab) fireEvent.press(screen.getByRole('tab', { name: c.tab }));
+      await c.fill();
+      const reads = () => sent.filter((req) => routeOf(req) === c.list).length;
+      const readsBefore = reads();
+
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+      });
+      // The list is being read again: no second press until it has answered.
+      expect(reads()).toBeGreaterThan(readsBefore);
+      expect(screen.getByRole('button', { name: 'Guardando…' })).toBeDisabled();
+      expect(screen.queryByText(c.shown)).toBeNull();
+
+      await act(async () => release());
+      expect(screen.getByText(c.shown)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Guardar' })).not.toBeDisabled();
+      expect(sent.filter((req) => routeOf(req) === c.post)).toHaveLength(1);
+    },
+  );
+
+  test('the adjustment sheet then shows the stock as the service holds it, with the change still typed', async () => {
+    let kept = false;
+    await open(
+      lists({
+        'POST /admin/inventory/adjustments': () => {
+          kept = true;
+          return 'network-error';
+        },
+        'GET /admin/inventory': () => ({ body: [kept ? { ...cookies, qty: 10 } : cookies, beans] }),
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Galletas' }));
+    expect(screen.getByText('Stock actual: 5')).toBeTruthy();
+    fireEvent.changeText(
+      screen.getByLabelText('Cambio de cantidad (usa negativo para restar)'),
+      '5',
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    });
+    expect(screen.getByText('Stock actual: 10')).toBeTruthy();
+    expect(screen.getByLabelText('Cambio de cantidad (usa negativo para restar)').props.value).toBe(
+      '5',
+    );
+  });
+
+  test('a refused adjustment is a plain failure', async () => {
+    await open(
+      lists({
+        'POST /admin/inventory/adjustments': () => ({ status: 500, body: { error: 'Sin stock' } }),
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Galletas' }));
+    fireEvent.changeText(
+      screen.getByLabelText('Cambio de cantidad (usa negativo para restar)'),
+      '5',
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    });
+    expect(screen.getByText('Sin stock')).toBeTruthy();
+  });
+});

@@ -229,6 +229,7 @@ export function InventoryScreen() {
           setAdjusting(null);
           void load();
         }}
+        onMaybeSaved={load}
       />
       <InventoryMovementSheet
         visible={!!movement}
@@ -238,6 +239,7 @@ export function InventoryScreen() {
           setMovement(null);
           void load();
         }}
+        onMaybeSaved={load}
       />
     </Screen>
   );
