@@ -205,6 +205,42 @@ describe('an owner', () => {
     );
   });
 
+  test('a close that got no answer may have been made: the close time and figures are read again first', async () => {
+    let release: () => void = () => {};
+    const reread = new Promise<void>((done) => {
+      release = done;
+    });
+    let kept = false;
+    const net = await open(
+      {},
+      {
+        'POST /orders/close-amount': () => {
+          kept = true;
+          profile = { ...profile, last_amount_close: new Date().toISOString() };
+          return 'network-error';
+        },
+        'GET /admin/users/profile': () =>
+          kept ? reread.then(() => ({ body: profile })) : { body: profile },
+        'GET /orders': () => (kept ? reread.then(() => ({ body: ORDERS })) : { body: ORDERS }),
+      },
+    );
+    expect(heroTotal()).toHaveTextContent('$20,00');
+    await press('Hacer cierre');
+    expect(alertDialog).toHaveBeenCalledWith(
+      'Cierre sin confirmar',
+      'No llegó la respuesta del servidor y el cierre pudo haberse hecho. Revisa la hora del último cierre antes de intentarlo de nuevo.',
+    );
+    const after = net.routes().slice(net.routes().indexOf('POST /orders/close-amount') + 1);
+    expect(after).toEqual(expect.arrayContaining(['GET /admin/users/profile', 'GET /orders']));
+    expect(screen.getByRole('button', { name: 'Hacer cierre' })).toBeDisabled();
+
+    await act(async () => release());
+    await act(async () => {});
+    expect(heroTotal()).toHaveTextContent('$0,00');
+    expect(screen.getByRole('button', { name: 'Hacer cierre' })).not.toBeDisabled();
+    expect(net.routes().filter((r) => r === 'POST /orders/close-amount')).toHaveLength(1);
+  });
+
   test('"Recargar" fetches the profile and the figures again', async () => {
     const net = await open();
     const before = net.routes().length;
