@@ -8,13 +8,10 @@ import { useListLoader } from './useListLoader';
 
 type Row = { id: number };
 
-function loaderOver(
-  answers: ReturnType<typeof deferred>[],
-  keep?: 'last-arrived' | 'last-started',
-) {
+function loaderOver(answers: ReturnType<typeof deferred>[]) {
   const load = jest.fn(() => answers.shift()!.promise);
   const hook = renderHook(() =>
-    useListLoader({ load, read: readRecords<Row>, fallback: 'No se pudo cargar', keep }),
+    useListLoader({ load, read: readRecords<Row>, fallback: 'No se pudo cargar' }),
   );
   return { load, hook };
 }
@@ -75,24 +72,24 @@ test('a silent load that fails leaves the banner as it was', async () => {
   expect(hook.result.current.records).toEqual([{ id: 1 }]);
 });
 
-test('overlapping loads are not cancelled: the answer that arrives last wins', async () => {
-  const answers = [deferred(), deferred(), deferred()];
-  const { load, hook } = loaderOver([...answers]);
-  act(() => void hook.result.current.reload());
-  act(() => void hook.result.current.reload());
-  expect(load).toHaveBeenCalledTimes(3);
-  await act(async () => answers[2]!.resolve([{ id: 3 }]));
-  await act(async () => answers[0]!.resolve([{ id: 1 }]));
-  expect(hook.result.current.records).toEqual([{ id: 1 }]);
-  await act(async () => answers[1]!.reject(new Error('')));
-  expect(hook.result.current.records).toEqual([{ id: 1 }]);
-  expect(hook.result.current.message).toBe('No se pudo cargar');
-});
+describe('overlapping loads are not cancelled: the load started last wins', () => {
+  test('an earlier-started answer arriving last changes nothing, failures included', async () => {
+    const answers = [deferred(), deferred(), deferred()];
+    const { load, hook } = loaderOver([...answers]);
+    act(() => void hook.result.current.reload());
+    act(() => void hook.result.current.reload());
+    expect(load).toHaveBeenCalledTimes(3);
+    await act(async () => answers[2]!.resolve([{ id: 3 }]));
+    await act(async () => answers[0]!.resolve([{ id: 1 }]));
+    expect(hook.result.current.records).toEqual([{ id: 3 }]);
+    await act(async () => answers[1]!.reject(new Error('')));
+    expect(hook.result.current.records).toEqual([{ id: 3 }]);
+    expect(hook.result.current.message).toBeNull();
+  });
 
-describe('keeping the load started last', () => {
   test('a later-started answer is never replaced by an earlier one, failures included', async () => {
     const answers = [deferred(), deferred(), deferred()];
-    const { hook } = loaderOver([...answers], 'last-started');
+    const { hook } = loaderOver([...answers]);
     act(() => void hook.result.current.reload());
     act(() => void hook.result.current.reload());
     await act(async () => answers[1]!.reject(new Error('')));
@@ -106,7 +103,7 @@ describe('keeping the load started last', () => {
 
   test('dropStarted drops every answer of a load started before it', async () => {
     const answers = [deferred(), deferred(), deferred()];
-    const { hook } = loaderOver([...answers], 'last-started');
+    const { hook } = loaderOver([...answers]);
     await act(async () => answers[0]!.resolve([{ id: 1 }]));
     act(() => void hook.result.current.reload());
     act(() => hook.result.current.dropStarted());
