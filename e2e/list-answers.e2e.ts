@@ -11,8 +11,8 @@ const BRANCHES = '/api/admin/branches';
 
 // Counts the bodies of the branch list that the app has read, so a test knows when a late
 // answer has reached it.
-const countListReads = (context: BrowserContext) =>
-  context.addInitScript((path) => {
+const countListReads = async (context: BrowserContext) => {
+  await context.addInitScript((path) => {
     const reads = { count: 0 };
     Object.assign(window, { __listReads: reads });
     const text = Response.prototype.text;
@@ -23,6 +23,7 @@ const countListReads = (context: BrowserContext) =>
       });
     };
   }, BRANCHES);
+};
 
 const listReads = (page: Page) =>
   page.evaluate(() => (window as unknown as { __listReads: { count: number } }).__listReads.count);
@@ -67,6 +68,27 @@ test("the reload of a first save answering after a second save's does not bring 
     await settle(page);
     assert.equal(await page.getByText('Sucursal Chacao Sur', { exact: true }).count(), 1);
     assert.equal(await page.getByText('Sucursal Chacao Norte', { exact: true }).count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('an orders list answered with an HTML page says so, and "Reintentar" loads it', async () => {
+  const { context, page } = await openSignedIn(browser(), 'demo');
+  try {
+    await page.getByText('Facturación total', { exact: true }).waitFor();
+    // A captive portal's page with a 200, once; the service answers as usual afterwards.
+    await failNext('GET', '/api/orders', { kind: 'html', status: 200 });
+    await page.getByRole('button', { name: 'Órdenes', exact: true }).last().click();
+    await page
+      .getByRole('alert')
+      .getByText('El servidor dio una respuesta inesperada. Inténtalo de nuevo.')
+      .waitFor();
+    assert.equal(await page.getByText('Todavía no hay órdenes registradas.').count(), 0);
+
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await page.getByText('13 de 13').waitFor();
+    assert.equal(await page.getByRole('alert').count(), 0);
   } finally {
     await context.close();
   }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList } from 'react-native';
 
 import { confirmDialog } from '@/controls/dialogs';
+import { UNEXPECTED_ANSWER } from '@/foundation/api';
 import { API_BASE_URL } from '@/foundation/config';
 import { installFetch, type Answer, type SentRequest } from '@/foundation/testing/fetchDouble';
 import { deferred } from '@/foundation/testing/interactions';
@@ -213,13 +214,31 @@ test('a sheet opened again shows the last catalogue until the new answer arrives
 test.each<[string, Answer]>([
   ['an empty body', { body: undefined }],
   ['null', { body: null }],
-  ['an HTML page', { body: '<html><body>Bad gateway</body></html>' }],
+  ['a JSON text', { body: '"Bad gateway"' }],
 ])('a catalogue answered with %s shows no cards and the member still saves', async (_, answer) => {
   const { sent } = serve((req) => (req.url.endsWith('/permissions') ? answer : undefined));
   await open();
   fireEvent.press(screen.getByRole('button', { name: /^Luisa Pérez,/ }));
   await act(async () => {});
   expect(screen.queryByText('Cargando permisos…')).toBeNull();
+  expect(screen.queryByRole('switch', { name: 'Ver' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+  await act(async () => {});
+  expect(calls(sent, 'PUT', '/admin/team/21')[0]?.body).toMatchObject({
+    permissions: ['products.view', 'orders.view'],
+  });
+});
+
+test('a catalogue answered with an HTML page says so, and the member still saves', async () => {
+  const { sent } = serve((req) =>
+    req.url.endsWith('/permissions')
+      ? { body: '<html><body>Bad gateway</body></html>' }
+      : undefined,
+  );
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: /^Luisa Pérez,/ }));
+  await act(async () => {});
+  expect(screen.getByText(UNEXPECTED_ANSWER)).toBeTruthy();
   expect(screen.queryByRole('switch', { name: 'Ver' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
   await act(async () => {});

@@ -2,9 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred } from '@/foundation/testing/interactions';
 
+import { createResource, UNEXPECTED_ANSWER } from '../api';
 import { ApiError } from '../ApiError';
 import { readRecords } from '../readers';
+import { installFetch } from '../testing/fetchDouble';
 import { useListLoader } from './useListLoader';
+
+jest.mock('../secureStorage', () => require('../testing/memorySecureStorage'));
 
 type Row = { id: number };
 
@@ -139,4 +143,39 @@ test('nothing is applied once the screen is gone', async () => {
   hook.unmount();
   await act(async () => first.resolve([{ id: 1 }]));
   expect(hook.result.current.records).toBe(before.records);
+});
+
+describe('a list read through the client', () => {
+  const branches = createResource<Row>('/admin/branches');
+  const loadOver = async (body: unknown) => {
+    installFetch(() => ({ status: 200, body }));
+    const hook = renderHook(() =>
+      useListLoader({ load: branches.records, fallback: 'No se pudo cargar' }),
+    );
+    await act(async () => {});
+    return hook.result.current;
+  };
+
+  test.each([
+    ['an HTML page', '<!DOCTYPE html><html><body>Portal cautivo</body></html>'],
+    ['a text that is no JSON', 'OK'],
+  ])(
+    'answered 200 with %s fails with the unexpected-answer message, not as empty',
+    async (_, page) => {
+      const { records, message } = await loadOver(page);
+      expect(message).toBe(UNEXPECTED_ANSWER);
+      expect(records).toBeNull();
+    },
+  );
+
+  test.each([
+    ['null', 'null'],
+    ['an object', '{}'],
+    ['a JSON text', '"texto"'],
+    ['an empty body', undefined],
+  ])('answered with %s, which is no list, reads as the empty list', async (_, body) => {
+    const { records, message } = await loadOver(body);
+    expect(records).toEqual([]);
+    expect(message).toBeNull();
+  });
 });
