@@ -82,6 +82,10 @@ export const failNext = (method: string, path: string, fault: FailWith = {}) =>
 
 export const clearFaults = () => hook('DELETE', '/__faults');
 
+/** Sends the bodies that faults of the kind "late" hold back; gives how many were sent. */
+export const releaseLateAnswers = async (): Promise<number> =>
+  (await hook('POST', '/__faults/release')).released;
+
 export type LoggedRequest = {
   method: string;
   path: string;

@@ -268,6 +268,33 @@ describe('faults', () => {
     assert.ok(Date.now() - started < 5000);
   });
 
+  test('a late answer sends its headers at once and its body, as of its arrival, once released', async () => {
+    await arm({ method: 'GET', path: '/api/admin/categories/:id', kind: 'late' });
+    const res = await fetch(`${base}/api/admin/categories/1`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('cache-control'), 'no-store');
+    const body = res.text();
+    const renamed = await call('PUT', '/api/admin/categories/1', { name: 'Después' }, token);
+    assert.equal(renamed.status, 200);
+    assert.deepEqual((await call('POST', '/__faults/release')).json, { released: 1 });
+    const late = JSON.parse(await body) as { name: string };
+    assert.notEqual(late.name, 'Después');
+    assert.equal(
+      ((await call('GET', '/api/admin/categories/1', undefined, token)).json as { name: string })
+        .name,
+      'Después',
+    );
+  });
+
+  test('a late answer is sent after its hold when nobody releases it', async () => {
+    await arm({ method: 'GET', path: '/api/admin/categories', kind: 'late', holdMs: 50 });
+    const answered = await categories();
+    assert.equal(answered.status, 200);
+    assert.ok(Array.isArray(answered.json));
+  });
+
   test('a drop closes the connection without an answer', async () => {
     await arm({ method: 'DELETE', path: '/api/admin/categories/:id', kind: 'drop' });
     await assert.rejects(call('DELETE', '/api/admin/categories/2', undefined, token));

@@ -37,7 +37,7 @@ export function ownMessage(error: unknown): string | undefined {
   return error instanceof ApiError && error.message.trim() ? error.message : undefined;
 }
 
-/** A write answered with a success status but a body that is no JSON (a proxy's page). */
+/** A request answered with a success status but a body that is no JSON (a proxy's page). */
 export function isUnexpectedAnswer(error: unknown): boolean {
   return (
     error instanceof ApiError &&

@@ -170,6 +170,7 @@ describe('a success status with a body that is no JSON', () => {
   const PAGE = '<!DOCTYPE html><html><body>Portal</body></html>';
 
   test.each([
+    ['GET', () => api.get('/orders')],
     ['POST', () => api.post('/admin/branches', { name: 'Centro' })],
     ['PUT', () => api.put('/admin/users/profile', { restaurant_name: 'Aurora' })],
     ['DELETE', () => api.delete('/orders/abc')],
@@ -182,17 +183,26 @@ describe('a success status with a body that is no JSON', () => {
   });
 
   test.each([
-    ['an empty body', undefined, null],
-    ['a JSON text', '"ok"', 'ok'],
-    ['a JSON object', { id: 3 }, { id: 3 }],
-  ])('a write answered with %s resolves', async (_name, body, data) => {
-    installFetch(() => ({ status: 201, body }));
-    await expect(api.post('/x', {})).resolves.toMatchObject({ data, status: 201 });
+    ['a page of plain text', 'Acceso restringido'],
+    ['a cut JSON list', '[{"id":1},'],
+  ])('a read answered with %s fails alike', async (_name, body) => {
+    installFetch(() => ({ status: 200, body }));
+    await expect(api.get('/admin/branches')).rejects.toMatchObject({
+      message: UNEXPECTED_ANSWER,
+      status: 200,
+    });
   });
 
-  test('a read hands the page on, for the screen to read as nothing', async () => {
-    installFetch(() => ({ status: 200, body: PAGE }));
-    await expect(api.get('/admin/branches')).resolves.toMatchObject({ data: PAGE });
+  test.each([
+    ['an empty body', undefined, null],
+    ['a body of blanks', ' \n', null],
+    ['JSON null', 'null', null],
+    ['a JSON text', '"ok"', 'ok'],
+    ['a JSON object', { id: 3 }, { id: 3 }],
+  ])('a read or a write answered with %s resolves', async (_name, body, data) => {
+    installFetch(() => ({ status: 201, body }));
+    await expect(api.get('/x')).resolves.toMatchObject({ data, status: 201 });
+    await expect(api.post('/x', {})).resolves.toMatchObject({ data, status: 201 });
   });
 
   test('an error status is no unexpected answer', async () => {

@@ -47,13 +47,14 @@ export function buildQuery(params: Record<string, QueryValue> | undefined): stri
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
-/** Said when a write is answered with a success status but a body that is no JSON. */
+/** Said when a request is answered with a success status but a body that is no JSON. */
 export const UNEXPECTED_ANSWER = 'El servidor dio una respuesta inesperada. Inténtalo de nuevo.';
 
 type Body = { data: unknown; json: boolean };
 
+// An empty body (a 204, a service with nothing to say) reads as null, as JSON's nothing.
 function parseBody(text: string): Body {
-  if (!text) return { data: null, json: true };
+  if (!text.trim()) return { data: null, json: true };
   try {
     return { data: JSON.parse(text), json: true };
   } catch {
@@ -150,9 +151,10 @@ async function send<T>(
         true,
       );
     }
-    // A captive portal or a proxy may answer a write with its own page and a 200: that is no
-    // proof the write was kept. Reads of such a page fall to each screen's empty reading.
-    if (!json && method !== 'GET' && text.trim() !== '') {
+    // A captive portal or a proxy may answer with its own page and a 200: that is no proof a
+    // write was kept, and no list of a read (it would show as the screen's genuine empty one).
+    // Every answer of the API is JSON; files come inside it as base64.
+    if (!json) {
       throw new TransportFailure(UNEXPECTED_ANSWER, response.status, data, true);
     }
     return { data: data as T, status: response.status };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Print from 'expo-print';
 
+import { UNEXPECTED_ANSWER } from '@/foundation/api';
 import { alertDialog } from '@/controls/dialogs';
 import { signInAs } from '@/foundation/testing/authDouble';
 import { press } from '@/foundation/testing/interactions';
@@ -95,9 +96,12 @@ describe('loading', () => {
     expect(screen.queryByText(/Café en grano/)).toBeNull();
   });
 
-  test('an answer that is not a list reads as empty', async () => {
-    await open(lists({ 'GET /admin/inventory': () => ({ body: '<html>error</html>' }) }));
-    expect(screen.getByText('No hay productos inventariables')).toBeTruthy();
+  test.each([
+    ['{}', { body: {} }, 'No hay productos inventariables'],
+    ['an HTML page', { body: '<html>error</html>' }, UNEXPECTED_ANSWER],
+  ])('an answer that is not a list (%s) shows its text', async (_case, reply, text) => {
+    await open(lists({ 'GET /admin/inventory': () => reply }));
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   test("elements that are not records are skipped, in the lists and in a row's combinations", async () => {

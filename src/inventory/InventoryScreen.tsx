@@ -90,9 +90,15 @@ export function InventoryScreen() {
     records: lists,
     message: failure,
     refreshing,
-    reload: load,
+    reload,
     refresh,
+    dropStarted,
   } = useListLoader({ load: loadLists, read: readLists, fallback: LOAD_FAILED });
+  // After a save: lists asked for before it may predate it.
+  const reloadSaved = useCallback(() => {
+    dropStarted();
+    void reload();
+  }, [dropStarted, reload]);
   const [adjusting, setAdjusting] = useState<StockItem | null>(null);
   const [movement, setMovement] = useState<MovementKind | null>(null);
   const [printKey, setPrintKey] = useState<string | null>(null);
@@ -227,7 +233,7 @@ export function InventoryScreen() {
         onClose={() => setAdjusting(null)}
         onSaved={() => {
           setAdjusting(null);
-          void load();
+          reloadSaved();
         }}
         onMaybeSaved={load}
       />
@@ -237,7 +243,7 @@ export function InventoryScreen() {
         onClose={() => setMovement(null)}
         onSaved={() => {
           setMovement(null);
-          void load();
+          reloadSaved();
         }}
         onMaybeSaved={load}
       />

@@ -88,7 +88,7 @@ describe('kinds by delivery mode', () => {
     ],
     ['pickup_delivery', 'No hay métodos de entrega configurados'],
   ])('an empty list in %s reads %p', async (delivery_mode, text) => {
-    await open({ delivery_mode }, { 'GET /admin/deliveries': () => ({ body: 'nada' }) });
+    await open({ delivery_mode }, { 'GET /admin/deliveries': () => ({ body: '"nada"' }) });
     expect(screen.getByText(text)).toBeTruthy();
   });
 });

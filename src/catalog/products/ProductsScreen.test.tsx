@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { UNEXPECTED_ANSWER } from '@/foundation/api';
 import { signInAs } from '@/foundation/testing/authDouble';
 import { answerOnce, serve, type Reply, type Routes } from '@/foundation/testing/serveRoutes';
 
@@ -112,8 +113,11 @@ test('a failed load shows its message; a failed silent reload keeps the list', a
   expect(screen.queryByText('Sin conexión')).toBeNull();
 });
 
-test('an answer that is not a list reads as no products', async () => {
-  routes['GET /admin/menu-items'] = () => ({ body: '<html>' });
+test.each([
+  ['null', 'null'],
+  ['a JSON text', '"<html>"'],
+])('an answer that is not a list (%s) reads as no products', async (_case, body) => {
+  routes['GET /admin/menu-items'] = () => ({ body });
   await show();
   expect(screen.getByText('No hay productos para este negocio')).toBeTruthy();
 });
@@ -134,4 +138,16 @@ describe('odd fields never show as "[object Object]"', () => {
     expect(screen.queryByText(/object/)).toBeNull();
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
   });
+});
+
+test('an HTML page in place of the products says so, and "Reintentar" loads them', async () => {
+  routes['GET /admin/menu-items'] = () => ({ body: '<html>' });
+  await show();
+  expect(screen.getByText(UNEXPECTED_ANSWER)).toBeTruthy();
+  expect(screen.queryByText('No hay productos para este negocio')).toBeNull();
+  routes['GET /admin/menu-items'] = () => ({ body: [{ id: 5, name: 'Café americano' }] });
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  await act(async () => {});
+  expect(screen.getByText('Café americano')).toBeTruthy();
+  expect(screen.queryByText(UNEXPECTED_ANSWER)).toBeNull();
 });
