@@ -94,10 +94,10 @@ export function InventoryScreen() {
     refresh,
     dropStarted,
   } = useListLoader({ load: loadLists, read: readLists, fallback: LOAD_FAILED });
-  // After a save: lists asked for before it may predate it.
+  // After a save, or one that may have been kept: lists asked for before it may predate it.
   const reloadSaved = useCallback(() => {
     dropStarted();
-    void reload();
+    return reload();
   }, [dropStarted, reload]);
   const [adjusting, setAdjusting] = useState<StockItem | null>(null);
   const [movement, setMovement] = useState<MovementKind | null>(null);
@@ -233,9 +233,9 @@ export function InventoryScreen() {
         onClose={() => setAdjusting(null)}
         onSaved={() => {
           setAdjusting(null);
-          reloadSaved();
+          void reloadSaved();
         }}
-        onMaybeSaved={load}
+        onMaybeSaved={reloadSaved}
       />
       <InventoryMovementSheet
         visible={!!movement}
@@ -243,9 +243,9 @@ export function InventoryScreen() {
         onClose={() => setMovement(null)}
         onSaved={() => {
           setMovement(null);
-          reloadSaved();
+          void reloadSaved();
         }}
-        onMaybeSaved={load}
+        onMaybeSaved={reloadSaved}
       />
     </Screen>
   );
