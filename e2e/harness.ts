@@ -136,6 +136,13 @@ export async function openSignedIn(
 }
 
 /**
+ * A button of the floating tab bar. Inicio's quick actions carry some of the same names once the
+ * figures are in, and the bar is drawn after the screen, so the last match is the tab.
+ */
+export const tabButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).last();
+
+/**
  * Waits until nothing on the page moves: no finite CSS animation running and no change to the
  * page for several frames in a row (the app's animations write a style every frame). Counted in
  * frames, not time, so a slow machine only makes the wait longer.

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { browserForFile, failNext, openSignedIn, releaseLateAnswers } from './harness';
+import { browserForFile, failNext, openSignedIn, releaseLateAnswers, tabButton } from './harness';
 
 const browser = browserForFile();
 
@@ -79,7 +79,7 @@ test('an orders list answered with an HTML page says so, and "Reintentar" loads 
     await page.getByText('Facturación total', { exact: true }).waitFor();
     // A captive portal's page with a 200, once; the service answers as usual afterwards.
     await failNext('GET', '/api/orders', { kind: 'html', status: 200 });
-    await page.getByRole('button', { name: 'Órdenes', exact: true }).last().click();
+    await tabButton(page, 'Órdenes').click();
     await page
       .getByRole('alert')
       .getByText('El servidor dio una respuesta inesperada. Inténtalo de nuevo.')

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserForFile, failNext, openSignedIn, receivedRequests } from './harness';
+import { browserForFile, failNext, openSignedIn, receivedRequests, tabButton } from './harness';
 
 const browser = browserForFile();
 
@@ -16,7 +16,7 @@ test('a failed orders list says so in its heading and loads again with "Reintent
       status: 503,
       body: { error: 'Servicio en mantenimiento' },
     });
-    await page.getByRole('button', { name: 'Órdenes', exact: true }).last().click();
+    await tabButton(page, 'Órdenes').click();
     await page.getByText('No se pudieron cargar las órdenes', { exact: true }).waitFor();
     await page.getByRole('alert').getByText('Servicio en mantenimiento').waitFor();
     assert.equal(await page.getByText('Cargando…').count(), 0);
@@ -36,7 +36,7 @@ test('Inicio shows an order cancelled on Órdenes when it comes back into view',
     await page.getByText('Facturación total', { exact: true }).waitFor();
     const before = await total.textContent();
 
-    await page.getByRole('button', { name: 'Órdenes', exact: true }).last().click();
+    await tabButton(page, 'Órdenes').click();
     await page.getByText('13 de 13').waitFor();
     await page.getByRole('button', { name: /José Marín/ }).click();
     await page.getByRole('button', { name: 'Cancelar', exact: true }).click();

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserForFile, failNext, openSignedIn, receivedRequests, service } from './harness';
+import {
+  browserForFile,
+  failNext,
+  openSignedIn,
+  receivedRequests,
+  service,
+  tabButton,
+} from './harness';
 
 const browser = browserForFile();
 
@@ -26,7 +33,7 @@ async function ownerSettings(settings: Record<string, unknown>) {
 test('the owner finds an order, starts it and finishes it with payments in two currencies', async () => {
   await ownerSettings({ multi_payment_mode: true });
   const { context, page } = await openSignedIn(browser(), 'demo');
-  await page.getByRole('button', { name: 'Órdenes', exact: true }).click();
+  await tabButton(page, 'Órdenes').click();
   await page.getByText('13 de 13').waitFor();
 
   await page.getByLabel('Buscar por cliente o ID').fill('josé');
@@ -81,7 +88,7 @@ test('the owner finds an order, starts it and finishes it with payments in two c
 test('a status move answered with a page in place of JSON says so and leaves the order pending', async () => {
   const { context, page } = await openSignedIn(browser(), 'demo');
   try {
-    await page.getByRole('button', { name: 'Órdenes', exact: true }).click();
+    await tabButton(page, 'Órdenes').click();
     await page.getByText('13 de 13').waitFor();
     await page.getByLabel('Buscar por cliente o ID').fill('josé');
     await page.getByRole('button', { name: /José Marín/ }).click();
