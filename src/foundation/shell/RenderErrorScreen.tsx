@@ -4,13 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, ButtonText } from '@/controls/Button';
 import { PrimaryButton } from '@/controls/PrimaryButton';
-import { ALL_EDGES, Screen } from '@/controls/Screen';
-import { Text } from '@/controls/Text';
 
-import { LogoIcon } from './LogoIcon';
-import { messageScreenStyles as shared } from './messageScreenStyles';
+import { MessageScreen } from './MessageScreen';
 import { radii } from '../theme/palettes';
-import { ThemeProvider, useThemeColors } from '../theme/ThemeProvider';
+import { ThemeProvider } from '../theme/ThemeProvider';
 
 /**
  * Drawn in place of a layout whose screen failed to draw. What the service holds is safe;
@@ -18,8 +15,6 @@ import { ThemeProvider, useThemeColors } from '../theme/ThemeProvider';
  * leaves it for the dashboard (or the sign-in, which the guards choose when signed out).
  */
 export function RenderErrorScreen({ error, retry }: ErrorBoundaryProps) {
-  const colors = useThemeColors();
-
   useEffect(() => {
     if (__DEV__) console.error('Una pantalla no se pudo dibujar:', error);
   }, [error]);
@@ -31,34 +26,22 @@ export function RenderErrorScreen({ error, retry }: ErrorBoundaryProps) {
   };
 
   return (
-    <Screen edges={ALL_EDGES}>
-      <View style={shared.column}>
-        <LogoIcon size={56} />
-        <View style={shared.texts}>
-          <Text
-            variant="heading"
-            accessibilityRole="header"
-            style={[shared.heading, { color: colors.foreground }]}
-          >
-            Algo salió mal
-          </Text>
-          <Text variant="body" tone="muted" style={shared.muted}>
-            Esta pantalla no se pudo mostrar. Lo que ya estaba guardado no se perdió.
-          </Text>
-        </View>
-        <View style={styles.buttons}>
-          <PrimaryButton label="Reintentar" onPress={() => void retry()} />
-          <Button
-            variant="outline"
-            accessibilityLabel="Ir a Inicio"
-            onPress={goHome}
-            style={styles.secondary}
-          >
-            <ButtonText>Ir a Inicio</ButtonText>
-          </Button>
-        </View>
+    <MessageScreen
+      title="Algo salió mal"
+      message="Esta pantalla no se pudo mostrar. Lo que ya estaba guardado no se perdió."
+    >
+      <View style={styles.buttons}>
+        <PrimaryButton label="Reintentar" onPress={() => void retry()} />
+        <Button
+          variant="outline"
+          accessibilityLabel="Ir a Inicio"
+          onPress={goHome}
+          style={styles.secondary}
+        >
+          <ButtonText>Ir a Inicio</ButtonText>
+        </Button>
       </View>
-    </Screen>
+    </MessageScreen>
   );
 }
 

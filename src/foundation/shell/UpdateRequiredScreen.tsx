@@ -1,13 +1,12 @@
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '@/controls/PrimaryButton';
-import { ALL_EDGES, Screen } from '@/controls/Screen';
 import { Text } from '@/controls/Text';
 import { spacing } from '@/foundation/theme/spacing';
 
 import { appVersionService, type VersionRecord } from './appVersionService';
 import { installedVersion } from './installedVersion';
-import { LogoIcon } from './LogoIcon';
+import { MessageScreen } from './MessageScreen';
 import { messageScreenStyles as shared } from './messageScreenStyles';
 import { fonts, radii } from '../theme/palettes';
 import { useThemeColors } from '../theme/ThemeProvider';
@@ -26,43 +25,31 @@ export function UpdateRequiredScreen({ record }: { record: VersionRecord | null 
   };
 
   return (
-    <Screen edges={ALL_EDGES}>
-      <View style={shared.column}>
-        <LogoIcon size={56} />
-        <View style={shared.texts}>
-          <Text
-            variant="heading"
-            accessibilityRole="header"
-            style={[shared.heading, { color: colors.foreground }]}
-          >
-            Hay una nueva versión disponible
+    <MessageScreen
+      title="Hay una nueva versión disponible"
+      message="Debes actualizar la app para seguir usándola."
+    >
+      <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
+        <Text variant="body" tone="muted">
+          Versión instalada:{' '}
+          <Text style={[styles.value, { color: colors.foreground }]}>
+            {textOrDash(installedVersion())}
           </Text>
-          <Text variant="body" tone="muted" style={shared.muted}>
-            Debes actualizar la app para seguir usándola.
+        </Text>
+        <Text variant="body" tone="muted">
+          Versión requerida:{' '}
+          <Text style={[styles.value, { color: colors.foreground }]}>
+            {textOrDash(record?.minVersion)}
           </Text>
-        </View>
-        <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
-          <Text variant="body" tone="muted">
-            Versión instalada:{' '}
-            <Text style={[styles.value, { color: colors.foreground }]}>
-              {textOrDash(installedVersion())}
-            </Text>
-          </Text>
-          <Text variant="body" tone="muted">
-            Versión requerida:{' '}
-            <Text style={[styles.value, { color: colors.foreground }]}>
-              {textOrDash(record?.minVersion)}
-            </Text>
-          </Text>
-        </View>
-        {notes ? (
-          <Text variant="body" tone="muted" style={shared.muted}>
-            {record?.releaseNotes}
-          </Text>
-        ) : null}
-        <PrimaryButton label="Descargar actualización" onPress={download} style={shared.button} />
+        </Text>
       </View>
-    </Screen>
+      {notes ? (
+        <Text variant="body" tone="muted" style={shared.muted}>
+          {record?.releaseNotes}
+        </Text>
+      ) : null}
+      <PrimaryButton label="Descargar actualización" onPress={download} style={shared.button} />
+    </MessageScreen>
   );
 }
 
