@@ -31,6 +31,15 @@ export const LIST_WINDOW = {
   windowSize: 5,
 } as const;
 
+// A list body may hold thousands of records: one row a frame keeps each batch inside a slow
+// phone's frame (three at a time ran over it) and still fills faster than a fling empties;
+// a wider window only made every batch dearer.
+export const LONG_LIST_WINDOW = {
+  ...LIST_WINDOW,
+  maxToRenderPerBatch: 1,
+  updateCellsBatchingPeriod: 16,
+} as const;
+
 type Layout = { length: number; offset: number; index: number };
 
 /**
@@ -135,7 +144,7 @@ export function ListBody<T>({
       keyboardShouldPersistTaps="handled"
       removeClippedSubviews={Platform.OS === 'android'}
       getItemLayout={getItemLayout}
-      {...LIST_WINDOW}
+      {...LONG_LIST_WINDOW}
       {...list}
       data={records}
       ListEmptyComponent={empty}
