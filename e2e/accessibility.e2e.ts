@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { ACCOUNTS, APP_URL, browserForFile, service } from './harness';
+import { ACCOUNTS, APP_URL, browserForFile, service, waitForStillPage } from './harness';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -142,8 +142,8 @@ async function newPage(
   return { context, page };
 }
 
-// Animations (sheets sliding in, spinners) must settle before colours are read.
-const settle = (page: Page) => page.waitForTimeout(600);
+// Animations (sheets sliding in, fades) must settle before colours are read.
+const settle = (page: Page) => waitForStillPage(page);
 
 async function check(page: Page, screen: string): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window)))

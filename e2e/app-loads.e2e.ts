@@ -11,6 +11,9 @@ test('a stored session is restored from the service when the app loads', async (
     password: 'demo1234',
   });
   const { context, page } = await openApp(browser());
+  // The first start must have settled (signed out) before the token appears: a restore still
+  // under way when the page reloads would see its request aborted and delete the token.
+  await page.getByRole('button', { name: 'Entrar' }).waitFor();
   await page.evaluate((t) => window.localStorage.setItem('daxo_adm_token', t), token);
   await page.reload();
   await page.getByRole('button', { name: 'Inicio', exact: true }).waitFor();

@@ -82,6 +82,10 @@ export const failNext = (method: string, path: string, fault: FailWith = {}) =>
 
 export const clearFaults = () => hook('DELETE', '/__faults');
 
+/** Sends the bodies that faults of the kind "late" hold back; gives how many were sent. */
+export const releaseLateAnswers = async (): Promise<number> =>
+  (await hook('POST', '/__faults/release')).released;
+
 export type LoggedRequest = {
   method: string;
   path: string;
@@ -107,6 +111,8 @@ export async function openSignedIn(
   browser: Browser,
   username: keyof typeof ACCOUNTS,
   path = '/',
+  /** Runs on the fresh context before the first page opens (init scripts, say). */
+  prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const { token } = await service('POST', '/api/auth/login', {
     username,
@@ -120,10 +126,37 @@ export async function openSignedIn(
     if (!window.localStorage.getItem('daxo_adm_token'))
       window.localStorage.setItem('daxo_adm_token', t);
   }, token);
+  await prepare?.(context);
   const page = await context.newPage();
   // Browser dialogs (confirmations) are accepted; a test that wants another answer
   // removes this listener with page.removeAllListeners('dialog').
   page.on('dialog', (dialog) => void dialog.accept().catch(() => {}));
   await page.goto(`${APP_URL}${path}`);
   return { context, page };
+}
+
+/**
+ * Waits until nothing on the page moves: no finite CSS animation running and no change to the
+ * page for several frames in a row (the app's animations write a style every frame). Counted in
+ * frames, not time, so a slow machine only makes the wait longer.
+ */
+export function waitForStillPage(page: Page, quietFrames = 12): Promise<void> {
+  // A text, not a function: the test runner's compiler would add helpers the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    let quiet = 0;
+    const observer = new MutationObserver(() => { quiet = 0; });
+    observer.observe(document.body, {
+      attributes: true, childList: true, subtree: true, characterData: true,
+    });
+    const finiteRunning = () => document.getAnimations().some((a) =>
+      a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+    const tick = () => {
+      quiet = finiteRunning() ? 0 : quiet + 1;
+      if (quiet >= ${quietFrames}) {
+        observer.disconnect();
+        resolve();
+      } else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`);
 }

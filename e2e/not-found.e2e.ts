@@ -85,6 +85,7 @@ test('the web page itself is in Spanish', async () => {
 test('the not-found page wears the dark theme when it is chosen', async () => {
   const { context, page } = await openApp(browser(), '/');
   try {
+    await page.getByRole('button', { name: 'Entrar' }).waitFor();
     await page.evaluate(() => localStorage.setItem('daxo_adm_theme', 'dark'));
     await page.goto(`${APP_URL}/m/no-existe`);
     await showsNotFound(page);

@@ -7,6 +7,7 @@ import {
   ACCOUNTS,
   SERVICE_URL,
   browserForFile,
+  failNext,
   openSignedIn,
   receivedRequests,
   service,
@@ -157,6 +158,19 @@ test('an identifier of dots reaches no other address: the form reads "not found"
   }
 });
 
+test('an order read as JSON null reads "not found" and opens no form', async () => {
+  await failNext('GET', '/api/orders/:identifier', { kind: 'status', status: 200, body: null });
+  const { context, page } = await openSignedIn(browser(), 'demo', '/order-form?identifier=o-1');
+  try {
+    await page.getByText('No se pudo cargar la orden').waitFor();
+    await page.getByText('No se encontró el registro.').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Generar orden' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Guardar cambios' }).count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
 test('a finished order typed into the address is explained, not edited', async () => {
   const finished = '3c4d5e6f-7a8b-4c9d-a0e1-f2a3b4c5d6e7';
   const { context, page } = await openSignedIn(
@@ -173,4 +187,34 @@ test('a finished order typed into the address is explained, not edited', async (
   } finally {
     await context.close();
   }
+});
+
+test('closing while the order saves waits for it; a save that got no answer keeps the form and says it may have been kept', async () => {
+  // The create is held open past the app's time limit. (A connection closed unanswered would
+  // not do: Chromium sends the request again by itself, and the retry is answered.)
+  await failNext('POST', '/api/orders/internal', { kind: 'timeout', holdMs: 40_000 });
+  const { context, page } = await openSignedIn(browser(), 'demo', '/orders');
+  await page.getByRole('button', { name: 'Nueva orden' }).click();
+  await page.getByRole('heading', { name: 'Generar orden' }).waitFor();
+  await page.getByLabel('Nombre *').fill('Ana');
+  await page.getByLabel('Apellido *').fill('Pérez');
+  await page.getByRole('radio', { name: 'Pickup' }).click();
+  await page.getByRole('button', { name: 'Agregar producto' }).click();
+  await page.getByPlaceholder('Buscar por nombre o código de barras…').fill('americano');
+  await page.getByRole('button', { name: /^Café americano, / }).click();
+  await page.getByRole('button', { name: 'Generar orden' }).click();
+
+  await page.getByRole('button', { name: 'Guardando…' }).waitFor();
+  const close = page.getByRole('button', { name: 'Cerrar' });
+  assert.equal(await close.getAttribute('aria-disabled'), 'true');
+
+  await page
+    .getByText(
+      'No llegó la respuesta del servidor y la orden pudo haberse guardado. Revisa en Órdenes si se guardó antes de intentarlo de nuevo.',
+    )
+    .first()
+    .waitFor({ timeout: 40_000 });
+  assert.equal(await page.getByLabel('Nombre *').inputValue(), 'Ana');
+  assert.notEqual(await close.getAttribute('aria-disabled'), 'true');
+  await context.close();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserForFile, openSignedIn, receivedRequests } from './harness';
+import { browserForFile, failNext, openSignedIn, receivedRequests, type FailWith } from './harness';
 
 const browser = browserForFile();
 
@@ -87,3 +87,36 @@ test('the owner creates a product with a category, a wholesale price and an extr
   assert.ok(removed, 'the product was deleted');
   await context.close();
 });
+
+const UNEXPECTED = 'El servidor dio una respuesta inesperada. Inténtalo de nuevo.';
+const NOT_FOUND = 'No se encontró el producto. Puede que se haya eliminado.';
+
+const unreadableReads: [string, FailWith, string][] = [
+  ['an HTML page with status 200', { kind: 'html' }, UNEXPECTED],
+  ['JSON null', { kind: 'status', status: 200, body: null }, NOT_FOUND],
+];
+
+for (const [what, fault, reading] of unreadableReads) {
+  test(`a product to edit read as ${what} opens no create form`, async () => {
+    await failNext('GET', '/api/admin/menu-items', fault);
+    const { context, page } = await openSignedIn(browser(), 'demo', '/product-form?id=101');
+    try {
+      await page.getByText(reading).waitFor();
+      assert.equal(await page.getByRole('heading', { name: 'Nuevo producto' }).count(), 0);
+      assert.equal(await page.getByRole('button', { name: 'Crear producto' }).count(), 0);
+      assert.equal(await page.getByText(/Bad Gateway/).count(), 0);
+      if (reading === UNEXPECTED) {
+        await page.getByRole('button', { name: 'Reintentar' }).click();
+        await page.getByRole('heading', { name: 'Editar producto' }).waitFor();
+        assert.equal(
+          await page.getByLabel('Nombre', { exact: true }).inputValue(),
+          'Café americano',
+        );
+      }
+      const requests = await receivedRequests();
+      assert.ok(!requests.some((r) => r.method === 'POST' && r.path === '/api/admin/menu-items'));
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -117,8 +117,10 @@ test('a version record above the app version shows the update screen', async () 
 test('a stored session is restored, and a 401 from the service returns to the login screen', async () => {
   const { context, page } = await openSignedIn(browser(), 'demo');
   await page.getByRole('button', { name: 'Inicio', exact: true }).waitFor();
-  // Let the dashboard's own loads finish first, or one of them meets the 401 instead.
-  await page.waitForLoadState('networkidle');
+  // The dashboard's own loads must be answered first, or one of them meets the 401 instead:
+  // its figures show once every one of them has answered. (The page's "network idle" state
+  // can be reached before the app has sent anything on a slow machine.)
+  await page.getByText('Facturación total', { exact: true }).waitFor();
   const profileFetch = (await receivedRequests()).find(
     (r) => r.path === '/api/admin/users/profile',
   );

@@ -1,11 +1,14 @@
 import type { ServerResponse } from 'node:http';
 
-import { pathPattern, send } from './http';
+import { pathPattern, send, type Reply } from './http';
 
 // Test hook: the next N answers to a method and path fail in a chosen way, so that browser
 // tests can show how the screens meet a failing service.
 
-export const FAULT_KINDS = ['status', 'html', 'timeout', 'drop'] as const;
+// "late": the request is answered as usual, as of its arrival, but only the status and headers
+// go out at once; the body waits for `releaseLate` (or `holdMs`). The headers come first so a
+// browser does not hold a second request to the same address behind this one.
+export const FAULT_KINDS = ['status', 'html', 'timeout', 'drop', 'late'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export type Fault = {
@@ -17,9 +20,12 @@ export type Fault = {
   kind: FaultKind;
   /** "status": the status (500 by default); "html": 200 by default. */
   status?: number;
-  /** "status": the JSON body; "html": the page's text. */
+  /** "status": the JSON body, null included; "html": the page's text. */
   body?: unknown;
-  /** "timeout": how long the request is held open before the socket is closed. */
+  /**
+   * "timeout": how long the request is held open before the socket is closed; "late": how
+   * long the body waits at most when it is not released before.
+   */
   holdMs?: number;
 };
 
@@ -73,7 +79,7 @@ export function readFault(input: unknown): Fault | string {
     kind: raw.kind as FaultKind,
     ...(raw.status === undefined ? {} : { status: raw.status }),
     ...(raw.body === undefined ? {} : { body: raw.body }),
-    ...(raw.kind === 'timeout' ? { holdMs } : {}),
+    ...(raw.kind === 'timeout' || raw.kind === 'late' ? { holdMs } : {}),
   };
 }
 
@@ -86,10 +92,53 @@ export function pendingFaults(): (Fault & { left: number })[] {
   return armed.map(({ fault, left }) => ({ ...fault, left }));
 }
 
+// Bodies of "late" answers whose headers went out, each sent once by its function.
+const late = new Set<() => void>();
+
 export function clearFaults(): void {
   armed.length = 0;
   for (const res of held) res.destroy();
   held.clear();
+  late.clear();
+}
+
+/** Sends the bodies of every "late" answer held so far; gives how many were sent. */
+export function releaseLate(): number {
+  const bodies = [...late];
+  late.clear();
+  for (const finish of bodies) finish();
+  return bodies.length;
+}
+
+/** Answers with `reply`'s status and headers at once and its body once released. */
+export function sendLate(
+  fault: Fault,
+  res: ServerResponse,
+  reply: Reply,
+  cors: Record<string, string>,
+): void {
+  const body = reply.raw ?? Buffer.from(reply.body === undefined ? '' : JSON.stringify(reply.body));
+  res.writeHead(reply.status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    ...cors,
+    ...reply.headers,
+    'Cache-Control': 'no-store',
+  });
+  res.flushHeaders();
+  const finish = () => {
+    clearTimeout(timer);
+    late.delete(finish);
+    if (!res.destroyed) res.end(body);
+  };
+  const timer = setTimeout(finish, fault.holdMs ?? MAX_HOLD_MS);
+  late.add(finish);
+  // Held like a timeout until then, so clearing the faults closes it.
+  held.add(res);
+  res.once('close', () => {
+    clearTimeout(timer);
+    late.delete(finish);
+    held.delete(res);
+  });
 }
 
 /** The first armed fault for this request, counted as used; none when the request is answered. */
@@ -106,7 +155,15 @@ export function takeFault(method: string, path: string): Fault | undefined {
 export function applyFault(fault: Fault, res: ServerResponse, cors: Record<string, string>): void {
   switch (fault.kind) {
     case 'status':
-      send(res, { status: fault.status ?? 500, body: fault.body ?? DEFAULT_ERROR }, cors);
+      // A body of null is sent as JSON null: a record the service says it does not hold.
+      send(
+        res,
+        {
+          status: fault.status ?? 500,
+          body: fault.body === undefined ? DEFAULT_ERROR : fault.body,
+        },
+        cors,
+      );
       return;
     case 'html':
       send(
@@ -130,5 +187,9 @@ export function applyFault(fault: Fault, res: ServerResponse, cors: Record<strin
     }
     case 'drop':
       res.destroy();
+      return;
+    case 'late':
+      // Answered by the route first, then through `sendLate`.
+      return;
   }
 }

@@ -139,6 +139,46 @@ describe('bulk catalogue', () => {
   });
 });
 
+describe('writes that leave fields out', () => {
+  let token = '';
+  beforeEach(async () => {
+    await call('POST', '/__reset');
+    token = await signIn();
+  });
+
+  test('a settings save that holds only the name keeps every other setting', async () => {
+    const profile = () => call('GET', '/api/admin/users/profile', undefined, token);
+    const before = (await profile()).json as Record<string, unknown>;
+    const saved = await call('PUT', '/api/admin/users/profile', { restaurant_name: 'Otro' }, token);
+    assert.equal(saved.status, 200);
+    assert.deepEqual((await profile()).json, { ...before, restaurant_name: 'Otro' });
+  });
+
+  test('a product update without a price keeps the stored one', async () => {
+    const products = (await call('GET', '/api/admin/menu-items', undefined, token)).json as {
+      id: number;
+      name: string;
+      price: unknown;
+    }[];
+    const first = products[0]!;
+    const updated = await call(
+      'PUT',
+      `/api/admin/menu-items/${first.id}`,
+      { name: 'Otro nombre', category_ids: [1] },
+      token,
+    );
+    assert.equal(updated.status, 200);
+    const after = (await call('GET', '/api/admin/menu-items', undefined, token)).json as {
+      id: number;
+      name: string;
+      price: unknown;
+    }[];
+    const kept = after.find((p) => p.id === first.id)!;
+    assert.equal(kept.name, 'Otro nombre');
+    assert.equal(kept.price, first.price);
+  });
+});
+
 describe('faults', () => {
   let token = '';
   beforeEach(async () => {
@@ -184,6 +224,19 @@ describe('faults', () => {
     assert.equal(answered.json, '12');
   });
 
+  test('a status fault can answer 200 with JSON null', async () => {
+    await arm({
+      method: 'GET',
+      path: '/api/admin/categories',
+      kind: 'status',
+      status: 200,
+      body: null,
+    });
+    const answered = await categories();
+    assert.equal(answered.status, 200);
+    assert.equal(answered.text, 'null');
+  });
+
   test('an html fault answers an error page, 200 unless told otherwise', async () => {
     await arm({ method: 'GET', path: '/api/admin/categories', kind: 'html' });
     await arm({
@@ -213,6 +266,33 @@ describe('faults', () => {
     const started = Date.now();
     await assert.rejects(call('PUT', '/api/admin/categories/1', { name: 'X' }, token));
     assert.ok(Date.now() - started < 5000);
+  });
+
+  test('a late answer sends its headers at once and its body, as of its arrival, once released', async () => {
+    await arm({ method: 'GET', path: '/api/admin/categories/:id', kind: 'late' });
+    const res = await fetch(`${base}/api/admin/categories/1`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('cache-control'), 'no-store');
+    const body = res.text();
+    const renamed = await call('PUT', '/api/admin/categories/1', { name: 'Después' }, token);
+    assert.equal(renamed.status, 200);
+    assert.deepEqual((await call('POST', '/__faults/release')).json, { released: 1 });
+    const late = JSON.parse(await body) as { name: string };
+    assert.notEqual(late.name, 'Después');
+    assert.equal(
+      ((await call('GET', '/api/admin/categories/1', undefined, token)).json as { name: string })
+        .name,
+      'Después',
+    );
+  });
+
+  test('a late answer is sent after its hold when nobody releases it', async () => {
+    await arm({ method: 'GET', path: '/api/admin/categories', kind: 'late', holdMs: 50 });
+    const answered = await categories();
+    assert.equal(answered.status, 200);
+    assert.ok(Array.isArray(answered.json));
   });
 
   test('a drop closes the connection without an answer', async () => {

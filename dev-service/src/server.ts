@@ -1,7 +1,17 @@
 import { createServer, type Server } from 'node:http';
 
 import { fillCatalogue } from './bulkCatalogue';
-import { addFault, applyFault, clearFaults, pendingFaults, readFault, takeFault } from './faults';
+import {
+  addFault,
+  applyFault,
+  clearFaults,
+  pendingFaults,
+  readFault,
+  releaseLate,
+  sendLate,
+  takeFault,
+  type Fault,
+} from './faults';
 import { fail, ok, readRaw, Router, send, type Reply, type Request } from './http';
 import { registerModules } from './modules';
 import { resetTo } from './scenarios';
@@ -87,6 +97,8 @@ function testRoutes(router: Router): void {
     { auth: false },
   );
   router.delete('/__faults', () => (clearFaults(), ok([])), { auth: false });
+  // Sends the bodies that "late" faults hold back.
+  router.post('/__faults/release', () => ok({ released: releaseLate() }), { auth: false });
   router.get('/__requests', () => ok(store.requests), { auth: false });
   router.put(
     '/__app-version',
@@ -115,6 +127,7 @@ export function startService(port: number, options: ServiceOptions = {}): Promis
       return;
     }
     let reply: Reply;
+    let lateFault: Fault | undefined;
     try {
       const raw = await readRaw(incoming);
       const req: Request = {
@@ -139,7 +152,8 @@ export function startService(port: number, options: ServiceOptions = {}): Promis
       // Faults are only ever armed through the test hooks.
       const fault =
         options.testHooks && req.path.startsWith('/api/') && takeFault(method, req.path);
-      if (fault) {
+      if (fault && fault.kind === 'late') lateFault = fault;
+      else if (fault) {
         applyFault(fault, res, cors);
         return;
       }
@@ -161,7 +175,8 @@ export function startService(port: number, options: ServiceOptions = {}): Promis
     } catch (error) {
       reply = fail(500, error instanceof Error ? error.message : 'Error interno');
     }
-    send(res, reply, cors);
+    if (lateFault) sendLate(lateFault, res, reply, cors);
+    else send(res, reply, cors);
   });
 
   return new Promise((resolve, reject) => {

@@ -47,7 +47,8 @@ export type Product = {
 export type ProductBody = {
   name: string;
   description: string | null;
-  price: number;
+  /** Left out only when a price the form could not read cannot be typed (portfolio mode). */
+  price?: number;
   barcode: string | null;
   category_ids: number[];
   category_id: number | null;

@@ -1,3 +1,5 @@
+import { toText } from '@/foundation/readers';
+
 import type { Product, ProductMenu } from './catalogRecords';
 
 export const PRODUCT_MENUS: readonly ProductMenu[] = ['public', 'private', 'internal'];
@@ -27,7 +29,13 @@ export function isInternalProduct(product: Pick<Product, 'menus'> | null | undef
   return productMenus(product).includes('internal');
 }
 
-/** A menu's label; a value the app does not know is shown as the service wrote it. */
+/**
+ * A menu's label; a text the app does not know is shown as the service wrote it, anything
+ * that is no text as nothing.
+ */
 export function productMenuLabel(menu: unknown): string {
-  return PRODUCT_MENU_LABELS[menu as ProductMenu] ?? String(menu);
+  return (
+    (typeof menu === 'string' ? PRODUCT_MENU_LABELS[menu as ProductMenu] : undefined) ??
+    toText(menu)
+  );
 }

@@ -4,6 +4,7 @@ import { shadows, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { spacing } from '@/foundation/theme/spacing';
 
+import { ButtonSpinner } from './Button';
 import { goBack } from './goBack';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
@@ -84,6 +85,8 @@ export type HeaderButtonProps = {
   accessibilityLabel: string;
   onPress: () => void;
   iconSize?: number;
+  /** A spinner in place of the icon, and no press: what it would leave is still being saved. */
+  busy?: boolean;
 };
 
 /** The round outlined button of a screen's header: back, or close on a form. */
@@ -92,12 +95,16 @@ export function HeaderButton({
   accessibilityLabel,
   onPress,
   iconSize = 20,
+  busy = false,
 }: HeaderButtonProps) {
   const colors = useThemeColors();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      disabled={busy}
       onPress={onPress}
       hitSlop={8}
       style={({ pressed }) => [
@@ -106,7 +113,11 @@ export function HeaderButton({
         pressed && styles.pressed,
       ]}
     >
-      <Icon name={icon} size={iconSize} color={colors.foreground} />
+      {busy ? (
+        <ButtonSpinner color={colors.foreground} />
+      ) : (
+        <Icon name={icon} size={iconSize} color={colors.foreground} />
+      )}
     </Pressable>
   );
 }

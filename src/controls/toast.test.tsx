@@ -21,8 +21,7 @@ test('the toast library loads with the first toast, which shows, and later ones 
   // Asked for before the host is drawn, as a screen may do while the app starts.
   showToast({ kind: 'error', title: 'No se pudo guardar', description: 'Sin red' });
   render(<ToastHost />);
-  // The first load of the library module can be slow on a busy machine.
-  expect(await screen.findByText('No se pudo guardar', {}, { timeout: 10000 })).toBeTruthy();
+  expect(await screen.findByText('No se pudo guardar')).toBeTruthy();
   expect(screen.getByText('Sin red')).toBeTruthy();
   expect(mockHostLoaded).toBe(true);
 

@@ -95,8 +95,9 @@ describe('login', () => {
       }),
     });
     const { result } = await renderSession();
-    await expect(result.current.login('demo', 'x')).rejects.toThrow(
-      'Usuario o contraseña incorrectos',
+    // The 401 also reaches the session's unauthorized handler, which sets state.
+    await act(() =>
+      expect(result.current.login('demo', 'x')).rejects.toThrow('Usuario o contraseña incorrectos'),
     );
     expect(result.current.status).toBe('guest');
     expect(await tokenStorage.getToken()).toBeNull();
@@ -111,7 +112,9 @@ describe('login', () => {
       }),
     });
     const { result } = await renderSession();
-    await expect(result.current.login('demo', 'demo1234')).rejects.toThrow('Perfil no disponible');
+    await act(() =>
+      expect(result.current.login('demo', 'demo1234')).rejects.toThrow('Perfil no disponible'),
+    );
     expect(result.current.status).toBe('guest');
     expect(result.current.user).toBeNull();
     expect(await tokenStorage.getToken()).toBe('kept');
@@ -120,7 +123,7 @@ describe('login', () => {
   test('an answer without a token fails without storing anything', async () => {
     serviceAnswering({ 'POST /auth/login': () => ({ body: { ok: true } }) });
     const { result } = await renderSession();
-    await expect(result.current.login('demo', 'demo1234')).rejects.toThrow();
+    await act(() => expect(result.current.login('demo', 'demo1234')).rejects.toThrow());
     expect(secureStorage.setItem).not.toHaveBeenCalledWith('daxo_adm_token', expect.anything());
   });
 });
@@ -155,7 +158,7 @@ describe('logout, refresh and 401', () => {
     expect(result.current.user?.restaurant_name).toBe('Nuevo nombre');
     name = '';
     serviceAnswering({ 'GET /admin/users/profile': () => ({ status: 500, body: {} }) });
-    await expect(result.current.refreshProfile()).rejects.toBeDefined();
+    await act(() => expect(result.current.refreshProfile()).rejects.toBeDefined());
     expect(result.current.user?.restaurant_name).toBe('Nuevo nombre');
     expect(result.current.status).toBe('authed');
   });

@@ -7,7 +7,7 @@ import {
   setUnauthorizedHandler,
   UNEXPECTED_ANSWER,
 } from './api';
-import { isUnexpectedAnswer } from './ApiError';
+import { isOutcomeUnknown, isUnexpectedAnswer } from './ApiError';
 import { API_BASE_URL } from './config';
 import { installFetch, installHangingFetch } from './testing/fetchDouble';
 import { resetSecureStorage } from './testing/memorySecureStorage';
@@ -120,10 +120,57 @@ describe('failures become ApiError with the message rule', () => {
   });
 });
 
+describe('a write whose outcome is unknown', () => {
+  type Send = () => Promise<unknown>;
+  const post: Send = () => api.post('/orders/internal', { items: '{}' });
+  const put: Send = () => api.put('/orders/o-1', { items: '{}' });
+  const del: Send = () => api.delete('/orders/o-1');
+  const get: Send = () => api.get('/orders');
+
+  test.each<[string, Send, 'network-error' | { status: number; body?: unknown }, boolean]>([
+    ['a POST whose connection dropped', post, 'network-error', true],
+    ['a POST refused by the service', post, { status: 500, body: { error: 'Falló' } }, false],
+    ['a POST answered 409', post, { status: 409 }, false],
+    ['a PUT whose connection dropped (sent again, it does the same)', put, 'network-error', false],
+    ['a DELETE whose connection dropped', del, 'network-error', false],
+    ['a GET whose connection dropped', get, 'network-error', false],
+  ])('%s', async (_name, send, answer, unknown) => {
+    installFetch(() => answer);
+    const failure = await send().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(isOutcomeUnknown(failure)).toBe(unknown);
+  });
+
+  test('a POST that ran out of time may have been kept', async () => {
+    jest.useFakeTimers();
+    installHangingFetch();
+    const pending = post().catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(20000);
+    const failure = await pending;
+    expect(failure).toMatchObject({ message: 'El servidor tardó demasiado en responder' });
+    expect(isOutcomeUnknown(failure)).toBe(true);
+    jest.useRealTimers();
+  });
+
+  test('a POST that never left (the token could not be read) is a definite failure', async () => {
+    installFetch(() => ({ body: {} }));
+    const storage = require('./testing/memorySecureStorage');
+    storage.secureStorage.getItem.mockRejectedValueOnce(new Error('Keystore locked'));
+    const failure = await post().catch((e: unknown) => e);
+    expect(isOutcomeUnknown(failure)).toBe(false);
+  });
+
+  test.each([new Error('Network request failed'), 'boom', undefined])(
+    'anything but an ApiError (%p) is no unknown outcome',
+    (failure) => expect(isOutcomeUnknown(failure)).toBe(false),
+  );
+});
+
 describe('a success status with a body that is no JSON', () => {
   const PAGE = '<!DOCTYPE html><html><body>Portal</body></html>';
 
   test.each([
+    ['GET', () => api.get('/orders')],
     ['POST', () => api.post('/admin/branches', { name: 'Centro' })],
     ['PUT', () => api.put('/admin/users/profile', { restaurant_name: 'Aurora' })],
     ['DELETE', () => api.delete('/orders/abc')],
@@ -136,17 +183,26 @@ describe('a success status with a body that is no JSON', () => {
   });
 
   test.each([
-    ['an empty body', undefined, null],
-    ['a JSON text', '"ok"', 'ok'],
-    ['a JSON object', { id: 3 }, { id: 3 }],
-  ])('a write answered with %s resolves', async (_name, body, data) => {
-    installFetch(() => ({ status: 201, body }));
-    await expect(api.post('/x', {})).resolves.toMatchObject({ data, status: 201 });
+    ['a page of plain text', 'Acceso restringido'],
+    ['a cut JSON list', '[{"id":1},'],
+  ])('a read answered with %s fails alike', async (_name, body) => {
+    installFetch(() => ({ status: 200, body }));
+    await expect(api.get('/admin/branches')).rejects.toMatchObject({
+      message: UNEXPECTED_ANSWER,
+      status: 200,
+    });
   });
 
-  test('a read hands the page on, for the screen to read as nothing', async () => {
-    installFetch(() => ({ status: 200, body: PAGE }));
-    await expect(api.get('/admin/branches')).resolves.toMatchObject({ data: PAGE });
+  test.each([
+    ['an empty body', undefined, null],
+    ['a body of blanks', ' \n', null],
+    ['JSON null', 'null', null],
+    ['a JSON text', '"ok"', 'ok'],
+    ['a JSON object', { id: 3 }, { id: 3 }],
+  ])('a read or a write answered with %s resolves', async (_name, body, data) => {
+    installFetch(() => ({ status: 201, body }));
+    await expect(api.get('/x')).resolves.toMatchObject({ data, status: 201 });
+    await expect(api.post('/x', {})).resolves.toMatchObject({ data, status: 201 });
   });
 
   test('an error status is no unexpected answer', async () => {

@@ -47,13 +47,14 @@ export function buildQuery(params: Record<string, QueryValue> | undefined): stri
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
-/** Said when a write is answered with a success status but a body that is no JSON. */
+/** Said when a request is answered with a success status but a body that is no JSON. */
 export const UNEXPECTED_ANSWER = 'El servidor dio una respuesta inesperada. Inténtalo de nuevo.';
 
 type Body = { data: unknown; json: boolean };
 
+// An empty body (a 204, a service with nothing to say) reads as null, as JSON's nothing.
 function parseBody(text: string): Body {
-  if (!text) return { data: null, json: true };
+  if (!text.trim()) return { data: null, json: true };
   try {
     return { data: JSON.parse(text), json: true };
   } catch {
@@ -71,14 +72,20 @@ function bodyMessage(data: unknown): string | null {
   return nonEmptyText(body.error) ?? nonEmptyText(body.message);
 }
 
-function toApiError(failure: unknown): ApiError {
+// Sent twice, these may do their work twice; GET, PUT and DELETE give the same result again.
+const NOT_IDEMPOTENT = new Set<Method>(['POST']);
+
+function toApiError(failure: unknown, method: Method): ApiError {
   if (failure instanceof ApiError) return failure;
   if (failure instanceof TransportFailure) {
     const message =
       bodyMessage(failure.data) ?? nonEmptyText(failure.description) ?? 'Error de red';
+    // Without an answer nobody knows whether the service got the request and kept it.
     return failure.hasAnswer
       ? new ApiError(message, failure.status, failure.data)
-      : new ApiError(message);
+      : new ApiError(message, undefined, undefined, {
+          outcomeUnknown: NOT_IDEMPOTENT.has(method),
+        });
   }
   // Anything else failed on the phone (storage, encoding the body); its text is not for users.
   return new ApiError('Error desconocido');
@@ -144,9 +151,10 @@ async function send<T>(
         true,
       );
     }
-    // A captive portal or a proxy may answer a write with its own page and a 200: that is no
-    // proof the write was kept. Reads of such a page fall to each screen's empty reading.
-    if (!json && method !== 'GET' && text.trim() !== '') {
+    // A captive portal or a proxy may answer with its own page and a 200: that is no proof a
+    // write was kept, and no list of a read (it would show as the screen's genuine empty one).
+    // Every answer of the API is JSON; files come inside it as base64.
+    if (!json) {
       throw new TransportFailure(UNEXPECTED_ANSWER, response.status, data, true);
     }
     return { data: data as T, status: response.status };
@@ -154,7 +162,7 @@ async function send<T>(
     if (failure instanceof TransportFailure && failure.status === 401 && unauthorizedHandler) {
       unauthorizedHandler();
     }
-    throw toApiError(failure);
+    throw toApiError(failure, method);
   }
 }
 

@@ -5,6 +5,7 @@ import {
   asRecord,
   hasId,
   readNumber,
+  readFieldAmount,
   readObjects,
   readRecords,
   readTypedDecimal,
@@ -93,15 +94,20 @@ describe('toText', () => {
     ['a list', ['Ana'], ''],
     ['an object without a text form', { toString: 0 }, ''],
     ['a function', () => 'x', ''],
+    ['a number beyond the doubles', Infinity, ''],
+    ['a negative one', -Infinity, ''],
+    ['no number', NaN, ''],
   ])('%s reads as %j', (_, value, text) => {
     expect(toText(value)).toBe(text);
   });
 
-  test('never throws, and only texts, numbers and flags give a text', () => {
+  test('never throws, and only texts, finite numbers and flags give a text', () => {
     fc.assert(
       fc.property(fc.anything({ withObjectString: true }), (value) => {
         const text = toText(value);
-        const primitive = ['string', 'number', 'boolean'].includes(typeof value);
+        const primitive =
+          ['string', 'boolean'].includes(typeof value) ||
+          (typeof value === 'number' && Number.isFinite(value));
         expect(text).toBe(primitive ? String(value) : '');
       }),
     );
@@ -143,5 +149,28 @@ describe('number grammars', () => {
     [',', NaN],
   ])('a typed text %j reads as %p', (text, n) => {
     expect(readTypedDecimal(text)).toBe(n);
+  });
+});
+
+describe('readFieldAmount', () => {
+  test.each([
+    ['a number', 12.5, 12.5],
+    ['a plain decimal text', '3.00', 3],
+    ['zero', 0, 0],
+    ['none, read as the missing amount', undefined, 0],
+    ['null, read as the missing amount', null, 0],
+    ['the text NaN', 'NaN', null],
+    ['a number past the largest double', JSON.parse('1e309'), null],
+    ['a text with a decimal comma', '12,50', null],
+    ['a negative', -3, null],
+    ['a negative text', '-0.5', null],
+    ['a blank text', ' ', null],
+    ['an object', { amount: 1 }, null],
+  ])('%s (%j) opens as %p', (_, value, amount) => {
+    expect(readFieldAmount(value, 0)).toBe(amount);
+  });
+
+  test('a missing amount is none unless the form gives it a value', () => {
+    expect(readFieldAmount(undefined)).toBeNull();
   });
 });

@@ -50,6 +50,18 @@ export function numberOr0(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/**
+ * A stored amount as a money field can show it: a number read as such, finite and not below 0.
+ * A missing one (none or null) is `missing`; anything else (no number, an exponent overflowing
+ * to infinity, a negative, "12,50") is null, so the field opens empty and asks for it instead
+ * of showing, and saving, another amount.
+ */
+export function readFieldAmount(value: unknown, missing: number | null = null): number | null {
+  if (value === undefined || value === null) return missing;
+  const n = readNumber(value);
+  return Number.isFinite(n) && n >= 0 ? n : null;
+}
+
 /** A flag that is on when true or 1 (so off when missing). */
 export function isOn(flag: unknown): boolean {
   return flag === true || flag === 1;
@@ -61,12 +73,14 @@ export function isOnUnlessOff(flag: unknown): boolean {
 }
 
 /**
- * A text, number or flag as text; anything else (none, an object or a list where the service
- * should have sent a text) reads as the empty text, never as "[object Object]".
+ * A text, finite number or flag as text; anything else (none, an object or a list where the
+ * service should have sent a text, a number too large for JSON's doubles) reads as the empty
+ * text, never as "[object Object]" or "Infinity".
  */
 export function toText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean') return String(value);
   return '';
 }
 

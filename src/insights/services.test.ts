@@ -1,3 +1,4 @@
+import { UNEXPECTED_ANSWER } from '@/foundation/api';
 import { API_BASE_URL } from '@/foundation/config';
 import { installFetch, type Answer } from '@/foundation/testing/fetchDouble';
 import { teamService } from '@/business/team/teamService';
@@ -99,7 +100,7 @@ test.each<[string, Answer, unknown]>([
   ],
   ['an object without them', { body: { other: 1 } }, []],
   ['variables that are not a list', { body: { variables: 'x' } }, []],
-  ['an HTML page', { body: '<html>' }, []],
+  ['a JSON text', { body: '"<html>"' }, []],
   [
     'a list with entries that are no objects',
     { body: [null, 'x', { identifier: 'c' }] },
@@ -108,4 +109,9 @@ test.each<[string, Answer, unknown]>([
 ])('variables from %s', async (_name, answer, expected) => {
   installFetch(() => answer);
   await expect(reportService.variables(1)).resolves.toEqual(expected);
+});
+
+test('variables answered with an HTML page fail with the unexpected-answer message', async () => {
+  installFetch(() => ({ body: '<html>' }));
+  await expect(reportService.variables(1)).rejects.toMatchObject({ message: UNEXPECTED_ANSWER });
 });

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Print from 'expo-print';
 
+import { UNEXPECTED_ANSWER } from '@/foundation/api';
 import { alertDialog } from '@/controls/dialogs';
 import { signInAs } from '@/foundation/testing/authDouble';
+import { press } from '@/foundation/testing/interactions';
 import { themeColors } from '@/foundation/theme/palettes';
 
 import { InventoryScreen } from './InventoryScreen';
@@ -94,9 +96,12 @@ describe('loading', () => {
     expect(screen.queryByText(/Café en grano/)).toBeNull();
   });
 
-  test('an answer that is not a list reads as empty', async () => {
-    await open(lists({ 'GET /admin/inventory': () => ({ body: '<html>error</html>' }) }));
-    expect(screen.getByText('No hay productos inventariables')).toBeTruthy();
+  test.each([
+    ['{}', { body: {} }, 'No hay productos inventariables'],
+    ['an HTML page', { body: '<html>error</html>' }, UNEXPECTED_ANSWER],
+  ])('an answer that is not a list (%s) shows its text', async (_case, reply, text) => {
+    await open(lists({ 'GET /admin/inventory': () => reply }));
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   test("elements that are not records are skipped, in the lists and in a row's combinations", async () => {
@@ -116,6 +121,36 @@ describe('loading', () => {
 });
 
 describe('stock rows', () => {
+  // Raw answers: JSON reads 1e309 as Infinity, which a pill would print as "Infinity".
+  const rawRow = (row: object, field: string, json: string) =>
+    JSON.stringify({ ...row, [field]: '__RAW__' }).replace('"__RAW__"', json);
+
+  // Raw answers: JSON reads 1e309 as Infinity, which a pill would print as "Infinity".
+  test.each([
+    ['a stock beyond the doubles', '1e309', '0', light.destructive],
+    ['a stock that is an object', '{"n":3}', '0', light.destructive],
+    ['a stock as text', '"12"', '12', light.primary],
+  ])(
+    '%s reads as a number in its pill, as the low check reads it',
+    async (_case, qty, shown, fill) => {
+      const body = `[${rawRow(cookies, 'qty', qty)}]`;
+      await open(lists({ 'GET /admin/inventory': () => ({ body }) }));
+      expect(screen.getByText('Galletas')).toBeTruthy();
+      expect(pillColor(shown)).toBe(fill);
+      expect(screen.queryByText(/Infinity|object/)).toBeNull();
+    },
+  );
+
+  test('odd combination fields show no "[object Object]" or "Infinity"', async () => {
+    const variants =
+      '[{"variant_id":501,"label":{"es":"Entero"},"value_ids":[409],"qty":1e309,"enabled":true}]';
+    const body = `[${rawRow(beans, 'variants', variants)}]`;
+    await open(lists({ 'GET /admin/inventory': () => ({ body }) }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ver stock por variante (1)' }));
+    expect(screen.queryByText(/Infinity|object/)).toBeNull();
+    expect(pillColor('0')).toBe(light.destructive);
+  });
+
   test('low rows take the destructive colours: at the minimum, or any combination at or below it', async () => {
     await open();
     expect(pillColor('5')).toBe(light.destructive);
@@ -181,7 +216,8 @@ describe('rights', () => {
     await open();
     expect(screen.queryByRole('button', { name: /Registrar/ })).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Salidas' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Registrar salida' }));
+    // The form loads its products on opening: let that settle before leaving.
+    await press('Registrar salida');
     expect(screen.getByText('Todavía no agregaste productos.')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Ajustes' }));
     expect(screen.queryByRole('button', { name: /Registrar/ })).toBeNull();
@@ -263,5 +299,154 @@ describe('printing', () => {
       'No se pudo imprimir',
       'No se pudo conectar con el servidor',
     );
+  });
+});
+
+describe('a write that got no answer may have been kept', () => {
+  type Case = {
+    tab: string | null;
+    post: string;
+    /** The list the screen shows the write in, as the service holds it once the write was kept. */
+    list: string;
+    kept: unknown[];
+    fill: () => Promise<void>;
+    shown: RegExp;
+  };
+  const catalog = [{ id: 110, name: 'Galletas', inventariable: 1 }];
+  const addCookies = async () => {
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar producto' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Galletas/ }));
+  };
+  const cases: [string, Case][] = [
+    [
+      'an adjustment of +5',
+      {
+        tab: null,
+        post: 'POST /admin/inventory/adjustments',
+        list: 'GET /admin/inventory',
+        kept: [{ ...cookies, qty: 10 }, beans],
+        fill: async () => {
+          fireEvent.press(screen.getByRole('button', { name: 'Galletas' }));
+          fireEvent.changeText(
+            screen.getByLabelText('Cambio de cantidad (usa negativo para restar)'),
+            '5',
+          );
+        },
+        shown:
+          /^No llegó la respuesta del servidor y el ajuste pudo haberse guardado\. Revisa el stock actual/,
+      },
+    ],
+    [
+      'an entry',
+      {
+        tab: 'Entradas',
+        post: 'POST /admin/inventory/entries',
+        list: 'GET /admin/inventory/entries',
+        kept: [{ ...entry, id: 62 }, entry],
+        fill: async () => {
+          fireEvent.press(screen.getByRole('button', { name: 'Registrar entrada' }));
+          await addCookies();
+        },
+        shown:
+          /^No llegó la respuesta del servidor y la entrada pudo haberse guardado\. Revisa en Entradas/,
+      },
+    ],
+    [
+      'an output',
+      {
+        tab: 'Salidas',
+        post: 'POST /admin/inventory/outputs',
+        list: 'GET /admin/inventory/outputs',
+        kept: [{ ...output, id: 73 }, output],
+        fill: async () => {
+          fireEvent.press(screen.getByRole('button', { name: 'Registrar salida' }));
+          await addCookies();
+        },
+        shown:
+          /^No llegó la respuesta del servidor y la salida pudo haberse guardado\. Revisa en Salidas/,
+      },
+    ],
+  ];
+
+  test.each(cases)(
+    '%s: the message says so and the lists are read again before another try',
+    async (_name, c) => {
+      let kept = false;
+      let release: () => void = () => {};
+      const reread = new Promise<void>((done) => {
+        release = done;
+      });
+      const routes = lists({
+        'GET /admin/menu-items': () => ({ body: catalog }),
+        [c.post]: () => {
+          kept = true;
+          return 'network-error';
+        },
+      });
+      const before = routes[c.list]!;
+      routes[c.list] = (req) => (kept ? reread.then(() => ({ body: c.kept })) : before(req));
+      const { sent } = await open(routes);
+      if (c.tab) fireEvent.press(screen.getByRole('tab', { name: c.tab }));
+      await c.fill();
+      const reads = () => sent.filter((req) => routeOf(req) === c.list).length;
+      const readsBefore = reads();
+
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+      });
+      // The list is being read again: no second press until it has answered.
+      expect(reads()).toBeGreaterThan(readsBefore);
+      expect(screen.getByRole('button', { name: 'Guardando…' })).toBeDisabled();
+      expect(screen.queryByText(c.shown)).toBeNull();
+
+      await act(async () => release());
+      expect(screen.getByText(c.shown)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Guardar' })).not.toBeDisabled();
+      expect(sent.filter((req) => routeOf(req) === c.post)).toHaveLength(1);
+    },
+  );
+
+  test('the adjustment sheet then shows the stock as the service holds it, with the change still typed', async () => {
+    let kept = false;
+    await open(
+      lists({
+        'POST /admin/inventory/adjustments': () => {
+          kept = true;
+          return 'network-error';
+        },
+        'GET /admin/inventory': () => ({ body: [kept ? { ...cookies, qty: 10 } : cookies, beans] }),
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Galletas' }));
+    expect(screen.getByText('Stock actual: 5')).toBeTruthy();
+    fireEvent.changeText(
+      screen.getByLabelText('Cambio de cantidad (usa negativo para restar)'),
+      '5',
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    });
+    expect(screen.getByText('Stock actual: 10')).toBeTruthy();
+    expect(screen.getByLabelText('Cambio de cantidad (usa negativo para restar)').props.value).toBe(
+      '5',
+    );
+  });
+
+  test('a refused adjustment is a plain failure', async () => {
+    await open(
+      lists({
+        'POST /admin/inventory/adjustments': () => ({ status: 500, body: { error: 'Sin stock' } }),
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Galletas' }));
+    fireEvent.changeText(
+      screen.getByLabelText('Cambio de cantidad (usa negativo para restar)'),
+      '5',
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    });
+    expect(screen.getByText('Sin stock')).toBeTruthy();
   });
 });

@@ -90,9 +90,15 @@ export function InventoryScreen() {
     records: lists,
     message: failure,
     refreshing,
-    reload: load,
+    reload,
     refresh,
+    dropStarted,
   } = useListLoader({ load: loadLists, read: readLists, fallback: LOAD_FAILED });
+  // After a save, or one that may have been kept: lists asked for before it may predate it.
+  const reloadSaved = useCallback(() => {
+    dropStarted();
+    return reload();
+  }, [dropStarted, reload]);
   const [adjusting, setAdjusting] = useState<StockItem | null>(null);
   const [movement, setMovement] = useState<MovementKind | null>(null);
   const [printKey, setPrintKey] = useState<string | null>(null);
@@ -227,8 +233,9 @@ export function InventoryScreen() {
         onClose={() => setAdjusting(null)}
         onSaved={() => {
           setAdjusting(null);
-          void load();
+          void reloadSaved();
         }}
+        onMaybeSaved={reloadSaved}
       />
       <InventoryMovementSheet
         visible={!!movement}
@@ -236,8 +243,9 @@ export function InventoryScreen() {
         onClose={() => setMovement(null)}
         onSaved={() => {
           setMovement(null);
-          void load();
+          void reloadSaved();
         }}
+        onMaybeSaved={reloadSaved}
       />
     </Screen>
   );

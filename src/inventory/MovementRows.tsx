@@ -138,9 +138,7 @@ export const AdjustmentRow = memo(function AdjustmentRow({ row }: { row: Invento
   const change = numberOr0(row.qty_change);
   return (
     <Card
-      action={
-        <QtyPill qty={change > 0 ? `+${change}` : change} tone={change > 0 ? 'normal' : 'low'} />
-      }
+      action={<QtyPill qty={change} signed={change > 0} tone={change > 0 ? 'normal' : 'low'} />}
     >
       <Title>{withVariant(row.product_name, row.variant_label)}</Title>
       <Line lines={2}>{textOf(row.reason) || 'Sin motivo'}</Line>

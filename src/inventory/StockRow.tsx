@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
 import { PlainText, Text } from '@/controls/Text';
-import { asList, isOn, textOf } from '@/foundation/readers';
+import { asList, isOn, numberOr0, textOf } from '@/foundation/readers';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { themedStyles } from '@/foundation/theme/themedStyles';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -143,13 +143,24 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
 
 export type PillTone = 'normal' | 'low' | 'disabled';
 
-export function QtyPill({ qty, tone }: { qty: unknown; tone: PillTone }) {
+/** A quantity as the service sent it, read as a number: one that is none reads as 0, as the low check reads it. */
+export function QtyPill({
+  qty,
+  tone,
+  signed = false,
+}: {
+  qty: unknown;
+  tone: PillTone;
+  signed?: boolean;
+}) {
   const colors = useThemeColors();
   const looks = pillLooks(colors);
   return (
     <View testID={`qty-pill-${tone}`} style={[styles.pill, looks[`${tone}Pill`]]}>
       {tone === 'disabled' ? <Icon name="ban" size={12} color={colors.mutedForeground} /> : null}
-      <PlainText style={[styles.pillText, looks[`${tone}Text`]]}>{String(qty ?? 0)}</PlainText>
+      <PlainText style={[styles.pillText, looks[`${tone}Text`]]}>
+        {`${signed ? '+' : ''}${numberOr0(qty)}`}
+      </PlainText>
     </View>
   );
 }

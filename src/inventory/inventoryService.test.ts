@@ -350,6 +350,12 @@ describe('variantSections', () => {
     ],
     ['no groups', undefined, [rojo32], [{ title: null, labels: ['Rojo / 32'] }]],
     [
+      'a name or label that is no text reads as nothing',
+      [{ ...color, name: {} as string }, size],
+      [{ ...rojo32, label: {} as string }],
+      [{ title: ': Rojo', labels: [''] }],
+    ],
+    [
       'combinations only for Rojo give the single section Color: Rojo',
       [color, size],
       [rojo32, rojo34],

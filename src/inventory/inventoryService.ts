@@ -6,6 +6,7 @@ import {
   readNumber,
   readObjects,
   readRecords,
+  toText,
 } from '@/foundation/readers';
 
 export type ProductId = number | string;
@@ -258,22 +259,19 @@ export function variantSections(
       {
         key: 'all',
         title: null,
-        items: variantList.map((variant) => ({ variant, label: String(variant.label ?? '') })),
+        items: variantList.map((variant) => ({ variant, label: toText(variant.label) })),
       },
     ];
   }
   return readRecords<VariantGroupValue>(first.values)
     .map((value, index) => ({
       key: `${String(value.id)}-${index}`,
-      title: `${first.name}: ${value.name}`,
+      title: `${toText(first.name)}: ${toText(value.name)}`,
       items: variantList
         .filter((v) => readNumber(asList(v.value_ids)[0]) === readNumber(value.id))
         .map((variant) => ({
           variant,
-          label: String(variant.label ?? '')
-            .split(LABEL_SEPARATOR)
-            .slice(1)
-            .join(LABEL_SEPARATOR),
+          label: toText(variant.label).split(LABEL_SEPARATOR).slice(1).join(LABEL_SEPARATOR),
         })),
     }))
     .filter((section) => section.items.length > 0);

@@ -119,6 +119,15 @@ describe('entry ticket', () => {
     expect(text).toContain(`TOTAL ${formatMoney(4, 'USD')}`);
   });
 
+  test.each([
+    ['a description that is an object', { id: 5, description: { es: 'Compra' } }, []],
+    ['an id that is an object', { id: { n: 5 } }, []],
+    ['a quantity beyond the doubles', { id: 6 }, [{ qty: Infinity, product_name: 'Pan' }]],
+  ])('%s prints no "[object Object]" or "Infinity"', (_case, entry, lines) => {
+    const text = bodyText(buildEntryTicketHtml(entry as InventoryEntry, lines));
+    expect(text).not.toMatch(/object|Infinity/);
+  });
+
   test('a date that is no date prints as it came', () => {
     expect(bodyText(buildEntryTicketHtml({ id: 4, datetime: 'ayer' }))).toContain('Fecha ayer');
   });

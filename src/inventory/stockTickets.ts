@@ -3,7 +3,7 @@ import { escapeHtml } from '@/foundation/escapeHtml';
 import { formatMoney } from '@/foundation/money';
 import { formatOrderDate } from '@/foundation/orderDates';
 import { shortOrderId } from '@/foundation/orderText';
-import { numberOr0, readNumber, textOf } from '@/foundation/readers';
+import { numberOr0, readNumber, textOf, toText } from '@/foundation/readers';
 import type { UserProfile } from '@/foundation/userProfile';
 import { printHtml } from '@/printing/printHtml';
 
@@ -77,7 +77,7 @@ function businessBlock(profile: Profile): string {
 }
 
 function headingBlock(heading: string, id: unknown): string {
-  return `<div class="center"><p class="title">${escapeHtml(heading)}</p><p class="sub">${escapeHtml(`#${String(id ?? '')}`)}</p></div>`;
+  return `<div class="center"><p class="title">${escapeHtml(heading)}</p><p class="sub">${escapeHtml(`#${toText(id)}`)}</p></div>`;
 }
 
 const DIVIDER = '<div class="divider"></div>';
@@ -97,7 +97,7 @@ export function buildEntryTicketHtml(
   const items = lineList.length
     ? lineList.map((line) => {
         const withCost = hasCost(line?.unit_cost);
-        const text = `${String(line?.qty ?? '')}x ${textOf(line?.product_name)}`;
+        const text = `${toText(line?.qty)}x ${textOf(line?.product_name)}`;
         const right = withCost ? `<span>${escapeHtml(money(line.unit_cost))}</span>` : '';
         const subtotal = withCost
           ? `<div class="line-sub">${escapeHtml(
@@ -108,7 +108,7 @@ export function buildEntryTicketHtml(
       })
     : [`<p class="sub">${escapeHtml('Sin productos')}</p>`];
 
-  return htmlDocument(`Entrada de inventario #${String(entry.id ?? '')}`, [
+  return htmlDocument(`Entrada de inventario #${toText(entry.id)}`, [
     businessBlock(profile),
     DIVIDER,
     headingBlock('ENTRADA DE INVENTARIO', entry.id),
@@ -122,15 +122,15 @@ export function buildEntryTicketHtml(
       ? `<div class="total"><span>${escapeHtml('TOTAL')}</span><span>${escapeHtml(money(entry.total_cost))}</span></div>`
       : '',
     isSet(entry.description)
-      ? `<p class="sub">${escapeHtml(`Descripción: ${String(entry.description)}`)}</p>`
+      ? `<p class="sub">${escapeHtml(`Descripción: ${toText(entry.description)}`)}</p>`
       : '',
     footer(),
   ]);
 }
 
 export function buildOutputTicketHtml(output: InventoryOutput, profile: Profile = null): string {
-  const text = `${String(output.qty ?? '')}x ${textOf(output.product_name)}`;
-  return htmlDocument(`Salida de inventario #${String(output.id ?? '')}`, [
+  const text = `${toText(output.qty)}x ${textOf(output.product_name)}`;
+  return htmlDocument(`Salida de inventario #${toText(output.id)}`, [
     businessBlock(profile),
     DIVIDER,
     headingBlock('SALIDA DE INVENTARIO', output.id),

@@ -44,11 +44,24 @@ describe('ordersService notes every saved write as a change of the orders', () =
     expect(ordersChangeCount() - before).toBe(noted ? 1 : 0);
   });
 
-  test('a refused write is no change', async () => {
-    installFetch(() => ({ status: 409, body: { error: 'No permitido' } }));
+  test.each([
+    ['a refused write is no change', () => ordersService.updateStatus('ab12', 'finished'), 409, 0],
+    ['a refused create is no change', () => ordersService.create(body), 500, 0],
+    // The service may have kept it: the figures must not go on without it.
+    ['a create left without answer may be one', () => ordersService.create(body), null, 1],
+    [
+      'a move left without answer is sent again as is',
+      () => ordersService.updateStatus('ab12', 'finished'),
+      null,
+      0,
+    ],
+  ])('%s', async (_name, call, status, noted) => {
+    installFetch(() =>
+      status === null ? 'network-error' : { status, body: { error: 'No permitido' } },
+    );
     const before = ordersChangeCount();
-    await expect(ordersService.updateStatus('ab12', 'finished')).rejects.toBeInstanceOf(ApiError);
-    expect(ordersChangeCount()).toBe(before);
+    await expect(call()).rejects.toBeInstanceOf(ApiError);
+    expect(ordersChangeCount() - before).toBe(noted);
   });
 });
 

@@ -1,4 +1,5 @@
 import { api, pathId } from '@/foundation/api';
+import { isOutcomeUnknown } from '@/foundation/ApiError';
 
 import type { Order } from './order';
 import { noteOrdersChanged } from './ordersChanged';
@@ -28,11 +29,16 @@ const ORDERS = '/orders';
 
 const orderPath = (identifier: string) => `${ORDERS}/${pathId(identifier)}`;
 
-/** A write's answer, once it has been noted as a change of the orders. */
+/** A write's answer, once it has been noted as a change of the orders (also one that may have been kept). */
 async function changed<T>(write: Promise<T>): Promise<T> {
-  const answer = await write;
-  noteOrdersChanged();
-  return answer;
+  try {
+    const answer = await write;
+    noteOrdersChanged();
+    return answer;
+  } catch (failure) {
+    if (isOutcomeUnknown(failure)) noteOrdersChanged();
+    throw failure;
+  }
 }
 
 export const ordersService = {

@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { RouteHold } from '@/controls/RouteHold';
 import { firstParam } from '@/foundation/firstParam';
 import { PermissionGate, PortfolioGate } from '@/foundation/shell/gates';
 import { OrderFormContent } from '@/orders/form/OrderFormContent';
@@ -10,7 +11,9 @@ export default function OrderFormRoute() {
   return (
     <PermissionGate title="Órdenes" permission={identifier ? 'orders.edit' : 'orders.create'}>
       <PortfolioGate title="Órdenes">
-        <OrderFormContent key={identifier ?? 'new'} identifier={identifier} />
+        <RouteHold>
+          <OrderFormContent key={identifier ?? 'new'} identifier={identifier} />
+        </RouteHold>
       </PortfolioGate>
     </PermissionGate>
   );

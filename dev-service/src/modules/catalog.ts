@@ -110,7 +110,7 @@ function presentProduct(row: Row, biz: number, lookups: Lookups = lookupsOf(biz)
   };
 }
 
-function acceptProduct(body: Row): Row {
+function acceptProduct(body: Row, updating = false): Row {
   const categoryIds = Array.isArray(body.category_ids)
     ? idList(body.category_ids)
     : idList(body.category_id == null ? [] : [body.category_id]);
@@ -129,6 +129,8 @@ function acceptProduct(body: Row): Row {
     inventariable: on(body.inventariable) ? 1 : 0,
     has_variants: on(body.inventariable) && on(body.has_variants) ? 1 : 0,
   };
+  // An update without a price keeps the stored one.
+  if (updating && !('price' in body)) delete fields.price;
   if ('no_wholesale' in body) fields.no_wholesale = on(body.no_wholesale) ? 1 : 0;
   if ('price_tiers' in body)
     fields.price_tiers = Array.isArray(body.price_tiers) ? body.price_tiers : [];
@@ -189,7 +191,7 @@ export function registerCatalog(router: Router): void {
     const biz = req.account!.businessId;
     const row = products(biz).find((p) => sameId(p.id, req.params.id));
     if (!row) return notFound('Producto no encontrado');
-    const fields = acceptProduct(req.body ?? {});
+    const fields = acceptProduct(req.body ?? {}, true);
     if (!fields.name) return fail(422, 'El nombre es requerido');
     const before = { ...row };
     Object.assign(row, fields);

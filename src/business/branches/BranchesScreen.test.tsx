@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { confirmDialog } from '@/controls/dialogs';
 import { signInAs } from '@/foundation/testing/authDouble';
-import { press } from '@/foundation/testing/interactions';
+import { deferred, press } from '@/foundation/testing/interactions';
+import { answerOnce, type Reply } from '@/foundation/testing/serveRoutes';
 
 import { BranchesScreen } from './BranchesScreen';
 import { ownerProfile, serve, teamMember, type Routes } from '../testing/serveRecords';
@@ -210,5 +212,62 @@ describe('editor', () => {
     await press('Eliminar sucursal');
     expect(screen.getByText('El servidor respondió con un error (409)')).toBeTruthy();
     expect(screen.getByText('Editar sucursal')).toBeTruthy();
+  });
+});
+
+describe('a late list answer never undoes a save', () => {
+  // The service's one branch, renamed by each save.
+  let name = 'Mérida';
+  const service: Routes = {};
+  const holdNextList = () => {
+    const held = deferred<Reply>();
+    answerOnce(service, 'GET /admin/branches', held.promise);
+    return held;
+  };
+  const rename = async (from: string, to: string) => {
+    await press(new RegExp(from));
+    type('Nombre', to);
+    await press('Guardar');
+  };
+
+  beforeEach(async () => {
+    name = 'Mérida';
+    Object.assign(service, {
+      'GET /admin/branches': () => ({ body: [{ id: 4, name, phone_number: '0414-1234567' }] }),
+      'PUT /admin/branches/4': (req: { body: unknown }) => {
+        name = (req.body as { name: string }).name;
+        return { body: {} };
+      },
+    });
+    serve(service);
+    render(<BranchesScreen />);
+    await act(async () => {});
+  });
+
+  test.each([
+    [
+      'a pull-to-refresh started before the save',
+      async () => {
+        const pull = holdNextList();
+        act(() => void screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+        await rename('Mérida', 'Mérida Norte');
+        return { late: pull, shown: 'Mérida Norte', before: 'Mérida' };
+      },
+    ],
+    [
+      "the first save's reload, when a second save follows",
+      async () => {
+        const firstReload = holdNextList();
+        await rename('Mérida', 'Mérida Norte');
+        await rename('Mérida', 'Mérida Sur');
+        return { late: firstReload, shown: 'Mérida Sur', before: 'Mérida Norte' };
+      },
+    ],
+  ])('%s', async (_case, run) => {
+    const { late, shown, before } = await run();
+    expect(screen.getByText(shown)).toBeTruthy();
+    await act(async () => late.resolve({ body: [{ id: 4, name: before, phone_number: '' }] }));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(before)).toBeNull();
   });
 });

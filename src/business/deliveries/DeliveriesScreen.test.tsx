@@ -88,7 +88,7 @@ describe('kinds by delivery mode', () => {
     ],
     ['pickup_delivery', 'No hay métodos de entrega configurados'],
   ])('an empty list in %s reads %p', async (delivery_mode, text) => {
-    await open({ delivery_mode }, { 'GET /admin/deliveries': () => ({ body: 'nada' }) });
+    await open({ delivery_mode }, { 'GET /admin/deliveries': () => ({ body: '"nada"' }) });
     expect(screen.getByText(text)).toBeTruthy();
   });
 });
@@ -130,6 +130,35 @@ describe('editor', () => {
       branch_id: 1,
     });
   });
+
+  test.each([
+    ['delivery_only', 'Tarifa (USD)', 'La tarifa es requerida.', 'NaN'],
+    ['delivery_only', 'Tarifa (USD)', 'La tarifa es requerida.', -3],
+    ['handoff_only', 'Precio (USD)', 'El precio es requerido (usa 0 si no tiene costo).', '12,50'],
+  ])(
+    '%s: a stored amount %4$j that the field cannot show opens empty, asking for it',
+    async (delivery_mode, label, message, rate) => {
+      const stored = { id: 14, name: 'Puerta', rate, branch_id: 1, kind: 'handoff' };
+      const zone = { ...stored, kind: 'delivery' };
+      const net = await open(
+        { delivery_mode },
+        {
+          'GET /admin/deliveries': () => ({
+            body: [delivery_mode === 'handoff_only' ? stored : zone],
+          }),
+          'PUT /admin/deliveries/14': () => ({ body: {} }),
+        },
+      );
+      await press(/Puerta/);
+      expect(screen.getByLabelText(label).props.value).toBe('');
+      expect(screen.getByText(message)).toBeTruthy();
+      await press('Guardar');
+      expect(net.routes()).not.toContain('PUT /admin/deliveries/14');
+      fireEvent.changeText(screen.getByLabelText(label), '250');
+      await press('Guardar');
+      expect(net.bodyOf('PUT /admin/deliveries/14')).toMatchObject({ rate: 2.5 });
+    },
+  );
 
   test('a method whose branch is gone opens with no branch and is not saved with the old id', async () => {
     const net = await open({ delivery_mode: 'handoff_only' });

@@ -16,6 +16,7 @@ import {
   deliveryAmountLabel,
   deliveryBody,
   initialDeliveryForm,
+  openingDeliveryErrors,
   validateDelivery,
   type DeliveryErrors,
   type DeliveryForm,
@@ -66,6 +67,7 @@ function DeliverySheetContent({
   const { form, update, errors, check } = useFormState<DeliveryForm, DeliveryErrors>(
     () => initialDeliveryForm(delivery, branches),
     (typed) => validateDelivery(typed, kind),
+    (start) => openingDeliveryErrors(delivery, start, kind),
   );
   const handoff = kind === 'handoff';
 

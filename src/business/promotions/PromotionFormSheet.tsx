@@ -16,6 +16,7 @@ import { spacing } from '@/foundation/theme/spacing';
 
 import {
   initialPromotionForm,
+  openingPromotionErrors,
   promotionBody,
   validatePromotion,
   type PromotionErrors,
@@ -65,6 +66,7 @@ function PromotionSheetContent({
   const { form, update, errors, check } = useFormState<PromotionForm, PromotionErrors>(
     () => initialPromotionForm(promotion),
     validatePromotion,
+    (start) => openingPromotionErrors(promotion, start),
   );
   const { products, loading } = usePromotionProducts();
 

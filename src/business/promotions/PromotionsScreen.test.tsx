@@ -228,3 +228,23 @@ test('a team member who may only view sees the list without "+" and with inert r
   expect(screen.queryByRole('button', { name: /15 % de descuento/ })).toBeNull();
   expect(screen.getByText('15 % de descuento')).toBeTruthy();
 });
+
+test.each([
+  ['a negative', -3, /-\$3,00 de descuento/],
+  ['an unreadable', 'NaN', /\$0,00 de descuento/],
+])(
+  '%s stored amount opens empty, asking for it, and is sent only once typed',
+  async (_, amount, row) => {
+    const net = await open(ownerProfile, {
+      'GET /admin/promotions': () => ({ body: [{ ...promotions[1], amount }] }),
+    });
+    await press(row);
+    expect(screen.getByLabelText('Monto del descuento (USD)').props.value).toBe('');
+    expect(screen.getByText('Ingresa el monto del descuento (mayor a 0).')).toBeTruthy();
+    await press('Guardar');
+    expect(net.routes()).not.toContain('PUT /admin/promotions/2');
+    fireEvent.changeText(screen.getByLabelText('Monto del descuento (USD)'), '300');
+    await press('Guardar');
+    expect(net.bodyOf('PUT /admin/promotions/2')).toMatchObject({ amount: 3 });
+  },
+);

@@ -1,7 +1,13 @@
 import { dateValueToDate, isoToDateValue, type DateValue } from '@/controls/dateTime';
 import { formatPercent } from '@/foundation/formatPercent';
 import { formatMoney } from '@/foundation/money';
-import { numberOr0, readNumber, readTypedDecimal, textOf } from '@/foundation/readers';
+import {
+  numberOr0,
+  readFieldAmount,
+  readNumber,
+  readTypedDecimal,
+  textOf,
+} from '@/foundation/readers';
 
 import type { DiscountType, Promotion, PromotionBody } from './promotionsService';
 
@@ -58,11 +64,12 @@ export type PromotionForm = {
 
 export function initialPromotionForm(promotion: Promotion | null): PromotionForm {
   const percent = readNumber(promotion?.percent);
-  const amount = readNumber(promotion?.amount);
+  // A negative or unreadable amount opens empty rather than as another amount.
+  const amount = readFieldAmount(promotion?.amount);
   return {
     type: discountTypeOf(promotion),
     percent: Number.isFinite(percent) && percent !== 0 ? String(percent) : '',
-    amount: Number.isFinite(amount) && amount !== 0 ? amount : undefined,
+    amount: amount !== null && amount !== 0 ? amount : undefined,
     startDate: isoToDateValue(promotion?.start_date),
     endDate: isoToDateValue(promotion?.end_date),
     productIds: readMenuItems(promotion?.menu_items),
@@ -106,6 +113,16 @@ export function validatePromotion(form: PromotionForm): PromotionErrors {
   const endDate = endDateError(form);
   if (endDate) errors.endDate = endDate;
   return errors;
+}
+
+/** A stored discount by amount whose amount the field cannot show opens asking for it. */
+export function openingPromotionErrors(
+  promotion: Promotion | null,
+  form: PromotionForm,
+): PromotionErrors {
+  return promotion && form.type === 'amount' && form.amount === undefined
+    ? { amount: validatePromotion(form).amount }
+    : {};
 }
 
 /** The chosen day's local midnight as an instant, or null for no day. */

@@ -220,6 +220,48 @@ describe('saving', () => {
     expect(screen.getByDisplayValue('40,25')).toBeTruthy();
   });
 
+  describe('fields the profile did not hold', () => {
+    const absent = [
+      'restaurant_slogan',
+      'restaurant_address',
+      'instagram_url',
+      'restaurant_heading_content',
+      'wholesale_enabled',
+      'whatsapp_button',
+    ];
+
+    test('are left out when untouched; the fields it held go as held', async () => {
+      const net = await open({}, { wholesale_enabled: undefined, facebook_url: '' });
+      typeIn('Nombre del negocio', 'Café Aurora Centro');
+      await save();
+      const body = net.bodyOf('PUT /admin/users/profile') as Record<string, unknown>;
+      for (const key of absent) expect(body).not.toHaveProperty(key);
+      expect(body).toMatchObject({
+        restaurant_name: 'Café Aurora Centro',
+        company_slug: 'cafe-aurora',
+        theme_color: '0f172a',
+        currency: 'USD',
+        facebook_url: '',
+      });
+      expect(showToast).toHaveBeenCalledWith(
+        expect.objectContaining({ kind: 'success', title: 'Perfil actualizado' }),
+      );
+    });
+
+    test('are sent once changed', async () => {
+      const net = await open({}, { wholesale_enabled: undefined });
+      typeIn('Slogan', 'Café de especialidad');
+      fireEvent(screen.getByLabelText('Botón flotante de WhatsApp'), 'valueChange', true);
+      fireEvent(screen.getByLabelText('Maneja precios al mayor'), 'valueChange', true);
+      await save();
+      expect(net.bodyOf('PUT /admin/users/profile')).toMatchObject({
+        restaurant_slogan: 'Café de especialidad',
+        whatsapp_button: true,
+        wholesale_enabled: true,
+      });
+    });
+  });
+
   test('a refused PUT keeps everything typed and shows the message in the banner and a toast', async () => {
     await open({
       'PUT /admin/users/profile': () => ({

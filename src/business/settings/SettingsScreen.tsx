@@ -33,7 +33,7 @@ export const SETTINGS_TOAST_MS = 3000;
 /** The owner's business settings: every field of the profile the business configures. */
 export function SettingsScreen() {
   const { user, refreshProfile } = useAuth();
-  const { form, update, clearPassword, markSaved, markStored } = useSettingsForm(user);
+  const { form, builtFrom, update, clearPassword, markSaved, markStored } = useSettingsForm(user);
   const slugStatus = useSlugStatus(form ? form.company_slug : null, textOf(user?.company_slug));
   const [colorErrors, setColorErrors] = useState<ColorErrors>({});
   const [socialErrors, setSocialErrors] = useState<SocialErrors>({});
@@ -96,18 +96,23 @@ export function SettingsScreen() {
     if (!form) return;
     await guard.run(async () => {
       try {
-        const outcome = await runSave(form, slugStatus, {
-          onChecksPassed: () => {
-            setSocialErrors({});
-            setSaving(true);
-            setBanner(null);
+        const outcome = await runSave(
+          form,
+          slugStatus,
+          {
+            onChecksPassed: () => {
+              setSocialErrors({});
+              setSaving(true);
+              setBanner(null);
+            },
+            updateProfile: async (body) => {
+              await userService.updateProfile(body);
+              markSaved();
+            },
+            refreshProfile,
           },
-          updateProfile: async (body) => {
-            await userService.updateProfile(body);
-            markSaved();
-          },
-          refreshProfile,
-        });
+          builtFrom,
+        );
         applyOutcome(outcome);
       } finally {
         setSaving(false);

@@ -156,6 +156,46 @@ describe('the form and the body of the save', () => {
     for (const key of absent) expect(body).not.toHaveProperty(key);
   });
 
+  describe('given the profile the form was built from', () => {
+    const sent = (source: UserProfile, edit: object = {}) =>
+      buildSettingsBody({ ...buildSettingsForm(source), ...edit }, source);
+
+    test.each<[string, Partial<UserProfile>, object, object, string[]]>([
+      [
+        'untouched blank fields it did not hold are left out',
+        {},
+        { restaurant_name: 'Otro' },
+        { restaurant_name: 'Otro', theme_color: '1d4ed8', currency: 'USD' },
+        ['restaurant_slogan', 'whatsapp_button', 'custom_rate', 'wholesale_enabled'],
+      ],
+      [
+        'untouched fields it did not hold that open on a default of their own send it',
+        {},
+        {},
+        { layout_model: 'CARDS', print_only_in_progress: true, allow_sales_without_stock: true },
+        [],
+      ],
+      [
+        'fields it held go as held, empty or off',
+        { restaurant_slogan: '', whatsapp_button: 0, layout_model: '', custom_rate: null },
+        {},
+        { restaurant_slogan: '', whatsapp_button: false, layout_model: 'CARDS', custom_rate: null },
+        [],
+      ],
+      [
+        'a changed field goes though it was not held',
+        {},
+        { restaurant_slogan: 'Hola', whatsapp_button: true, custom_rate: '36,5' },
+        { restaurant_slogan: 'Hola', whatsapp_button: true, custom_rate: 36.5 },
+        [],
+      ],
+    ])('%s', (_name, over, edit, expected, absent) => {
+      const body = sent({ ...profile, ...over }, edit);
+      expect(body).toMatchObject(expected);
+      for (const key of absent) expect(body).not.toHaveProperty(key);
+    });
+  });
+
   test('the form opens the symbol and the rate for their fields', () => {
     const form = buildSettingsForm({
       ...profile,

@@ -114,13 +114,31 @@ export function buildSettingsForm(profile: UserProfile): SettingsForm {
   };
 }
 
-/** The PUT body: every business field as held; the symbol only with "OTHER", the password only when typed. */
-export function buildSettingsBody(form: SettingsForm): Record<string, unknown> {
+/**
+ * The PUT body: every business field as held; the symbol only with "OTHER", the password only
+ * when typed. Given the profile the form was built from, a field that profile did not hold and
+ * that still has its blank opening value (an empty text, off, none) is left out, so the save
+ * does not store that blank over what the service keeps. A field that opens on a default of
+ * its own ("CARDS", "USD", a colour, a switch on) still sends it.
+ */
+export function buildSettingsBody(
+  form: SettingsForm,
+  source?: UserProfile | null,
+): Record<string, unknown> {
   const { password, currency_symbol, custom_rate, ...fields } = form;
   const body: Record<string, unknown> = {
     ...fields,
     custom_rate: parseRate(custom_rate) ?? null,
   };
+  if (source) {
+    const opened = buildSettingsForm(source);
+    for (const key of Object.keys(body) as (keyof SettingsForm)[]) {
+      const blank = body[key] === '' || body[key] === false || body[key] === null;
+      if (blank && source[key] === undefined && Object.is(form[key], opened[key])) {
+        delete body[key];
+      }
+    }
+  }
   if (form.currency === OTHER_CURRENCY) body.currency_symbol = currency_symbol.trim();
   if (password !== '') body.password = password;
   return body;

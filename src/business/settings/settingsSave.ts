@@ -8,6 +8,7 @@ import {
   OTHER_CURRENCY,
   parseRate,
 } from '@/foundation/currency';
+import type { UserProfile } from '@/foundation/userProfile';
 
 import { buildSettingsBody, type SettingsForm } from './settingsForm';
 import {
@@ -90,12 +91,14 @@ export async function handleSave(
   form: SettingsForm,
   slugStatus: SlugStatus,
   deps: SaveDeps,
+  /** The profile the form was built from. */
+  source?: UserProfile | null,
 ): Promise<SaveOutcome> {
   const refusal = checkSettings(form, slugStatus);
   if (refusal) return { kind: 'refused', refusal };
   deps.onChecksPassed?.();
   try {
-    await deps.updateProfile(buildSettingsBody(form));
+    await deps.updateProfile(buildSettingsBody(form, source));
   } catch (error) {
     return { kind: 'failed', message: errorMessage(error, SAVE_FAILURE) };
   }

@@ -6,6 +6,8 @@ import { buildSettingsForm, type SettingsForm } from './settingsForm';
 
 export type SettingsFormState = {
   form: SettingsForm | null;
+  /** The profile the form was built from. */
+  builtFrom: UserProfile | null;
   /** Writes the given fields; the form then counts as edited. */
   update: (patch: Partial<SettingsForm>) => void;
   /** Empties the password field without counting as an edit. */
@@ -20,6 +22,8 @@ type Held = {
   form: SettingsForm | null;
   /** The profile the form last followed. */
   source: UserProfile | null;
+  /** The profile the form was built from: what a save may leave out is judged against it. */
+  base: UserProfile | null;
   edited: boolean;
   rebuildNext: boolean;
 };
@@ -27,6 +31,7 @@ type Held = {
 const fresh = (user: UserProfile | null): Held => ({
   form: user ? buildSettingsForm(user) : null,
   source: user,
+  base: user,
   edited: false,
   rebuildNext: false,
 });
@@ -56,5 +61,5 @@ export function useSettingsForm(user: UserProfile | null): SettingsFormState {
     [],
   );
 
-  return { form: shown.form, update, clearPassword, markSaved, markStored };
+  return { form: shown.form, builtFrom: shown.base, update, clearPassword, markSaved, markStored };
 }

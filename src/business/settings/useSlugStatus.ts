@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { ApiError } from '@/foundation/ApiError';
+import { ApiError, isUnexpectedAnswer } from '@/foundation/ApiError';
 import { userService } from '@/foundation/userService';
 import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 
@@ -8,13 +8,17 @@ import { slugStatusFromCheck, type SlugCheckResult, type SlugStatus } from './se
 
 export const SLUG_CHECK_DELAY_MS = 500;
 
-/** A check that could not be made (no answer, a time-out, a service fault) says nothing about the link. */
+/**
+ * A check that could not be made (no answer, a time-out, a service fault, a proxy's page in
+ * place of the answer) says nothing about the link.
+ */
 function failedCheckStatus(error: unknown): SlugStatus {
+  if (isUnexpectedAnswer(error)) return 'unverified';
   const status = error instanceof ApiError ? error.status : undefined;
   return status === undefined || status >= 500 ? 'unverified' : 'invalid';
 }
 
-/** A text in place of the answer (a proxy's HTML page) is no verdict on the link either. */
+/** A bare JSON text in place of the answer is no verdict on the link either. */
 function answeredStatus(result: unknown): SlugStatus {
   if (typeof result === 'string') return 'unverified';
   return slugStatusFromCheck(result as SlugCheckResult | null);

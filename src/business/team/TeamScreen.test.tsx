@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { confirmDialog } from '@/controls/dialogs';
+import { UNEXPECTED_ANSWER } from '@/foundation/api';
 import { API_BASE_URL } from '@/foundation/config';
 import { installFetch, type Answer, type SentRequest } from '@/foundation/testing/fetchDouble';
+import { deferred } from '@/foundation/testing/interactions';
 
 import { TeamScreen } from './TeamScreen';
 
@@ -211,13 +214,31 @@ test('a sheet opened again shows the last catalogue until the new answer arrives
 test.each<[string, Answer]>([
   ['an empty body', { body: undefined }],
   ['null', { body: null }],
-  ['an HTML page', { body: '<html><body>Bad gateway</body></html>' }],
+  ['a JSON text', { body: '"Bad gateway"' }],
 ])('a catalogue answered with %s shows no cards and the member still saves', async (_, answer) => {
   const { sent } = serve((req) => (req.url.endsWith('/permissions') ? answer : undefined));
   await open();
   fireEvent.press(screen.getByRole('button', { name: /^Luisa Pérez,/ }));
   await act(async () => {});
   expect(screen.queryByText('Cargando permisos…')).toBeNull();
+  expect(screen.queryByRole('switch', { name: 'Ver' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+  await act(async () => {});
+  expect(calls(sent, 'PUT', '/admin/team/21')[0]?.body).toMatchObject({
+    permissions: ['products.view', 'orders.view'],
+  });
+});
+
+test('a catalogue answered with an HTML page says so, and the member still saves', async () => {
+  const { sent } = serve((req) =>
+    req.url.endsWith('/permissions')
+      ? { body: '<html><body>Bad gateway</body></html>' }
+      : undefined,
+  );
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: /^Luisa Pérez,/ }));
+  await act(async () => {});
+  expect(screen.getByText(UNEXPECTED_ANSWER)).toBeTruthy();
   expect(screen.queryByRole('switch', { name: 'Ver' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
   await act(async () => {});
@@ -255,4 +276,25 @@ test('a double tap on delete asks once and sends one request', async () => {
   await act(async () => {});
   expect(confirmDialog).toHaveBeenCalledTimes(1);
   expect(calls(sent, 'DELETE', '/admin/team/22')).toHaveLength(1);
+});
+
+test('a pull-to-refresh answered after a delete does not bring the member back', async () => {
+  let lists = 0;
+  const pull = deferred<Answer>();
+  serve((req) => {
+    if (req.method !== 'GET' || !req.url.endsWith('/admin/team')) return undefined;
+    lists += 1;
+    if (lists === 2) return pull.promise;
+    return lists > 2 ? { body: [MEMBERS[0]] } : undefined;
+  });
+  await open();
+  act(() => void screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+  fireEvent.press(screen.getByRole('button', { name: 'Caja 2' }));
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('button', { name: 'Eliminar usuario' }));
+  await act(async () => {});
+  expect(screen.queryByText('Caja 2')).toBeNull();
+  await act(async () => pull.resolve({ body: MEMBERS }));
+  expect(screen.queryByText('Caja 2')).toBeNull();
+  expect(screen.getByText('Luisa Pérez')).toBeTruthy();
 });

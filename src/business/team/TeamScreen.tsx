@@ -14,7 +14,7 @@ type Editor = { open: boolean; member: SubUser | null };
 
 /** The business's team members, with search and the member editor. */
 export function TeamScreen() {
-  const { records, message, refreshing, reload, refresh } = useListLoader({
+  const { records, message, refreshing, reload, refresh, dropStarted } = useListLoader({
     load: teamService.records,
     fallback: 'No se pudo cargar el equipo',
   });
@@ -26,8 +26,10 @@ export function TeamScreen() {
   const close = useCallback(() => setEditor((e) => ({ ...e, open: false })), []);
   const saved = useCallback(() => {
     close();
+    // Lists asked for before the save may predate it.
+    dropStarted();
     void reload();
-  }, [close, reload]);
+  }, [close, reload, dropStarted]);
   const renderItem = useCallback<ListRenderItem<SubUser>>(
     ({ item }) => <SubUserListItem member={item} onPress={openMember} />,
     [openMember],

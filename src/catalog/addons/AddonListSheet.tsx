@@ -7,7 +7,7 @@ import { PrimaryButton } from '@/controls/PrimaryButton';
 import { Text } from '@/controls/Text';
 import { formatMoney } from '@/foundation/money';
 import type { ModulePermissions } from '@/foundation/permissions';
-import { hasId, isOn } from '@/foundation/readers';
+import { hasId, isOn, toText } from '@/foundation/readers';
 import { brand, fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { spacing } from '@/foundation/theme/spacing';
@@ -53,7 +53,7 @@ function groupSummary(item: DraftItem): string {
     parts.push(hasId(max) ? `Múltiple (máx. ${String(max)})` : 'Múltiple');
   }
   const names = (Array.isArray(item.values) ? item.values : [])
-    .map((value) => String((value as { name?: unknown })?.name ?? ''))
+    .map((value) => toText((value as { name?: unknown })?.name))
     .filter(Boolean);
   if (names.length) parts.push(names.join(', '));
   else if (typeof item.options === 'string' && item.options) parts.push(item.options);
@@ -135,14 +135,14 @@ export function AddonListSheet({
         >
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={String(item.name ?? '')}
+            accessibilityLabel={toText(item.name)}
             aria-disabled={!rights.canEdit}
             disabled={!rights.canEdit}
             onPress={() => onOpen(item)}
             style={({ pressed }) => [styles.itemBody, pressed && styles.pressed]}
           >
             <Text style={[styles.itemName, { color: colors.foreground }]} numberOfLines={1}>
-              {String(item.name ?? '')}
+              {toText(item.name)}
               {item._state ? (
                 <Text style={{ color: colors.primary }}>
                   {item._state === 'new' ? '  · Nuevo' : '  · Editado'}
@@ -156,7 +156,7 @@ export function AddonListSheet({
           {rights.canDelete ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Quitar ${String(item.name ?? '')}`}
+              accessibilityLabel={`Quitar ${toText(item.name)}`}
               onPress={() => onRemove(item)}
               hitSlop={6}
               style={({ pressed }) => [styles.trash, pressed && styles.pressed]}

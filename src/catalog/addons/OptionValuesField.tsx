@@ -10,7 +10,8 @@ import { spacing } from '@/foundation/theme/spacing';
 
 import type { PriceMode } from '../catalogRecords';
 
-export type OptionValueDraft = { id?: number | string; name: string; price: number };
+/** A price of null opens empty: a stored one the field could not show as it is. */
+export type OptionValueDraft = { id?: number | string; name: string; price: number | null };
 
 export type OptionValuesFieldProps = {
   label?: string;
@@ -66,7 +67,7 @@ export function OptionValuesField({
               <MoneyField
                 label={priceMode === 'add' ? 'Precio extra' : 'Precio'}
                 placeholder="0,00"
-                value={row.price ?? 0}
+                value={row.price}
                 onChangeValue={(price) => merge(index, { price: price ?? 0 })}
               />
             ) : null}

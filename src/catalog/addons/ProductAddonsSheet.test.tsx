@@ -169,3 +169,57 @@ test('options: repeated values pass, replace hides multiple, bad maximum is refu
   });
   expect(screen.getByText('1 cambio pendiente: se guardan al guardar el producto.')).toBeTruthy();
 });
+
+describe('a stored price the form cannot show as it is', () => {
+  const sizes = (price: unknown) => ({
+    id: 4,
+    name: 'Tamaño',
+    price_mode: 'add',
+    values: [{ id: 40, name: 'Grande', price }],
+  });
+
+  test.each([
+    [
+      'extras',
+      EXTRAS,
+      [{ id: 9, name: 'Queso', price: 'NaN' }],
+      'Queso',
+      'Precio',
+      'El precio es requerido.',
+    ],
+    [
+      'options',
+      OPTIONS,
+      [sizes(-3)],
+      'Tamaño',
+      'Precio extra',
+      'El precio de cada valor es requerido.',
+    ],
+    [
+      'variants',
+      VARIANTS,
+      { groups: [sizes('12,50')], variants: [] },
+      'Tamaño',
+      'Precio extra',
+      'El precio de cada valor es requerido.',
+    ],
+  ] as const)(
+    '%s: the row opens with the price empty and its message; accepted only once typed',
+    async (kind, route, body, row, label, message) => {
+      routes[route] = () => ({ body });
+      await show(kind);
+      await press(row);
+      expect(screen.getByLabelText(label).props.value).toBe('');
+      expect(screen.getByText(message)).toBeTruthy();
+      await press('Aceptar');
+      expect(seen.draft?.items[0]?._state).toBeUndefined();
+      fireEvent.changeText(screen.getByLabelText(label), '150');
+      await press('Aceptar');
+      expect(seen.draft?.items[0]).toMatchObject({ _state: 'edited' });
+      const item = seen.draft!.items[0]!;
+      expect(kind === 'extras' ? item.price : (item.values as { price: unknown }[])[0]!.price).toBe(
+        1.5,
+      );
+    },
+  );
+});

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { confirmDialog } from '@/controls/dialogs';
 import { errorMessage } from '@/foundation/ApiError';
 import { usePermissions } from '@/foundation/permissions';
-import { hasId, numberOr0 } from '@/foundation/readers';
+import { hasId, numberOr0, toText } from '@/foundation/readers';
 import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 
 import { AddonItemFormSheet } from './AddonItemFormSheet';
@@ -20,6 +20,7 @@ import {
 import {
   formValuesToItemFields,
   itemToFormValues,
+  openingErrors,
   removedValueIds,
   validate,
   type AddonFormErrors,
@@ -54,7 +55,7 @@ export type ProductAddonsSheetProps = {
 export function ProductAddonsSheet(props: ProductAddonsSheetProps) {
   if (!props.isOpen) return null;
   // Built afresh at each opening and for each kind or product: list mode, nothing edited.
-  return <AddonsSheetContent key={`${props.kind}:${String(props.product.id ?? '')}`} {...props} />;
+  return <AddonsSheetContent key={`${props.kind}:${toText(props.product.id)}`} {...props} />;
 }
 
 function AddonsSheetContent({
@@ -94,12 +95,13 @@ function AddonsSheetContent({
   const variants: Variant[] = draft.meta?.variants ?? [];
   const groupLimit = numberOr0(draft.meta?.max_groups) || MAX_VARIANT_GROUPS;
   const combinationLimit = numberOr0(draft.meta?.max_combinations) || MAX_VARIANT_COMBINATIONS;
-  const productName = String(product.name ?? '') || 'producto';
+  const productName = toText(product.name) || 'producto';
 
   const openForm = (item: DraftItem | null) => {
     setEditing(item);
-    setValues(itemToFormValues(kind, item));
-    setErrors({});
+    const start = itemToFormValues(kind, item);
+    setValues(start);
+    setErrors(item ? openingErrors(kind, start) : {});
     setMode('form');
   };
 

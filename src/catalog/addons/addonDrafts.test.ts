@@ -116,6 +116,8 @@ describe('addonPayload', () => {
       menu_item_id: 7,
     });
     expect(addonPayload('extras', { name: 'Salsa' }, 7).price).toBe(0);
+    // A name that is no text is never sent as "[object Object]".
+    expect(addonPayload('extras', { name: { es: 'Queso' } }, 7).name).toBe('');
   });
 
   const group = {

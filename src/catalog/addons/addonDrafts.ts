@@ -2,7 +2,15 @@
 // product itself. Every operation returns a new draft; none changes one in place.
 
 import { errorMessage } from '@/foundation/ApiError';
-import { hasId, isOn, numberOr0, readNumber, readObjects, readRecords } from '@/foundation/readers';
+import {
+  hasId,
+  isOn,
+  numberOr0,
+  readNumber,
+  readObjects,
+  readRecords,
+  toText,
+} from '@/foundation/readers';
 
 import type { ExtraBody, OptionGroupBody, PriceMode, Variant } from '../catalogRecords';
 
@@ -111,7 +119,7 @@ export function removeDraftItem(draft: AddonDraft, key: string): AddonDraft {
     ...draft,
     items: draft.items.filter((candidate) => candidate._key !== key),
     deleted: hasId(item.id)
-      ? [...draft.deleted, { id: item.id, name: String(item.name ?? '') }]
+      ? [...draft.deleted, { id: item.id, name: toText(item.name) }]
       : draft.deleted,
   };
 }
@@ -150,7 +158,7 @@ export function addonPayload(
   item: ItemFields,
   productId: number | string,
 ): ExtraBody | OptionGroupBody {
-  const name = typeof item.name === 'string' ? item.name : String(item.name ?? '');
+  const name = typeof item.name === 'string' ? item.name : toText(item.name);
   const menuItemId = Number(productId);
   if (kind === 'extras') return { name, price: numberOr0(item.price), menu_item_id: menuItemId };
 
@@ -161,7 +169,7 @@ export function addonPayload(
   const values = readObjects<Record<string, unknown>>(item.values)
     .map((value) => {
       const out: OptionGroupBody['values'][number] = {
-        name: String(value.name ?? '').trim(),
+        name: toText(value.name).trim(),
         price: priceMode === 'none' ? 0 : numberOr0(value.price),
       };
       return variant && hasId(value.id) ? { id: value.id, ...out } : out;
@@ -202,7 +210,7 @@ export async function applyAddonDrafts(
       } catch (error) {
         failures.push({
           label: ADDON_FAILURE_LABEL[kind],
-          name: String(name ?? ''),
+          name: toText(name),
           message: errorMessage(error, 'No se pudo guardar'),
         });
       }

@@ -3,6 +3,7 @@ import {
   combinationsPanelText,
   formValuesToItemFields,
   itemToFormValues,
+  openingErrors,
   removedValueIds,
   validate,
   type AddonFormValues,
@@ -28,7 +29,7 @@ describe('itemToFormValues', () => {
     expect(itemToFormValues('extras', { _key: 'k', name: 'Queso' }).price).toBe(0);
   });
 
-  test('a group with values keeps their ids; prices read as numbers', () => {
+  test('a group with values keeps their ids; prices read as numbers, others as none', () => {
     const item: DraftItem = {
       _key: 'server-4',
       id: 4,
@@ -49,7 +50,7 @@ describe('itemToFormValues', () => {
       max_selectable: '2',
       values: [
         { id: 9, name: 'Grande', price: 1.5 },
-        { name: '', price: 0 },
+        { name: '', price: null },
       ],
     });
   });
@@ -67,6 +68,49 @@ describe('itemToFormValues', () => {
       { name: 'Tártara', price: 0 },
     ]);
     expect(itemToFormValues('options', null)).toMatchObject({ values: [], price_mode: 'none' });
+  });
+});
+
+describe('a stored price the form cannot show as it is', () => {
+  const extra = (price: unknown): DraftItem => ({ _key: 'server-9', id: 9, name: 'Queso', price });
+  const sized = (price: unknown, price_mode = 'add'): DraftItem => ({
+    _key: 'server-4',
+    id: 4,
+    name: 'Tamaño',
+    price_mode,
+    values: [
+      { id: 1, name: 'Pequeña', price: 0 },
+      { id: 2, name: 'Grande', price },
+    ],
+  });
+
+  test.each([['NaN'], [Infinity], ['12,50'], [-3], ['']])(
+    'an extra priced %j opens empty, asks for its price and is refused until typed',
+    (price) => {
+      const values = itemToFormValues('extras', extra(price));
+      expect(values.price).toBeNull();
+      expect(openingErrors('extras', values)).toEqual({ price: 'El precio es requerido.' });
+      expect(validate('extras', values, [], 100).price).toBe('El precio es requerido.');
+    },
+  );
+
+  test.each([['options'], ['variants']] as const)(
+    'a value of a priced %s group opens empty, with the values message, until typed',
+    (kind) => {
+      const values = itemToFormValues(kind, sized(-3));
+      expect(values.values[1]!.price).toBeNull();
+      const message = { values: 'El precio de cada valor es requerido.' };
+      expect(openingErrors(kind, values)).toEqual(message);
+      expect(validate(kind, values, [], 100)).toEqual(message);
+      const typed = { ...values, values: [values.values[0]!, { ...values.values[1]!, price: 2 }] };
+      expect(validate(kind, typed, [], 100)).toEqual({});
+    },
+  );
+
+  test('a group whose prices do not count, and readable prices, open with no message', () => {
+    expect(openingErrors('options', itemToFormValues('options', sized('NaN', 'none')))).toEqual({});
+    expect(openingErrors('options', itemToFormValues('options', sized('2.50')))).toEqual({});
+    expect(openingErrors('extras', itemToFormValues('extras', extra(0)))).toEqual({});
   });
 });
 

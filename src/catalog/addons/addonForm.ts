@@ -1,12 +1,13 @@
 // The add-ons editor's form: its values, their checks and the fields they give a draft item.
 
-import { hasId, isOn, readNumber, readObjects } from '@/foundation/readers';
+import { hasId, isOn, readFieldAmount, readNumber, readObjects } from '@/foundation/readers';
 
 import { addonPayload, normalizePriceMode, type AddonKind, type DraftItem } from './addonDrafts';
 import type { PriceMode } from '../catalogRecords';
 import { countCombinations, describeCombinations } from './variantCombinations';
 
-export type FormValue = { id?: number | string; name: string; price: number };
+/** A value's price is null when the stored one cannot be shown as it is, until it is typed. */
+export type FormValue = { id?: number | string; name: string; price: number | null };
 
 export type AddonFormValues = {
   name: string;
@@ -24,17 +25,12 @@ export type AddonFormErrors = Partial<
 
 type GroupLike = { name?: unknown; values?: unknown; price_mode?: unknown };
 
-function priceOr0(value: unknown): number {
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 export function itemToFormValues(kind: AddonKind, item: DraftItem | null): AddonFormValues {
   const name = typeof item?.name === 'string' ? item.name : '';
   if (kind === 'extras') {
     return {
       name,
-      price: item ? priceOr0(item.price) : null,
+      price: item ? readFieldAmount(item.price, 0) : null,
       multiple: false,
       price_mode: 'none',
       max_selectable: '',
@@ -46,7 +42,7 @@ export function itemToFormValues(kind: AddonKind, item: DraftItem | null): Addon
     values = readObjects<Record<string, unknown>>(item.values).map((v) => {
       const value: FormValue = {
         name: typeof v.name === 'string' ? v.name : '',
-        price: priceOr0(v.price),
+        price: readFieldAmount(v.price, 0),
       };
       return hasId(v.id) ? { id: v.id, ...value } : value;
     });
@@ -98,6 +94,27 @@ export function combinationsPanelText(
   return `Con este grupo el producto tendrá ${count} ${count === 1 ? 'combinación' : 'combinaciones'}.`;
 }
 
+export const VALUE_PRICE_REQUIRED = 'El precio de cada valor es requerido.';
+
+const pricedMode = (mode: PriceMode) => mode === 'add' || mode === 'replace';
+
+/** A named value of a priced group whose price is still to be typed. */
+function missingValuePrice(values: AddonFormValues): boolean {
+  return (
+    pricedMode(values.price_mode) &&
+    namedValues(values.values).some((value) => value.price === null)
+  );
+}
+
+/**
+ * The messages a stored add-on opens with: a price the form could not show as it is opens
+ * empty and says so at once.
+ */
+export function openingErrors(kind: AddonKind, values: AddonFormValues): AddonFormErrors {
+  if (kind === 'extras') return values.price === null ? { price: 'El precio es requerido.' } : {};
+  return missingValuePrice(values) ? { values: VALUE_PRICE_REQUIRED } : {};
+}
+
 export const REPLACE_NEEDS_SINGLE =
   '"Reemplaza el precio base" solo aplica a selección única: desactivá esto o cambiá el tipo de precio.';
 
@@ -130,6 +147,7 @@ export function validate(
       seen.add(folded);
     }
   }
+  if (!errors.values && missingValuePrice(values)) errors.values = VALUE_PRICE_REQUIRED;
   if (kind === 'options') {
     if (values.price_mode === 'replace' && values.multiple) errors.multiple = REPLACE_NEEDS_SINGLE;
     const max = values.max_selectable.trim();

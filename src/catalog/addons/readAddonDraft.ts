@@ -28,7 +28,8 @@ export async function readAddonDraft(
       price_mode: normalizePriceMode(group.price_mode),
       values: (Array.isArray(group.values) ? group.values : [])
         .filter((value): value is Record<string, unknown> => !!asRecord(value))
-        .map((value) => ({ id: value.id, name: value.name, price: numberOr0(value.price) })),
+        // The price as stored: the form reads it, and one it cannot show opens empty.
+        .map((value) => ({ id: value.id, name: value.name, price: value.price })),
     }));
   return draftFromServer(groups, {
     variants: Array.isArray(overview.variants) ? (overview.variants as Variant[]) : [],

@@ -118,3 +118,14 @@ describe('stock guards', () => {
     );
   });
 });
+
+describe('odd values from the service', () => {
+  const odd = { es: 'Talla' };
+  test.each([
+    ['a group name that is an object', () => describeCombinations([{ ...talla, name: odd }])],
+    ['a label that is an object', () => stockBlockMessage([{ label: odd, qty: 2 } as never])],
+    ['a stock beyond the doubles', () => stockBlockMessage([{ label: 'S', qty: Infinity }])],
+  ])('%s shows no "[object Object]" or "Infinity"', (_case, text) => {
+    expect(text()).not.toMatch(/object|Infinity/);
+  });
+});

@@ -1,6 +1,6 @@
 // Rules of a product's variant combinations: one value of each variant group per combination.
 
-import { hasId, numberOr0, readNumber } from '@/foundation/readers';
+import { hasId, numberOr0, readNumber, toText } from '@/foundation/readers';
 
 import type { OptionValue, Variant } from '../catalogRecords';
 
@@ -36,7 +36,7 @@ export function countCombinations(counts: readonly unknown[]): number {
 
 export function describeCombinations(groups: readonly GroupLike[]): string {
   const kept = (Array.isArray(groups) ? groups : [])
-    .map((group) => ({ name: String(group?.name ?? ''), count: countingValues(group).length }))
+    .map((group) => ({ name: toText(group?.name), count: countingValues(group).length }))
     .filter((group) => group.count >= 1);
   if (kept.length === 0) return 'Aún no hay combinaciones';
   const total = countCombinations(kept.map((group) => group.count));
@@ -105,7 +105,7 @@ export function stockedVariantsLostBy(
 export function stockBlockMessage(variants: readonly Variant[]): string {
   const shown = variants
     .slice(0, 3)
-    .map((variant) => `${String(variant.label ?? '')} (${String(variant.qty ?? '')})`)
+    .map((variant) => `${toText(variant.label)} (${toText(variant.qty)})`)
     .join(', ');
   const rest = variants.length > 3 ? ` y ${variants.length - 3} más` : '';
   return `Este cambio elimina combinaciones que todavía tienen stock: ${shown}${rest}. Pon su stock en 0 desde Inventario (Ajustar) y vuelve a intentarlo.`;

@@ -1,11 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { FlatList } from 'react-native';
 
 import { showToast } from '@/controls/toast';
 import { ApiError } from '@/foundation/ApiError';
 import { signInAs } from '@/foundation/testing/authDouble';
 import { deferred } from '@/foundation/testing/interactions';
-import { answerOnce, heldAnswer, serve, type Routes } from '@/foundation/testing/serveRoutes';
+import {
+  answerOnce,
+  heldAnswer,
+  serve,
+  type Reply,
+  type Routes,
+} from '@/foundation/testing/serveRoutes';
 
 import { catalogAdminService } from '../catalogAdminService';
 import { CategoriesScreen } from './CategoriesScreen';
@@ -195,4 +202,41 @@ test('saving in the sheet closes it and loads the list again', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
   await waitFor(() => expect(categories.list).toHaveBeenCalledTimes(2));
   expect(screen.queryByText('Nueva categoría')).toBeNull();
+});
+
+describe('a pull-to-refresh answered after a change never undoes it', () => {
+  test.each([
+    [
+      'a move',
+      async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Subir Repostería' }));
+        await act(async () => {});
+      },
+      () => expect(screen.getByRole('button', { name: 'Bajar Bebidas frías' })).toBeDisabled(),
+    ],
+    [
+      'a saved new category',
+      async () => {
+        routes['POST /admin/categories'] = () => {
+          routes[LIST] = () => ({ body: [...seed(), { id: 9, name: 'Helados' }] });
+          return { status: 201, body: { id: 9 } };
+        };
+        fireEvent.press(screen.getByRole('button', { name: 'Nueva categoría' }));
+        fireEvent.changeText(screen.getByLabelText('Nombre'), 'Helados');
+        fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+        await screen.findByText('Helados');
+      },
+      () => expect(screen.getByText('Helados')).toBeTruthy(),
+    ],
+  ])('%s', async (_case, change, stillChanged) => {
+    await open();
+    const pull = deferred<Reply>();
+    answerOnce(routes, LIST, pull.promise);
+    act(() => void screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+    await change();
+    stillChanged();
+    await act(async () => pull.resolve({ body: seed() }));
+    stillChanged();
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
+  });
 });

@@ -89,6 +89,7 @@ export function CategoriesScreen() {
     refresh,
     setRecords: setCategories,
     setMessage,
+    dropStarted,
   } = useListLoader({
     load: loadCategories,
     fallback: 'No se pudieron cargar las categorías',
@@ -120,6 +121,8 @@ export function CategoriesScreen() {
 
   const persistOrder = (next: Category[]) => {
     if (!canEdit) return;
+    // A list asked for before the move would put the categories back in their old order.
+    dropStarted();
     setCategories(next);
     reorders.push(next.map((c) => c.id));
   };
@@ -196,6 +199,7 @@ export function CategoriesScreen() {
         category={sheet.category}
         onSaved={() => {
           closeSheet();
+          dropStarted();
           void reload();
         }}
       />

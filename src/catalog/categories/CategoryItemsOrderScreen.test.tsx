@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/foundation/ApiError';
-import { deferred } from '@/foundation/testing/interactions';
+import { deferred, flush } from '@/foundation/testing/interactions';
 import { heldAnswer, serve, type Routes } from '@/foundation/testing/serveRoutes';
 
 import { catalogAdminService } from '../catalogAdminService';
@@ -117,12 +117,15 @@ test('without a name there is no subtitle; an empty category shows its empty tex
 });
 
 test('a drop at its own place sends nothing; a move sends the whole order', async () => {
-  routes[REORDER] = () => ({ body: products });
+  routes[REORDER] = () => ({ body: [products[1], products[2], products[0]] });
   await open();
   act(() => mockList.drop?.({ from: 1, to: 1 }));
   expect(service.reorderItems).not.toHaveBeenCalled();
   act(() => mockList.drop?.({ from: 0, to: 2 }));
   expect(service.reorderItems).toHaveBeenCalledWith('3', [109, 110, 108]);
+  expect(rowNames()).toEqual(['Torta', 'Galletas', 'Croissant']);
+  // The service keeps the order it was sent, and the screen stays as it is.
+  await flush();
   expect(rowNames()).toEqual(['Torta', 'Galletas', 'Croissant']);
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { UNEXPECTED_ANSWER } from '@/foundation/api';
 import { confirmDialog } from '@/controls/dialogs';
 import { signInAs } from '@/foundation/testing/authDouble';
 import { serve } from '@/foundation/testing/serveRoutes';
@@ -69,11 +70,14 @@ test('each picture and its delete button are named by its place in the grid', as
   expect(screen.getByRole('button', { name: 'Eliminar icono 2' })).toBeTruthy();
 });
 
-test('an answer that is no list shows the empty text of the tab', async () => {
-  gallery = () => '<html>';
+test.each([
+  ['no list', '"<html>"', 'Todavía no subiste ninguna imagen.'],
+  ['an HTML page', '<html>', UNEXPECTED_ANSWER],
+])('an answer that is %s shows its text', async (_case, body, text) => {
+  gallery = () => body;
   render(<GalleryScreen />);
   await act(async () => {});
-  expect(screen.getByText('Todavía no subiste ninguna imagen.')).toBeTruthy();
+  expect(screen.getByText(text)).toBeTruthy();
 });
 
 test('a delete asks with the tab texts and takes the picture out', async () => {

@@ -56,7 +56,7 @@ describe('loading', () => {
       [pic(1), pic(2)],
     ],
     [{ data: [] }, []],
-    ['<html>', []],
+    ['"<html>"', []],
   ])('an answer %j reads as %j', async (answer, list) => {
     routes[LIST] = () => ({ body: answer });
     const { result } = renderHook(() => useImageGallery('icon'));

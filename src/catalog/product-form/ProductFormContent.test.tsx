@@ -53,17 +53,34 @@ test('a product to edit that could not be loaded shows the failure and a retry, 
   expect(screen.getByText('Editar producto')).toBeTruthy();
 });
 
-test('a product no longer in the list opens as new, behind the creation right', async () => {
-  await show('99');
-  expect(screen.getByText('Nuevo producto')).toBeTruthy();
+describe('a product to edit that cannot be read opens no form', () => {
+  const NOT_FOUND = 'No se encontró el producto. Puede que se haya eliminado.';
+  const UNEXPECTED = 'El servidor dio una respuesta inesperada. Inténtalo de nuevo.';
 
-  signInAs({ is_sub_user: true, permissions: ['products.view', 'products.edit'] });
-  await show('99');
-  expect(
-    screen.getByText(
-      'Tu usuario no tiene permiso para ver este módulo. Si lo necesitas, pídele al administrador de la cuenta que te lo habilite.',
-    ),
-  ).toBeTruthy();
+  test.each<[string, Reply, string]>([
+    ['a list without it', { body: [{ id: 6, name: 'Pan' }] }, NOT_FOUND],
+    ['JSON null', { body: null }, NOT_FOUND],
+    ['an HTML page with status 200', { body: '<html><body>Portal</body></html>' }, UNEXPECTED],
+    ['an object that is no list', { body: { data: [] } }, UNEXPECTED],
+  ])('%s: its reading, never "Nuevo producto"', async (_, reply, text) => {
+    answerOnce(routes, 'GET /admin/menu-items', reply);
+    await show('5');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Nuevo producto')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Crear producto' })).toBeNull();
+    if (text === UNEXPECTED) {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      });
+      expect(screen.getByText('Editar producto')).toBeTruthy();
+    }
+  });
+
+  test('a team member without the creation right gets the same reading', async () => {
+    signInAs({ is_sub_user: true, permissions: ['products.view', 'products.edit'] });
+    await show('99');
+    expect(screen.getByText(NOT_FOUND)).toBeTruthy();
+  });
 });
 
 test('a new product whose lists fail opens without categories', async () => {

@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, ButtonText } from '@/controls/Button';
-import { ComingSoonScreen } from '@/controls/ComingSoonScreen';
+import { EmptyState } from '@/controls/EmptyState';
 import { ErrorBanner } from '@/controls/ErrorBanner';
 import { goBack } from '@/controls/goBack';
 import { ALL_EDGES, Screen } from '@/controls/Screen';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Spinner } from '@/controls/Spinner';
-import { mayOpen, NO_PERMISSION_TEXT } from '@/foundation/access';
+import { UNEXPECTED_ANSWER } from '@/foundation/api';
 import { errorMessage } from '@/foundation/ApiError';
-import { useAuth } from '@/foundation/AuthProvider';
 import { radii } from '@/foundation/theme/palettes';
+import { readRecords } from '@/foundation/readers';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { useLoadEffect } from '@/foundation/loading/useLoadEffect';
 import { spacing } from '@/foundation/theme/spacing';
@@ -23,15 +23,27 @@ import { ProductFormScreen } from './ProductFormScreen';
 type Loaded =
   | { status: 'loading' }
   | { status: 'ready'; product: Product | null; categories: Category[] }
+  | { status: 'missing' }
   | { status: 'failed'; message: string };
 
 // Opened by its address (no screen below it), closing goes to the product list.
 const close = () => goBack('/m/products');
 
+export const PRODUCT_NOT_FOUND = 'No se encontró el producto. Puede que se haya eliminado.';
+
+/**
+ * The product to edit in the service's list: null when the list does not hold it (JSON null
+ * reads as an empty list), undefined when the answer is no list at all (a page of a proxy),
+ * which says nothing about the product.
+ */
+export function productInAnswer(answer: unknown, id: string): Product | null | undefined {
+  if (answer !== null && !Array.isArray(answer)) return undefined;
+  return readRecords<Product>(answer).find((p) => String(p.id) === id) ?? null;
+}
+
 /** Loads the product to edit and the categories, then shows the form. */
 export function ProductFormContent({ id }: { id?: string }) {
   const colors = useThemeColors();
-  const { user } = useAuth();
   const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
@@ -39,13 +51,19 @@ export function ProductFormContent({ id }: { id?: string }) {
     () => ({
       load: () =>
         Promise.all([
-          catalogAdminService.menuItems.records(),
+          catalogAdminService.menuItems.list(),
           catalogAdminService.categories.records(),
         ]),
       onAnswer: ([products, categories]) => {
-        const product =
-          id === undefined ? null : (products.find((p) => String(p.id) === String(id)) ?? null);
-        setLoaded({ status: 'ready', product, categories });
+        if (id === undefined) {
+          setLoaded({ status: 'ready', product: null, categories });
+          return;
+        }
+        // A record that cannot be read is never a new one: its create would make a duplicate.
+        const product = productInAnswer(products, String(id));
+        if (product === undefined) setLoaded({ status: 'failed', message: UNEXPECTED_ANSWER });
+        else if (product === null) setLoaded({ status: 'missing' });
+        else setLoaded({ status: 'ready', product, categories });
       },
       onFailure: (failure) => {
         // A product to edit that could not be read is no new product: say so and offer a retry.
@@ -91,7 +109,16 @@ export function ProductFormContent({ id }: { id?: string }) {
     );
   }
 
-  const form = (
+  if (loaded.status === 'missing') {
+    return (
+      <Screen edges={ALL_EDGES} style={styles.screen}>
+        <ScreenHeader title="Productos" onBack={close} />
+        <EmptyState>{PRODUCT_NOT_FOUND}</EmptyState>
+      </Screen>
+    );
+  }
+
+  return (
     <ProductFormScreen
       product={loaded.product}
       categories={loaded.categories}
@@ -99,11 +126,6 @@ export function ProductFormContent({ id }: { id?: string }) {
       onCancel={close}
     />
   );
-  // Asked to edit a product that is no longer there, the form opens as a new one.
-  if (id !== undefined && loaded.product === null && !mayOpen(user, 'products.create')) {
-    return <ComingSoonScreen title="Productos" description={NO_PERMISSION_TEXT} />;
-  }
-  return form;
 }
 
 const styles = StyleSheet.create({

@@ -311,3 +311,66 @@ test('portfolio mode: price locked and kept, no wholesale fields, add-ons disabl
   expect(body).not.toHaveProperty('no_wholesale');
   expect(body).not.toHaveProperty('price_tiers');
 });
+
+describe('a stored price the form cannot show as it is', () => {
+  const stored = (price: unknown): Product => ({
+    id: 5,
+    name: 'Café en grano',
+    price: price as Product['price'],
+    categories: [{ id: 1, name: 'Bebidas' }],
+  });
+
+  test.each([
+    ['the text NaN', 'NaN'],
+    ['a number past the largest double', JSON.parse('1e309') as number],
+    ['a decimal comma', '12,50'],
+    ['a negative', -3],
+  ])('%s opens empty with its message and is not sent until typed', async (_, price) => {
+    const { onSaved } = open(stored(price));
+    const field = screen.getByLabelText('Precio (USD)');
+    expect(field.props.value).toBe('');
+    expect(screen.getByText('El precio es requerido.')).toBeTruthy();
+    await press('Guardar cambios');
+    expect(service.menuItems.update).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Precio (USD)'), '350');
+    await press('Guardar cambios');
+    expect(service.menuItems.update).toHaveBeenCalledWith(
+      5,
+      expect.objectContaining({ price: 3.5 }),
+    );
+    expect(onSaved).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a number', 12.5, '12,50', 12.5],
+    ['a decimal text', '3.00', '3,00', 3],
+    ['zero', 0, '0,00', 0],
+    ['none', undefined, '0,00', 0],
+  ])('%s opens as itself and goes back unchanged', async (_, price, shown, sent) => {
+    open(stored(price));
+    expect(screen.getByLabelText('Precio (USD)').props.value).toBe(shown);
+    expect(screen.queryByText('El precio es requerido.')).toBeNull();
+    await press('Guardar cambios');
+    expect(service.menuItems.update).toHaveBeenCalledWith(
+      5,
+      expect.objectContaining({ price: sent }),
+    );
+  });
+
+  test('a tier price that cannot be read opens empty, with the tiers message', async () => {
+    open({ ...stored(9), price_tiers: [{ min_qty: 5, price: -8 }] });
+    expect(screen.getByLabelText('Precio c/u').props.value).toBe('');
+    expect(
+      screen.getByText('El precio de cada hito debe ser un número válido, mayor o igual a 0.'),
+    ).toBeTruthy();
+    await press('Guardar cambios');
+    expect(service.menuItems.update).not.toHaveBeenCalled();
+  });
+
+  test('in portfolio mode, where it cannot be typed, it is left out and stays stored', async () => {
+    signInAs({ currency: 'USD', portfolio_mode: true });
+    open({ ...stored('NaN'), id: 8 });
+    await press('Guardar cambios');
+    expect(service.menuItems.update.mock.calls[0]![1]).not.toHaveProperty('price');
+  });
+});

@@ -16,7 +16,7 @@ import { priceCurrency } from '@/foundation/currency';
 import { spacing } from '@/foundation/theme/spacing';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { isPortfolioMode, usePermissions } from '@/foundation/permissions';
-import { readRecords } from '@/foundation/readers';
+import { readRecords, toText } from '@/foundation/readers';
 import { DeleteButton } from '@/foundation/records/DeleteButton';
 import { confirmDelete } from '@/foundation/records/RecordSheet';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -36,6 +36,7 @@ import { ProductAddonsSheet } from '../addons/ProductAddonsSheet';
 import {
   deleteProductMessage,
   initialProductForm,
+  openingErrors,
   validationSummary,
   type ProductFormErrors,
   type ProductFormValues,
@@ -119,7 +120,7 @@ export function ProductFormScreen({
     () =>
       readRecords<Category>(categories).map((category) => ({
         value: category.id,
-        label: String(category.name ?? ''),
+        label: toText(category.name),
       })),
     [categories],
   );
@@ -132,7 +133,9 @@ export function ProductFormScreen({
     );
     return start;
   });
-  const [errors, setErrors] = useState<ProductFormErrors>({});
+  const [errors, setErrors] = useState<ProductFormErrors>(() =>
+    editing ? openingErrors(values, { portfolio, wholesaleApplies }) : {},
+  );
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const [deleting, setDeleting] = useState(false);

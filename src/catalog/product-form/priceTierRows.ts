@@ -1,6 +1,6 @@
 // Rows of the wholesale tiers editor, owned by the product form.
 
-import { readNumber } from '@/foundation/readers';
+import { readFieldAmount, readNumber } from '@/foundation/readers';
 
 export type TierRow = { key: string; min_qty: string; price: number | null };
 
@@ -18,12 +18,12 @@ export function tierRowsFromProduct(priceTiers: unknown): TierRow[] {
   return priceTiers.map((tier) => {
     const record = tier && typeof tier === 'object' ? (tier as Record<string, unknown>) : {};
     const minQty = record.min_qty;
-    const price = readNumber(record.price);
     return {
       key: nextTierKey(),
       min_qty: minQty === undefined || minQty === null ? '' : String(minQty),
-      // A price that is no number (null, blank) opens empty, for the check at save to ask for it.
-      price: Number.isFinite(price) ? price : null,
+      // A price the field cannot show as it is (null, blank, negative) opens empty, for the
+      // check at save to ask for it.
+      price: readFieldAmount(record.price),
     };
   });
 }

@@ -1,6 +1,6 @@
 // The product form's state as it opens, its checks at save and the body it sends.
 
-import { hasId, isOn, readNumber } from '@/foundation/readers';
+import { hasId, isOn, readFieldAmount, readNumber, toText } from '@/foundation/readers';
 
 import type { Product, ProductBody, ProductMenu } from '../catalogRecords';
 import { productMenus } from '../productMenus';
@@ -58,11 +58,11 @@ export function initialProductForm(
       hasVariants: false,
     };
   }
-  const price = readNumber(product.price);
   return {
     name: typeof product.name === 'string' ? product.name : '',
     description: typeof product.description === 'string' ? product.description : '',
-    price: Number.isFinite(price) ? price : 0,
+    // A missing price is 0; one the field cannot show as it is opens empty, to be typed.
+    price: readFieldAmount(product.price, 0),
     noWholesale: isOn(product.no_wholesale),
     tierRows: tierRowsFromProduct(product.price_tiers),
     barcode: typeof product.barcode === 'string' ? product.barcode : '',
@@ -73,6 +73,27 @@ export function initialProductForm(
     inventariable: isOn(product.inventariable),
     hasVariants: isOn(product.has_variants),
   };
+}
+
+/**
+ * The messages an edited product opens with: its stored price or a tier price that the form
+ * could not read opens empty, and says so before the first save.
+ */
+export function openingErrors(
+  values: ProductFormValues,
+  context: { portfolio: boolean; wholesaleApplies: boolean },
+): ProductFormErrors {
+  const errors: ProductFormErrors = {};
+  if (!context.portfolio && values.price === null) errors.price = 'El precio es requerido.';
+  if (
+    context.wholesaleApplies &&
+    !values.noWholesale &&
+    values.tierRows.some((row) => row.price === null)
+  ) {
+    const tiers = tiersFormError(values.tierRows, values.price);
+    if (tiers) errors.tiers = tiers;
+  }
+  return errors;
 }
 
 const BARCODE = /^\d{8,20}$/;
@@ -110,7 +131,7 @@ function positiveIds(ids: readonly (number | string)[]): number[] {
 
 export function buildProductBody(
   values: ProductFormValues,
-  context: { wholesaleApplies: boolean },
+  context: { wholesaleApplies: boolean; portfolio?: boolean },
 ): ProductBody {
   const description = values.description.trim();
   const barcode = values.barcode.trim();
@@ -131,6 +152,10 @@ export function buildProductBody(
     inventariable,
     has_variants: inventariable && values.hasVariants ? 1 : 0,
   };
+  // In portfolio mode the price cannot be typed: one the form could not read stays stored.
+  if (context.portfolio && (values.price === null || !Number.isFinite(values.price))) {
+    delete body.price;
+  }
   if (context.wholesaleApplies) {
     body.no_wholesale = values.noWholesale ? 1 : 0;
     body.price_tiers = values.noWholesale ? [] : tiersForPayload(values.tierRows);
@@ -139,7 +164,7 @@ export function buildProductBody(
 }
 
 export function deleteProductMessage(name: unknown): string {
-  return `¿Eliminar "${String(name ?? '')}"?\n\nSe eliminarán también sus extras, opciones y su inventario (stock y movimientos de entradas, salidas y ajustes). Las órdenes ya hechas no cambian. Esta acción no se puede deshacer.`;
+  return `¿Eliminar "${toText(name)}"?\n\nSe eliminarán también sus extras, opciones y su inventario (stock y movimientos de entradas, salidas y ajustes). Las órdenes ya hechas no cambian. Esta acción no se puede deshacer.`;
 }
 
 /** The service's stock notes of an update, as one text, or null when there are none. */

@@ -45,7 +45,7 @@ export async function saveProduct({
   const errors = runValidations(values, { portfolio, wholesaleApplies });
   if (Object.keys(errors).length > 0) return { kind: 'invalid', errors };
   onSending?.();
-  const body = buildProductBody(values, { wholesaleApplies });
+  const body = buildProductBody(values, { wholesaleApplies, portfolio });
   let productId: RecordId | null;
   let stockWarning: string | null = null;
   try {

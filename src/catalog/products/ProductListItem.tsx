@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/controls/Icon';
 import { PlainText } from '@/controls/Text';
 import { formatMoney } from '@/foundation/money';
-import { isOn } from '@/foundation/readers';
+import { isOn, toText } from '@/foundation/readers';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
 import { themedStyles } from '@/foundation/theme/themedStyles';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -30,9 +30,10 @@ const THUMB = 48;
 const PADDING = 12;
 const BORDER = 1;
 
+/** The chips' names; a category whose name is no text gets no chip. */
 function categoryNames(product: Product): string[] {
   if (Array.isArray(product.categories) && product.categories.length > 0) {
-    return product.categories.map((category) => String(category?.name ?? ''));
+    return product.categories.map((category) => toText(category?.name)).filter(Boolean);
   }
   return typeof product.category === 'string' && product.category ? [product.category] : [];
 }
@@ -43,9 +44,7 @@ export function productRowHeight(
   showPrice = true,
   showWholesale = false,
 ): number {
-  const hasCategories =
-    (Array.isArray(product.categories) && product.categories.length > 0) ||
-    (typeof product.category === 'string' && product.category !== '');
+  const hasCategories = categoryNames(product).length > 0;
   let body = LINE.name + LINE.note + BODY_GAP;
   if (hasCategories) body += LINE.chips + BODY_GAP;
   if (showPrice) body += LINE.price + BODY_GAP;
@@ -74,7 +73,7 @@ export const ProductListItem = memo(function ProductListItem({
 }: ProductListItemProps) {
   const colors = useThemeColors();
   const looks = rowLooks(colors);
-  const name = String(product.name ?? '');
+  const name = toText(product.name);
   const menus = menusLine(product);
   const categories = categoryNames(product);
   const active = isOn(product.active);

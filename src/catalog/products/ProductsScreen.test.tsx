@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { UNEXPECTED_ANSWER } from '@/foundation/api';
 import { signInAs } from '@/foundation/testing/authDouble';
 import { answerOnce, serve, type Reply, type Routes } from '@/foundation/testing/serveRoutes';
 
@@ -112,8 +113,41 @@ test('a failed load shows its message; a failed silent reload keeps the list', a
   expect(screen.queryByText('Sin conexión')).toBeNull();
 });
 
-test('an answer that is not a list reads as no products', async () => {
-  routes['GET /admin/menu-items'] = () => ({ body: '<html>' });
+test.each([
+  ['null', 'null'],
+  ['a JSON text', '"<html>"'],
+])('an answer that is not a list (%s) reads as no products', async (_case, body) => {
+  routes['GET /admin/menu-items'] = () => ({ body });
   await show();
   expect(screen.getByText('No hay productos para este negocio')).toBeTruthy();
+});
+
+describe('odd fields never show as "[object Object]"', () => {
+  const base = { id: 9, name: 'Té verde', price: 3, active: 1 };
+  test.each([
+    ['a name that is an object', { name: { es: 'Té' } }, []],
+    ['a category name that is an object', { categories: [{ id: 1, name: {} }] }, []],
+    ['a menu that is an object', { menus: [{ id: 'public' }, 'public'] }, ['Menús: Público']],
+    ['only menus that are objects', { menus: [{}] }, ['Sin menú']],
+    ['a menu the app does not know', { menus: ['kiosko'] }, ['Menús: kiosko']],
+  ])('%s', async (_case, fields, shown) => {
+    routes['GET /admin/menu-items'] = () => ({ body: [{ ...base, ...fields }] });
+    routes['GET /admin/categories'] = () => ({ body: [{ id: 1, name: { es: 'Bebidas' } }] });
+    await show();
+    expect(screen.getByText('$3,00')).toBeTruthy();
+    expect(screen.queryByText(/object/)).toBeNull();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+test('an HTML page in place of the products says so, and "Reintentar" loads them', async () => {
+  routes['GET /admin/menu-items'] = () => ({ body: '<html>' });
+  await show();
+  expect(screen.getByText(UNEXPECTED_ANSWER)).toBeTruthy();
+  expect(screen.queryByText('No hay productos para este negocio')).toBeNull();
+  routes['GET /admin/menu-items'] = () => ({ body: [{ id: 5, name: 'Café americano' }] });
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  await act(async () => {});
+  expect(screen.getByText('Café americano')).toBeTruthy();
+  expect(screen.queryByText(UNEXPECTED_ANSWER)).toBeNull();
 });

@@ -10,6 +10,7 @@ import { priceCurrency } from '@/foundation/currency';
 import { useListLoader } from '@/foundation/loading/useListLoader';
 import { useReloadOnFocus } from '@/foundation/loading/useReloadOnFocus';
 import { isPortfolioMode, usePermissions } from '@/foundation/permissions';
+import { toText } from '@/foundation/readers';
 import { useSearchResults } from '@/foundation/search/searchIndex';
 
 import { BarcodeSearchField } from '../scanner/BarcodeSearchField';
@@ -72,7 +73,7 @@ export function ProductsScreen() {
       { value: ALL_CATEGORIES, label: 'Todas' },
       ...(categories ?? []).map((category) => ({
         value: String(category.id),
-        label: String(category.name ?? ''),
+        label: toText(category.name),
       })),
     ],
     [categories],

@@ -1,6 +1,6 @@
 import { formatMoney } from '@/foundation/money';
 import { createSearchIndex } from '@/foundation/search/searchIndex';
-import { readNumber } from '@/foundation/readers';
+import { readNumber, toText } from '@/foundation/readers';
 
 import type { Product } from '../catalogRecords';
 import { piecesLabel, productTiers } from '../priceLists';
@@ -16,10 +16,6 @@ function inCategory(product: Product, chosen: string): boolean {
   return readNumber(product.category_id) === id;
 }
 
-function fieldText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** Whether a product record passes the chosen category chip ("all" passes every one). */
 export function inChosenCategory(product: Product, chosenCategory: string): boolean {
   if (!product || typeof product !== 'object') return false;
@@ -28,8 +24,8 @@ export function inChosenCategory(product: Product, chosenCategory: string): bool
 
 /** What the product search looks in: the name and the barcode. */
 export const productSearchFields = (product: Product): string[] => [
-  fieldText(product.name),
-  fieldText(product.barcode),
+  toText(product.name),
+  toText(product.barcode),
 ];
 
 /** The products that pass the chosen category and the search, in the service's order. */
@@ -57,8 +53,11 @@ export function wholesaleLine(product: Product, currency: string): string {
     .join(' · ')}`;
 }
 
-/** The menus line of a row, or null when the product is on no menu ("Sin menú"). */
+/**
+ * The menus line of a row, or null when the product is on no menu ("Sin menú"); an entry that
+ * names no menu is not shown, so a list of only such entries is no menu either.
+ */
 export function menusLine(product: Product): string | null {
-  const menus = productMenus(product);
-  return menus.length ? `Menús: ${menus.map(productMenuLabel).join(' · ')}` : null;
+  const labels = productMenus(product).map(productMenuLabel).filter(Boolean);
+  return labels.length ? `Menús: ${labels.join(' · ')}` : null;
 }

@@ -22,11 +22,6 @@ export type ListLoaderOptions<A, T> = {
   read?: (answer: A) => T;
   /** The banner text for a failure that carries no message of its own. */
   fallback: string;
-  /**
-   * Which of overlapping answers is kept: the one that arrives last (the default), or the one
-   * of the load started last, so a slow older answer never replaces a newer one.
-   */
-  keep?: 'last-arrived' | 'last-started';
 };
 
 /** What a list screen keeps while it exists, and its two ways to load again. */
@@ -47,23 +42,22 @@ export type ListLoader<T> = {
   setMessage: Dispatch<SetStateAction<string | null>>;
   /**
    * Drops the answers of every load started so far, for a screen that has just changed a
-   * record: those answers may predate the change. Only with `keep: 'last-started'`.
+   * record: those answers may predate the change. Call it before the reload that follows.
    */
   dropStarted: () => void;
 };
 
 /**
- * Loads a list once when the screen is created. Loads are neither queued nor cancelled: by
- * default each answer is applied when it arrives, so the one that arrives last wins; with
- * `keep: 'last-started'` an answer is applied only when no later-started load has answered
- * and no `dropStarted` came after its start. Nothing is applied after the screen is gone, and
- * nothing is kept between screens.
+ * Loads a list once when the screen is created. Loads are neither queued nor cancelled, and
+ * the load started last wins: an answer is applied only when no later-started load has
+ * answered and no `dropStarted` came after its start, so a slow older answer never replaces a
+ * newer one nor undoes a save. Nothing is applied after the screen is gone, and nothing is
+ * kept between screens.
  */
 export function useListLoader<A, T = A>({
   load,
   read,
   fallback,
-  keep = 'last-arrived',
 }: ListLoaderOptions<A, T>): ListLoader<T> {
   const [records, setRecords] = useState<T | null>(null);
   const [message, setMessage] = useState<string | null>(null);
@@ -73,7 +67,7 @@ export function useListLoader<A, T = A>({
   // last one started before a `dropStarted`.
   const order = useRef({ started: 0, applied: 0, floor: 0 });
   // The latest options, so reload keeps one identity while a screen passes new closures.
-  const optionsRef = useLatest({ load, read, fallback, keep });
+  const optionsRef = useLatest({ load, read, fallback });
 
   const reload = useCallback(
     ({ silent = false }: { silent?: boolean } = {}) => {
@@ -81,7 +75,6 @@ export function useListLoader<A, T = A>({
       // Whether this answer may still be shown; marks it as the newest shown when it may.
       const current = () => {
         if (!live()) return false;
-        if (optionsRef.current.keep === 'last-arrived') return true;
         const { applied, floor } = order.current;
         if (ticket <= floor || ticket < applied) return false;
         order.current.applied = ticket;

@@ -6,7 +6,7 @@ import {
   type DeliveryKind,
 } from './delivery';
 import { formatMoney } from '@/foundation/money';
-import { numberOr0, readNumber, textOf } from '@/foundation/readers';
+import { numberOr0, readFieldAmount, readNumber, textOf } from '@/foundation/readers';
 import type { DeliveryMethod } from './methodRecords';
 
 import type { DeliveryCreateBody, DeliveryUpdateBody } from './deliveriesService';
@@ -74,7 +74,9 @@ export function initialDeliveryForm(
 ): DeliveryForm {
   if (!record) return { name: '', rate: undefined, branchId: null };
   const branch = branches.find((b) => sameId(b.id, record.branch_id));
-  return { name: textOf(record.name), rate: numberOr0(record.rate), branchId: branch?.id ?? null };
+  // A missing amount is 0; one the field cannot show as it is opens empty, to be typed.
+  const rate = readFieldAmount(record.rate, 0) ?? undefined;
+  return { name: textOf(record.name), rate, branchId: branch?.id ?? null };
 }
 
 export type DeliveryErrors = { name?: string; rate?: string; branch?: string };
@@ -94,6 +96,16 @@ export function validateDelivery(form: DeliveryForm, kind: DeliveryKind): Delive
       : 'Selecciona la sucursal a la que pertenece esta tarifa.';
   }
   return errors;
+}
+
+/** A stored method whose amount the field could not show as it is opens asking for it. */
+export function openingDeliveryErrors(
+  record: DeliveryMethod | null,
+  form: DeliveryForm,
+  kind: DeliveryKind,
+): DeliveryErrors {
+  if (!record || form.rate !== undefined) return {};
+  return { rate: validateDelivery(form, kind).rate };
 }
 
 /** What a save sends; only a new method carries its kind. */

@@ -22,14 +22,16 @@ export function hasErrors(errors: FieldErrors): boolean {
 
 /**
  * The fields of a record sheet and their messages: the form starts from `initial` (a function
- * is called once), and `check` runs `validate` over what is typed at the moment of the press.
+ * is called once) with the messages `opening` gives for it (none unless given), and `check`
+ * runs `validate` over what is typed at the moment of the press.
  */
 export function useFormState<F, E extends FieldErrors>(
   initial: F | (() => F),
   validate: (form: F) => E,
+  opening?: (form: F) => E,
 ): FormState<F, E> {
   const [form, setForm] = useState<F>(initial);
-  const [errors, setErrors] = useState<E>(() => ({}) as E);
+  const [errors, setErrors] = useState<E>(() => (opening ? opening(form) : ({} as E)));
   const update = useCallback(
     (changes: Partial<F>) => setForm((old) => ({ ...old, ...changes })),
     [],

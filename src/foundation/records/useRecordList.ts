@@ -27,7 +27,10 @@ export type RecordList<D, R> = ListLoader<D> & {
   /** A row's press; none when the account may not edit. Stable between renders. */
   openRecord: ((record: R) => void) | undefined;
   closeSheet: () => void;
-  /** After a save or delete: the editor is hidden first, then the list loads again. */
+  /**
+   * After a save or delete: the editor is hidden first, then the list loads again; answers of
+   * loads started before are dropped.
+   */
   onSaved: () => void;
 };
 
@@ -44,15 +47,17 @@ export function useRecordList<A, D, R>({
   const loader = useListLoader({ load, read, fallback });
   const { canCreate, canEdit } = usePermissions().forModule(moduleKey);
   const [sheet, setSheet] = useState<RecordSheetState<R>>({ open: false, record: null });
-  const { reload } = loader;
+  const { reload, dropStarted } = loader;
 
   const openNew = useCallback(() => setSheet({ open: true, record: null }), []);
   const edit = useCallback((record: R) => setSheet({ open: true, record }), []);
   const closeSheet = useCallback(() => setSheet((s) => ({ ...s, open: false })), []);
   const onSaved = useCallback(() => {
     setSheet((s) => ({ ...s, open: false }));
+    // Lists asked for before the save may predate it.
+    dropStarted();
     void reload();
-  }, [reload]);
+  }, [reload, dropStarted]);
 
   return {
     ...loader,

@@ -3,6 +3,8 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Pressable, Text } from 'react-native';
 
 import { useAuth } from '../AuthProvider';
+import { AdminLayout } from './AdminLayout';
+import { ModulesStackLayout } from './ModulesStackLayout';
 import { PublicLayout } from './PublicLayout';
 import { RootLayout } from './RootLayout';
 import { installFetch } from '../testing/fetchDouble';
@@ -47,12 +49,17 @@ function SignInProbe() {
   );
 }
 
+// The app's groups with their own layouts, so each layout finds the screens it names.
 const ROUTES = {
   _layout: RootLayout,
   '(public)/_layout': PublicLayout,
   '(public)/login': () => <Probe name="Pantalla de ingreso" />,
-  '(admin)/_layout': PublicLayout,
+  '(admin)/_layout': AdminLayout,
   '(admin)/index': () => <Probe name="Tablero" />,
+  '(admin)/reports': () => <Text>Reportes</Text>,
+  '(admin)/orders': () => <Text>Órdenes</Text>,
+  '(admin)/profile': () => <Text>Perfil</Text>,
+  '(admin)/m/_layout': ModulesStackLayout,
   modules: () => <Text>Hub</Text>,
   'order-form': () => <Text>Orden</Text>,
   'product-form': () => <Text>Producto</Text>,

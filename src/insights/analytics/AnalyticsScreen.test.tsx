@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { UNEXPECTED_ANSWER } from '@/foundation/api';
 import { ApiError } from '@/foundation/ApiError';
 import { API_BASE_URL } from '@/foundation/config';
 import { installFetch, type Answer, type SentRequest } from '@/foundation/testing/fetchDouble';
@@ -120,7 +121,8 @@ test('a failed refresh keeps the last summary under the banner', async () => {
 });
 
 test.each<[string, Answer, string]>([
-  ['an HTML page', { body: '<html>error</html>' }, 'No se pudieron cargar las analíticas'],
+  ['an HTML page', { body: '<html>error</html>' }, UNEXPECTED_ANSWER],
+  ['a JSON text', { body: '"error"' }, 'No se pudieron cargar las analíticas'],
   ['a network failure', 'network-error', 'No se pudo conectar con el servidor'],
 ])('%s shows a message and no content', async (_name, reply, message) => {
   const { answer } = serveByHand();

@@ -205,6 +205,42 @@ describe('an owner', () => {
     );
   });
 
+  test('a close that got no answer may have been made: the close time and figures are read again first', async () => {
+    let release: () => void = () => {};
+    const reread = new Promise<void>((done) => {
+      release = done;
+    });
+    let kept = false;
+    const net = await open(
+      {},
+      {
+        'POST /orders/close-amount': () => {
+          kept = true;
+          profile = { ...profile, last_amount_close: new Date().toISOString() };
+          return 'network-error';
+        },
+        'GET /admin/users/profile': () =>
+          kept ? reread.then(() => ({ body: profile })) : { body: profile },
+        'GET /orders': () => (kept ? reread.then(() => ({ body: ORDERS })) : { body: ORDERS }),
+      },
+    );
+    expect(heroTotal()).toHaveTextContent('$20,00');
+    await press('Hacer cierre');
+    expect(alertDialog).toHaveBeenCalledWith(
+      'Cierre sin confirmar',
+      'No llegó la respuesta del servidor y el cierre pudo haberse hecho. Revisa la hora del último cierre antes de intentarlo de nuevo.',
+    );
+    const after = net.routes().slice(net.routes().indexOf('POST /orders/close-amount') + 1);
+    expect(after).toEqual(expect.arrayContaining(['GET /admin/users/profile', 'GET /orders']));
+    expect(screen.getByRole('button', { name: 'Hacer cierre' })).toBeDisabled();
+
+    await act(async () => release());
+    await act(async () => {});
+    expect(heroTotal()).toHaveTextContent('$0,00');
+    expect(screen.getByRole('button', { name: 'Hacer cierre' })).not.toBeDisabled();
+    expect(net.routes().filter((r) => r === 'POST /orders/close-amount')).toHaveLength(1);
+  });
+
   test('"Recargar" fetches the profile and the figures again', async () => {
     const net = await open();
     const before = net.routes().length;
@@ -251,16 +287,35 @@ describe('an owner', () => {
     expect(screen.getByText('Aún no se ha hecho ningún cierre')).toBeTruthy();
   });
 
-  test('an order in another currency counts by its own rate, or is left out and said so', async () => {
+  // Whatever the profile holds, the total is in the currency it is printed in.
+  test.each([
+    ['dollars', 'USD'],
+    ['no currency', undefined],
+    ['an empty currency', ''],
+    ['a currency that is no text', 7],
+    ['dollars with blanks and lower case', ' usd '],
+  ])(
+    'with %s an order in another currency counts by its own rate, or is left out and said so',
+    async (_case, currency) => {
+      const orders = [
+        order('a1', 'pending', 5, doc(400, { currency: 'VES', customRate: 40 })),
+        order('b2', 'pending', 6, doc(10)),
+        order('c3', 'pending', 7, doc(900, { currency: 'VES' })),
+      ];
+      await open({ currency }, { 'GET /orders': () => ({ body: orders }) });
+      expect(heroTotal()).toHaveTextContent('$20,00');
+      expect(screen.getByText('3 pedidos · ticket promedio $10,00')).toBeTruthy();
+      expect(screen.getByText('1 pedido en otra moneda sin tasa no suma al total.')).toBeTruthy();
+    },
+  );
+
+  test('a bolívar business with blanks around its currency sums and shows bolívares', async () => {
     const orders = [
-      order('a1', 'pending', 5, doc(400, { currency: 'VES', customRate: 40 })),
-      order('b2', 'pending', 6, doc(10)),
-      order('c3', 'pending', 7, doc(900, { currency: 'VES' })),
+      order('a1', 'pending', 5, doc(400, { currency: 'VES' })),
+      order('b2', 'pending', 6, doc(10, { rate: 50 })),
     ];
-    await open({}, { 'GET /orders': () => ({ body: orders }) });
-    expect(heroTotal()).toHaveTextContent('$20,00');
-    expect(screen.getByText('3 pedidos · ticket promedio $10,00')).toBeTruthy();
-    expect(screen.getByText('1 pedido en otra moneda sin tasa no suma al total.')).toBeTruthy();
+    await open({ currency: ' VES' }, { 'GET /orders': () => ({ body: orders }) });
+    expect(heroTotal()).toHaveTextContent('Bs. 900,00');
   });
 
   test('a failed load shows its message in place of the figures; a pull tries again', async () => {

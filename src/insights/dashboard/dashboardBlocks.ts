@@ -1,5 +1,5 @@
 import type { IconName } from '@/controls/Icon';
-import { displayCurrency } from '@/foundation/currency';
+import { displayCurrency, isOtherCurrency } from '@/foundation/currency';
 import { can, isPortfolioMode, isSubUser } from '@/foundation/permissions';
 import type { UserProfile } from '@/foundation/userProfile';
 
@@ -31,10 +31,17 @@ export function avatarInitial(profile: Profile): string {
   return (first(profile?.restaurant_name) || first(profile?.username) || '?').toUpperCase();
 }
 
-/** The currency of the dashboard's sums: bolívares for the private-rate currency. */
+/**
+ * The one currency in which the dashboard both sums and shows its money: bolívares for the
+ * private-rate currency, dollars when the profile holds none. Blanks and letter case are
+ * dropped so that the sums convert into exactly the currency the figures are printed in.
+ */
 export function dashboardCurrency(profile: Profile): string {
-  const code = displayCurrency(profile?.currency);
-  return typeof code === 'string' && code !== '' ? code : 'USD';
+  const raw = profile?.currency;
+  const text = typeof raw === 'string' ? raw.trim() : '';
+  if (text === '') return 'USD';
+  const code = displayCurrency(text);
+  return isOtherCurrency(code) ? code : code.toUpperCase();
 }
 
 export type HeroTile = { label: string; value: number };

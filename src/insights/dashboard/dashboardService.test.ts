@@ -1,3 +1,4 @@
+import { UNEXPECTED_ANSWER } from '@/foundation/api';
 import { ApiError } from '@/foundation/ApiError';
 import { serve } from '@/business/testing/serveRecords';
 
@@ -84,19 +85,20 @@ describe('getMetrics', () => {
   test('answers that are not lists count as empty', async () => {
     serveLists({
       'GET /orders': () => ({ body: { orders: [] } }),
-      'GET /admin/branches': () => ({ body: '<html>' }),
+      'GET /admin/branches': () => ({ body: '"<html>"' }),
     });
     const metrics = await dashboardService.getMetrics();
     expect(metrics).toMatchObject({ ordersCount: 0, branchesCount: 0, billingOrders: 0 });
   });
 
-  test('one failing list fails the whole load with its error', async () => {
-    serveLists({
-      'GET /admin/promotions': () => ({ status: 403, body: { error: 'Sin permiso' } }),
-    });
+  test.each([
+    ['a refusal', { status: 403, body: { error: 'Sin permiso' } }, 'Sin permiso'],
+    ['an HTML page', { status: 200, body: '<html>' }, UNEXPECTED_ANSWER],
+  ])('one list answered with %s fails the whole load with its error', async (_, reply, message) => {
+    serveLists({ 'GET /admin/promotions': () => reply });
     await expect(dashboardService.getMetrics()).rejects.toMatchObject({
-      message: 'Sin permiso',
-      status: 403,
+      message,
+      status: reply.status,
     });
   });
 });

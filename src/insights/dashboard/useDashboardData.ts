@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorMessage } from '@/foundation/ApiError';
 import { useAuth } from '@/foundation/AuthProvider';
-import { displayCurrency } from '@/foundation/currency';
 import { useReloadOnFocus } from '@/foundation/loading/useReloadOnFocus';
 import { can, isPortfolioMode } from '@/foundation/permissions';
 import { ordersChangeCount } from '@/orders/ordersChanged';
 import { useLatestCall } from '@/foundation/loading/useLatestCall';
 
+import { dashboardCurrency } from './dashboardBlocks';
 import { dashboardService, type DashboardMetrics } from './dashboardService';
 
 const FALLBACK_ERROR = 'No se pudieron cargar las métricas';
@@ -37,8 +37,8 @@ export function useDashboardData(): DashboardData {
   const promotions = can(user, 'promotions.view');
   const branches = can(user, 'branches.view');
   const lastAmountClose = user?.last_amount_close ?? null;
-  const rawCurrency = displayCurrency(user?.currency);
-  const currency = typeof rawCurrency === 'string' ? rawCurrency : undefined;
+  // The sums are worked out in the currency the screen prints them in.
+  const currency = dashboardCurrency(user);
 
   const [metrics, setMetrics] = useState<DashboardMetrics | null>(null);
   const [error, setError] = useState<string | null>(null);

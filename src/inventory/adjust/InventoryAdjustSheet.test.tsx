@@ -160,10 +160,27 @@ describe('saving', () => {
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
 
-  test('a network failure shows its message in the banner', async () => {
-    openSheet(beans, { 'POST /admin/inventory/adjustments': () => 'network-error' });
+  test.each([
+    [
+      'a dropped connection on the adjustment says it may have been kept',
+      'POST /admin/inventory/adjustments',
+      /^No llegó la respuesta del servidor y el ajuste pudo haberse guardado/,
+    ],
+    // Sent again, the same enabling does nothing more: a plain failure.
+    [
+      'a dropped connection on the enabling is a plain failure',
+      'PUT /admin/inventory/variants/enabled',
+      /^No se pudo conectar con el servidor$/,
+    ],
+  ])('%s', async (_name, route, shown) => {
+    openSheet(beans, {
+      'PUT /admin/inventory/variants/enabled': () => ({ body: {} }),
+      'POST /admin/inventory/adjustments': () => ({ body: {} }),
+      [route]: () => 'network-error',
+    });
+    press('Inhabilitar Entero');
     press('Sumar Fino');
     await save();
-    expect(screen.getByText('No se pudo conectar con el servidor')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });

@@ -10,7 +10,7 @@ import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
 import { spacing } from '@/foundation/theme/spacing';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
-import { textOf } from '@/foundation/readers';
+import { numberOr0, textOf } from '@/foundation/readers';
 import { radii, withOpacity } from '@/foundation/theme/palettes';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 
@@ -30,6 +30,8 @@ export type InventoryAdjustSheetProps = {
   onClose: () => void;
   row: StockItem | null;
   onSaved: () => void;
+  /** Reads the screen's lists again after a save that may have been kept; awaited before another try. */
+  onMaybeSaved?: () => Promise<void>;
 };
 
 const HELP_TEXT =
@@ -40,15 +42,22 @@ export function InventoryAdjustSheet({
   onClose,
   row,
   onSaved,
+  onMaybeSaved,
 }: InventoryAdjustSheetProps) {
   return (
     <BottomSheet visible={visible && !!row} onClose={onClose} title="Ajustar inventario">
-      {visible && row ? <AdjustForm row={row} onSaved={onSaved} /> : null}
+      {visible && row ? (
+        <AdjustForm row={row} onSaved={onSaved} onMaybeSaved={onMaybeSaved} />
+      ) : null}
     </BottomSheet>
   );
 }
 
-function AdjustForm({ row, onSaved }: { row: StockItem; onSaved: () => void }) {
+function AdjustForm({
+  row,
+  onSaved,
+  onMaybeSaved,
+}: Pick<InventoryAdjustSheetProps, 'onSaved' | 'onMaybeSaved'> & { row: StockItem }) {
   const colors = useThemeColors();
   const [seenRow, setSeenRow] = useState(row);
   // The row the differences are computed from: the given one, or the service's copy after a failed save.
@@ -82,6 +91,8 @@ function AdjustForm({ row, onSaved }: { row: StockItem; onSaved: () => void }) {
         onSaved();
         return;
       }
+      if (result.unknown) await onMaybeSaved?.().catch(() => {});
+      if (!guard.live()) return;
       setBase(result.row);
       setForm(result.form);
       setMessage(result.message);
@@ -123,7 +134,7 @@ function AdjustForm({ row, onSaved }: { row: StockItem; onSaved: () => void }) {
       <View style={[styles.box, { backgroundColor: colors.muted }]}>
         <Text variant="title">{textOf(base.product_name)}</Text>
         <Text variant="body" tone="muted">
-          {`Stock actual: ${String(base.qty ?? 0)}`}
+          {`Stock actual: ${numberOr0(base.qty)}`}
         </Text>
       </View>
 

@@ -1,4 +1,4 @@
-import { errorMessage } from '@/foundation/ApiError';
+import { errorMessage, isOutcomeUnknown } from '@/foundation/ApiError';
 import { asList, numberOr0, readNumber } from '@/foundation/readers';
 
 import {
@@ -163,8 +163,19 @@ export function rowAfterSteps(row: StockItem, steps: AdjustmentStep[]): StockIte
 
 export const ADJUSTMENT_SAVE_FAILED = 'No se pudo guardar el ajuste';
 
+export const ADJUSTMENT_UNANSWERED =
+  'No llegó la respuesta del servidor y el ajuste pudo haberse guardado. Revisa el stock actual antes de intentarlo de nuevo.';
+
 export type AdjustmentSaveResult =
-  { ok: true } | { ok: false; message: string; row: StockItem; form: AdjustmentForm };
+  | { ok: true }
+  | {
+      ok: false;
+      message: string;
+      row: StockItem;
+      form: AdjustmentForm;
+      /** The failed request may have been kept: what the screen shows must be read again. */
+      unknown: boolean;
+    };
 
 async function freshRow(row: StockItem): Promise<StockItem | undefined> {
   try {
@@ -193,11 +204,12 @@ export async function runAdjustmentSave(
     }
     return { ok: true };
   } catch (error) {
-    const message = errorMessage(error, ADJUSTMENT_SAVE_FAILED);
+    const unknown = isOutcomeUnknown(error);
+    const message = unknown ? ADJUSTMENT_UNANSWERED : errorMessage(error, ADJUSTMENT_SAVE_FAILED);
     const next = (await freshRow(row)) ?? rowAfterSteps(row, done);
     // A typed change is relative: once sent it is part of the stock and must not go again.
     const changeSent = done.some((s) => s.kind === 'adjustment' && !('lines' in s.body));
     const nextForm = formForFreshRow(changeSent ? { ...form, change: '' } : form, next);
-    return { ok: false, message, row: next, form: nextForm };
+    return { ok: false, message, row: next, form: nextForm, unknown };
   }
 }

@@ -10,7 +10,7 @@ import { Icon } from '@/controls/Icon';
 import { PrimaryButton } from '@/controls/PrimaryButton';
 import { Text } from '@/controls/Text';
 import { TextField } from '@/controls/TextField';
-import { errorMessage } from '@/foundation/ApiError';
+import { errorMessage, isOutcomeUnknown } from '@/foundation/ApiError';
 import { spacing } from '@/foundation/theme/spacing';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import { useAuth } from '@/foundation/AuthProvider';
@@ -48,16 +48,25 @@ export type InventoryMovementSheetProps = {
   onClose: () => void;
   kind: MovementKind;
   onSaved: () => void;
+  /** Reads the screen's lists again after a save that may have been kept; awaited before another try. */
+  onMaybeSaved?: () => Promise<void>;
 };
 
 export const PRODUCTS_LOAD_FAILED = 'No se pudieron cargar los productos';
 export const MOVEMENT_SAVE_FAILED = 'No se pudo guardar el movimiento';
+export const MOVEMENT_UNANSWERED: Record<MovementKind, string> = {
+  entry:
+    'No llegó la respuesta del servidor y la entrada pudo haberse guardado. Revisa en Entradas si se guardó antes de intentarlo de nuevo.',
+  output:
+    'No llegó la respuesta del servidor y la salida pudo haberse guardado. Revisa en Salidas si se guardó antes de intentarlo de nuevo.',
+};
 
 export function InventoryMovementSheet({
   visible,
   onClose,
   kind,
   onSaved,
+  onMaybeSaved,
 }: InventoryMovementSheetProps) {
   const [view, setView] = useState<SheetView>('form');
   const [wasVisible, setWasVisible] = useState(visible);
@@ -84,7 +93,13 @@ export function InventoryMovementSheet({
       contentContainerStyle={styles.bare}
     >
       {visible ? (
-        <MovementForm kind={kind} onSaved={onSaved} view={view} setView={setView} />
+        <MovementForm
+          kind={kind}
+          onSaved={onSaved}
+          onMaybeSaved={onMaybeSaved}
+          view={view}
+          setView={setView}
+        />
       ) : null}
     </BottomSheet>
   );
@@ -110,14 +125,12 @@ type Load = { status: 'loading' } | { status: 'loaded' } | { status: 'failed'; m
 
 type SheetView = 'form' | 'picker';
 
-type MovementFormProps = {
-  kind: MovementKind;
-  onSaved: () => void;
+type MovementFormProps = Pick<InventoryMovementSheetProps, 'kind' | 'onSaved' | 'onMaybeSaved'> & {
   view: SheetView;
   setView: (view: SheetView) => void;
 };
 
-function MovementForm({ kind, onSaved, view, setView }: MovementFormProps) {
+function MovementForm({ kind, onSaved, onMaybeSaved, view, setView }: MovementFormProps) {
   const colors = useThemeColors();
   const { user } = useAuth();
   const currency = priceCurrency(user?.currency || 'USD') || 'USD';
@@ -164,7 +177,11 @@ function MovementForm({ kind, onSaved, view, setView }: MovementFormProps) {
         else await inventoryService.outputs.create(result.body as OutputBody);
         onSaved();
       } catch (error) {
-        setMessage(errorMessage(error, MOVEMENT_SAVE_FAILED));
+        const unknown = isOutcomeUnknown(error);
+        // Sent again, a movement that was kept would count twice.
+        if (unknown) await onMaybeSaved?.().catch(() => {});
+        if (!guard.live()) return;
+        setMessage(unknown ? MOVEMENT_UNANSWERED[kind] : errorMessage(error, MOVEMENT_SAVE_FAILED));
         setSaving(false);
       }
     });

@@ -1,3 +1,5 @@
+import { toText } from '@/foundation/readers';
+
 import { commentPresetsService, type CommentPreset } from './commentPresetsService';
 import {
   ConfigEntriesContent,
@@ -10,7 +12,7 @@ import { sortCommentPresets } from './orderConfigRules';
 export const COMMENT_PRESETS_SHEET: ConfigEntriesSheetConfig<CommentPreset, { text: string }> = {
   service: commentPresetsService,
   sort: sortCommentPresets,
-  textOf: (preset) => String(preset.text ?? ''),
+  textOf: (preset) => toText(preset.text),
   bodyOf: (text) => ({ text }),
   title: 'Comentarios predeterminados',
   hint: 'Al montar una orden, tocar un comentario lo coloca al principio de «Comentarios del pedido».',

@@ -239,3 +239,47 @@ test('the presets sheet speaks of comments and sends text', async () => {
     ['PUT', '/api/admin/comment-presets/4', { text: 'Sin cebolla morada' }],
   ]);
 });
+
+describe('a list answer arriving after a later change never undoes it', () => {
+  const terraza = { id: 9, name: 'Terraza 3' };
+  const add = async () => {
+    fireEvent.changeText(input(), 'Terraza 3');
+    await press('Agregar');
+  };
+
+  test.each([
+    [
+      "the opening's load, after a save",
+      1,
+      add,
+      [...tables, terraza],
+      ['Renombrar Barra', 'Renombrar mesa 2', 'Renombrar Mesa 10', 'Renombrar Terraza 3'],
+    ],
+    [
+      "a save's reload, after a delete",
+      2,
+      async () => {
+        await add();
+        await press('Eliminar Barra');
+      },
+      [tables[1]!, tables[0]!, terraza],
+      ['Renombrar mesa 2', 'Renombrar Mesa 10', 'Renombrar Terraza 3'],
+    ],
+  ])('%s', async (_case, heldLoad, change, kept, shown) => {
+    const late = deferred<{ body: unknown }>();
+    let lists = 0;
+    await openTables(
+      tableRoutes({
+        'GET /admin/tables': () => {
+          lists += 1;
+          if (lists === heldLoad) return late.promise;
+          return { body: lists === 1 ? tables : kept };
+        },
+      }),
+    );
+    await change();
+    expect(rowNames()).toEqual(shown);
+    await act(async () => late.resolve({ body: tables }));
+    expect(rowNames()).toEqual(shown);
+  });
+});

@@ -69,14 +69,15 @@ export function ConfigEntriesContent<T extends Entry, Body>({
   const [editing, setEditing] = useState<T | null>(null);
   const [text, setText] = useState('');
   const [message, setMessage] = useState<string | null>(null);
-  const { run, live } = useLatestCall();
+  const { run, live } = useLatestCall('newest');
   const saveGuard = useSubmitGuard();
   const deleteGuard = useSubmitGuard();
   const saving = saveGuard.busy;
   // The entry being edited as of now, for a delete that ends after the user moved on.
   const editingId = useRef<string | null>(null);
 
-  // Loads are not queued: the answer that arrives last sets the list.
+  // Loads are not queued; only the one started last sets the list, so the opening's load
+  // answering late never undoes a save that reloaded after it.
   const load = useCallback(
     () =>
       run(() => config.service.records(), {

@@ -1,3 +1,5 @@
+import { toText } from '@/foundation/readers';
+
 import {
   ConfigEntriesContent,
   ConfigEntriesSheet,
@@ -10,7 +12,7 @@ import { tablesService, type Table } from './tablesService';
 export const TABLES_SHEET: ConfigEntriesSheetConfig<Table, { name: string }> = {
   service: tablesService,
   sort: sortTables,
-  textOf: (table) => String(table.name ?? ''),
+  textOf: (table) => toText(table.name),
   bodyOf: (name) => ({ name }),
   title: 'Mesas',
   newLabel: 'Nueva mesa',

@@ -17,7 +17,7 @@ import {
   paymentMethods,
   teamMember,
 } from '../testing/orderFixtures';
-import { sentPath, serve, type Routes } from '../testing/serve';
+import { sentPath, serve, type Reply, type Routes } from '../testing/serve';
 
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
 jest.mock('@/controls/dialogs', () => ({ confirmDialog: jest.fn(async () => true) }));
@@ -374,6 +374,71 @@ describe('finishing', () => {
     expect(sent[0]!.body).toEqual({ status: 'finished', paymentMethod: 'Efectivo' });
   });
 
+  describe('a failed finish keeps the panel with what was typed', () => {
+    const payments = [
+      { method: 'Pago móvil', currency: 'VES', amount: 2000 },
+      { method: 'Zelle', currency: 'USD', amount: 50 },
+    ];
+    const typePayments = async () => {
+      choose(0, 'Pago móvil');
+      fireEvent.changeText(screen.getByLabelText('Monto (VES)'), '200000');
+      await press('Agregar pago');
+      choose(1, 'Zelle');
+      fireEvent.changeText(screen.getByLabelText('Monto (USD)'), '5000');
+    };
+
+    test.each<[string, Reply]>([
+      ['a refusal', { status: 500, body: { error: 'Falló el estado' } }],
+      ['a dropped connection', 'network-error'],
+    ])('%s: the message in the panel, the same payments sent again', async (_name, failure) => {
+      let reply: Reply = failure;
+      const { sent } = await open(hundredDollars, { [PATH]: () => reply });
+      await press('Finalizar');
+      await typePayments();
+      await press('Finalizar');
+      expect(screen.getByText('Registra los pagos del pedido hasta cubrir el total.')).toBeTruthy();
+      expect(
+        screen.getByText(
+          failure === 'network-error' ? 'No se pudo conectar con el servidor' : 'Falló el estado',
+        ),
+      ).toBeTruthy();
+      expect(screen.getByText('Cubierto')).toBeTruthy();
+      expect(button('Finalizar')).not.toBeDisabled();
+
+      reply = { body: { ...hundredDollars, status: 'finished' } };
+      await press('Finalizar');
+      expect(sent.map((r) => r.body)).toEqual([
+        { status: 'finished', payments },
+        { status: 'finished', payments },
+      ]);
+      expect(screen.queryByText('Registra los pagos del pedido hasta cubrir el total.')).toBeNull();
+      expect(screen.queryByText('Falló el estado')).toBeNull();
+    });
+
+    test('one method: the chosen method stays chosen', async () => {
+      signInAs({ ...ownerProfile, multi_payment_mode: false });
+      await open(hundredDollars, { [PATH]: () => ({ status: 500, body: { error: 'Falló' } }) });
+      await press('Finalizar');
+      fireEvent.press(screen.getByRole('radio', { name: 'Zelle' }));
+      await press('Finalizar');
+      expect(screen.getByText('Falló')).toBeTruthy();
+      expect(screen.getByRole('radio', { name: 'Zelle' })).toBeChecked();
+    });
+
+    test('an order finished meanwhile closes the panel: the message goes to the detail', async () => {
+      const copy = { ...hundredDollars, status: 'finished' };
+      await open(hundredDollars, {
+        [PATH]: () => ({ status: 409, body: { error: 'Ya fue finalizada', order: copy } }),
+      });
+      await press('Finalizar');
+      await typePayments();
+      await press('Finalizar');
+      expect(screen.getByText('Ya fue finalizada')).toBeTruthy();
+      expect(screen.queryByText('Cubierto')).toBeNull();
+      expect(onChange).toHaveBeenCalledWith(copy);
+    });
+  });
+
   test('an order not taken in the app is finished with one method', async () => {
     await open({ ...hundredDollars, is_internal: false });
     await press('Finalizar');
@@ -522,9 +587,7 @@ describe('printing', () => {
   test('"Imprimir" clears an older banner, and a closed dialog leaves no word', async () => {
     const order = { ...pending, status: 'in_progress' };
     await open(order, { [STATUS]: () => ({ status: 500, body: { error: 'Falló el estado' } }) });
-    await press('Finalizar');
-    fireEvent.press(screen.getByRole('radio', { name: 'Pago móvil' }));
-    await press('Finalizar');
+    await press('Cancelar');
     expect(screen.getByText('Falló el estado')).toBeTruthy();
 
     await press('Imprimir');

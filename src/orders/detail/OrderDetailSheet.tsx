@@ -101,12 +101,14 @@ function OrderDetailBody({
     live,
   });
 
+  const panelOpen = panel !== null;
   const handleTransition = (
     target: OrderStatus,
     choice: { paymentMethod?: string; payments?: OrderPayment[] } = {},
   ) =>
     action.run(async () => {
       setMessage(null);
+      setPanel((open) => open && { ...open, error: null });
       try {
         const updated = await ordersService.updateStatus(
           order.identifier,
@@ -119,11 +121,18 @@ function OrderDetailBody({
         setPanel(null);
         if (target === 'in_progress' && printOnlyInProgress(user)) printing.openPrompt();
       } catch (failure) {
-        if (live()) {
-          setMessage(errorMessage(failure, 'No se pudo actualizar el estado'));
-          setPanel(null);
-        }
+        const text = errorMessage(failure, 'No se pudo actualizar el estado');
         const copy = asOrder(asRecord((failure as { data?: unknown } | null)?.data)?.order);
+        if (live()) {
+          // A failed finish keeps the panel with every payment typed, for another try; only an
+          // order that has moved on in the meantime closes it.
+          if (panelOpen && target === 'finished' && (!copy || copy.status === order.status)) {
+            setPanel((open) => open && { ...open, error: text });
+          } else {
+            setMessage(text);
+            setPanel(null);
+          }
+        }
         if (copy) await onChange(copy).catch(() => {});
       }
     }, target);

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, ButtonText } from '@/controls/Button';
 import { ChipSelect } from '@/controls/ChipSelect';
+import { ErrorBanner } from '@/controls/ErrorBanner';
 import { Icon } from '@/controls/Icon';
 import { MoneyField } from '@/controls/MoneyField';
 import { PrimaryButton } from '@/controls/PrimaryButton';
@@ -29,11 +30,15 @@ import {
 import type { OrderPayment } from '../ordersService';
 import type { OrderView } from '../detail/orderView';
 
-/** What the detail keeps of the panel while it is open. */
-export type FinishPanelState = { method: string | null; rows: PaymentDraft[] };
+/** What the detail keeps of the panel while it is open; `error` is why the last finish failed. */
+export type FinishPanelState = {
+  method: string | null;
+  rows: PaymentDraft[];
+  error: string | null;
+};
 
 export function openedFinishPanel(view: Pick<OrderView, 'doc'>): FinishPanelState {
-  return { method: recordedMethodLabel(view.doc), rows: [EMPTY_DRAFT] };
+  return { method: recordedMethodLabel(view.doc), rows: [EMPTY_DRAFT], error: null };
 }
 
 export type FinishOrderPanelProps = {
@@ -69,6 +74,7 @@ export function FinishOrderPanel(props: FinishOrderPanelProps) {
       ) : (
         <SingleMethod {...props} />
       )}
+      <ErrorBanner message={state.error} />
       <View style={styles.buttons}>
         <Button
           variant="outline"

@@ -42,13 +42,20 @@ test.each(['.', '..', '%2E', '%2e%2E', '%252E'])(
 );
 
 test.each([
-  ['an answer that is no order', { body: '<html>error</html>' }],
-  ['an order without identifier', { body: { items: '{}' } }],
-])('%s opens no form', async (_name, reply) => {
+  [
+    'an HTML page',
+    { body: '<html>error</html>' },
+    'El servidor dio una respuesta inesperada. Inténtalo de nuevo.',
+  ],
+  ['JSON null, the service holding no such order', { body: null }, 'No se encontró el registro.'],
+  ['an order without identifier', { body: { items: '{}' } }, null],
+])('%s opens no form', async (_name, reply, cause) => {
   serve(catalogRoutes({ 'GET /orders/o-1': () => reply }));
   render(<OrderFormContent identifier="o-1" />);
   await act(async () => {});
   expect(screen.getByText('No se pudo cargar la orden')).toBeTruthy();
+  if (cause) expect(screen.getByText(cause)).toBeTruthy();
+  expect(screen.queryByText('Generar orden')).toBeNull();
 });
 
 test('the fetched order opens the form for editing', async () => {

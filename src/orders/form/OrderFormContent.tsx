@@ -7,6 +7,7 @@ import { Screen } from '@/controls/Screen';
 import { ScreenHeader } from '@/controls/ScreenHeader';
 import { Spinner } from '@/controls/Spinner';
 import { Text } from '@/controls/Text';
+import { NO_SUCH_RECORD, UNEXPECTED_ANSWER } from '@/foundation/api';
 import { errorMessage } from '@/foundation/ApiError';
 import { asRecord } from '@/foundation/readers';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
@@ -42,12 +43,15 @@ function EditedOrderForm({ identifier }: { identifier: string }) {
       load: () => ordersService.get(identifier),
       onAnswer: (body) => {
         const order = asRecord(body) as Order | null;
-        // An answer that is no order opens no form: never the empty form of a new order.
-        settle(
-          order && typeof order.identifier === 'string' && order.identifier !== ''
-            ? { status: 'ready', order }
-            : { status: 'failed', cause: null },
-        );
+        // An answer that is no order opens no form: never the empty form of a new order. JSON
+        // null is the service holding no such order; a text is some other server's page.
+        if (order && typeof order.identifier === 'string' && order.identifier !== '') {
+          settle({ status: 'ready', order });
+        } else {
+          const cause =
+            body === null ? NO_SUCH_RECORD : typeof body === 'string' ? UNEXPECTED_ANSWER : null;
+          settle({ status: 'failed', cause });
+        }
       },
       onFailure: (failure) => {
         const cause = errorMessage(failure, LOAD_FAILED);

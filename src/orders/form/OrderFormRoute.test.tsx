@@ -1,8 +1,13 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { Text } from '@/controls/Text';
 
 import { signInAs } from '@/foundation/testing/authDouble';
+import { press } from '@/foundation/testing/interactions';
 import type { UserProfile } from '@/foundation/userProfile';
 import { catalogRoutes, serve } from '@/orders/testing/orderFormFixtures';
+import type { Reply } from '@/orders/testing/serve';
 
 import OrderFormRoute from '@/routes/order-form';
 
@@ -61,4 +66,59 @@ test.each([
   signInAs(member(permissions, extra));
   await openRoute(path);
   expect(screen.queryAllByText(text).length > 0).toBe(shown);
+});
+
+describe('going back while the save runs', () => {
+  const held = () => {
+    let answer: (reply: Reply) => void = () => {};
+    const reply = new Promise<Reply>((done) => {
+      answer = done;
+    });
+    return { reply, answer };
+  };
+
+  async function startSave(post: Promise<Reply>) {
+    signInAs(member(['orders.create']));
+    serve(catalogRoutes({ 'POST /orders/internal': () => post }));
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        index: () => <Text>Inicio</Text>,
+        'order-form': OrderFormRoute,
+      },
+      { initialUrl: '/' },
+    );
+    await act(async () => {});
+    await act(async () => router.push('/order-form'));
+    fireEvent.changeText(screen.getByLabelText('Nombre *'), 'Ana');
+    fireEvent.changeText(screen.getByLabelText('Apellido *'), 'Pérez');
+    await press('Agregar producto');
+    await press(/^Capuchino/);
+    await press('Generar orden');
+    // The hardware back and the close button both wait for the save.
+    await act(async () => router.back());
+    await press('Cerrar');
+    expect(screen.getByRole('button', { name: 'Guardando…' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeDisabled();
+  }
+
+  test('a failed save is shown in the form with everything typed', async () => {
+    const post = held();
+    await startSave(post.reply);
+    await act(async () => post.answer({ status: 500, body: { error: 'Servicio caído' } }));
+    expect(screen.getByText('Servicio caído')).toBeTruthy();
+    expect(screen.getByDisplayValue('Ana')).toBeTruthy();
+    expect(screen.queryByText('Inicio')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cerrar' })).not.toBeDisabled();
+  });
+
+  test('a save that ends well still goes back once', async () => {
+    const post = held();
+    await startSave(post.reply);
+    await act(async () =>
+      post.answer({ status: 201, body: { identifier: 'n1', status: 'pending', items: '{}' } }),
+    );
+    expect(screen.getByText('Inicio')).toBeTruthy();
+    expect(screen.queryByDisplayValue('Ana')).toBeNull();
+  });
 });

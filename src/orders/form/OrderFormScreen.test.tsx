@@ -11,6 +11,7 @@ import { printOrderTicket } from '@/printing/tickets/printOrderTicket';
 import type { Order } from '../order';
 import { OrderFormScreen } from './OrderFormScreen';
 import { catalogRoutes, routeOf, serve, type Routes } from '../testing/orderFormFixtures';
+import type { Reply } from '../testing/serve';
 
 jest.mock('@/foundation/AuthProvider', () => require('@/foundation/testing/authDouble'));
 signInAs({});
@@ -180,6 +181,26 @@ describe('a new order', () => {
     expect(screen.getByText(/Revisa en Órdenes si la orden se guardó/)).toBeTruthy();
     expect(lastToast()).toMatchObject({ kind: 'error', title: 'No se pudo guardar la orden' });
     expect(screen.getByDisplayValue('Ana')).toBeTruthy();
+  });
+
+  test.each<[string, Reply, RegExp]>([
+    [
+      'a save left without answer may have been kept: the form says so',
+      'network-error',
+      /^No llegó la respuesta del servidor y la orden pudo haberse guardado\. Revisa en Órdenes/,
+    ],
+    ['a refused save is a plain failure', { status: 500, body: { error: 'Falló' } }, /^Falló$/],
+  ])('%s', async (_name, reply, shown) => {
+    const net = await open(null, catalogRoutes({ 'POST /orders/internal': () => reply }));
+    type('Nombre *', 'Ana');
+    type('Apellido *', 'Pérez');
+    await press('Agregar producto');
+    await press(`Capuchino, ${usd(3)}`);
+    await submit();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(lastToast()).toMatchObject({ kind: 'error', description: expect.stringMatching(shown) });
+    expect(screen.getByDisplayValue('Ana')).toBeTruthy();
+    expect(net.onSaved).not.toHaveBeenCalled();
   });
 
   test('pickup hides the address and zone and frees the phone; delivery brings them back', async () => {

@@ -191,6 +191,7 @@ function OrderFormEditor({ order, stored, profile, onSaved, onCancel }: EditorPr
         <OrderFormHeader
           title={order ? 'Editar orden' : 'Generar orden'}
           onClose={onCancel}
+          saving={submit.saving}
           style={styles.header}
         />
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>

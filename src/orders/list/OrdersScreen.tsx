@@ -56,8 +56,6 @@ export function OrdersScreen() {
     load: ordersService.list,
     read: readOrders,
     fallback: LOAD_FAILED,
-    // A poll that answers late must not bring back a status the detail has just moved on.
-    keep: 'last-started',
   });
   const { records, message, setMessage, reload, dropStarted, refreshing } = loader;
   const pullRefresh = loader.refresh;

@@ -2,7 +2,8 @@ import type { BluetoothClassicLike } from './bluetoothPrinter';
 import { normalizePrinterSettings, type PrinterSettings } from '../settings/printerSettings';
 import { renderTicketEscPos } from '../tickets/renderTicketEscPos';
 import { fakeBluetoothClassic, type FakeBluetoothClassic } from '../testing/fakeBluetoothClassic';
-import { sampleTicketModel } from '../testing/sampleTicket';
+import { longTicketModel, sampleTicketModel } from '../testing/sampleTicket';
+import { outcome } from '../testing/outcome';
 
 // The package's native half does not exist under Jest: its API is the scripted fake, reached
 // through the app's own module lookup as on a phone.
@@ -31,6 +32,10 @@ const settingsFor = (address: string): PrinterSettings =>
   normalizePrinterSettings({ mode: 'bluetooth', bluetooth: { name: 'Caja', address } });
 
 const model = sampleTicketModel;
+const longTicket = renderTicketEscPos(longTicketModel, settingsFor(CAJA));
+
+/** How long a write may take to be taken by the printer: 10 s, and 2 ms more per byte. */
+const writeLimitOf = (bytes: Uint8Array) => 10000 + 2 * bytes.length;
 
 const MESSAGES = {
   timeout:
@@ -38,16 +43,6 @@ const MESSAGES = {
   connectFailed:
     'No se pudo conectar con la impresora Bluetooth. Revisa que esté encendida, cerca y sin otra conexión activa',
 };
-
-/** Settles a promise into a plain outcome so fake time can run past it. */
-function outcome(promise: Promise<unknown>) {
-  const seen: { state: 'pending' | 'ok' | 'failed'; value?: unknown } = { state: 'pending' };
-  promise.then(
-    (value) => Object.assign(seen, { state: 'ok', value }),
-    (error) => Object.assign(seen, { state: 'failed', value: error }),
-  );
-  return seen;
-}
 
 /** Runs a print job to its end under fake time and gives its outcome. */
 async function print(address: string, bytes: Uint8Array = Uint8Array.from([0x1b, 0x40])) {
@@ -253,16 +248,60 @@ describe('time limits and the print queue', () => {
     expect(fake.open.size).toBe(0);
   });
 
-  test('a write failure reported 2000 ms after the bytes is ignored: the job has printed', async () => {
-    useFake({ devices: [{ address: CAJA, script: { failsAfterWrite: 2000 } }] });
-    const bytes = renderTicketEscPos(model, settingsFor(CAJA));
-    const job = outcome(bridge.printEscPos(settingsFor(CAJA), bytes));
-    await jest.advanceTimersByTimeAsync(1500);
-    expect(job.state).toBe('ok');
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(job.state).toBe('ok');
-    expect(fake.received(CAJA)).toEqual(bytes);
-  });
+  test.each([
+    [
+      'resolves after 6000 ms prints, closing 1500 ms later',
+      { writeTakes: 6000 },
+      7500,
+      { state: 'ok' },
+    ],
+    [
+      'rejects 2000 ms after it was called fails the job',
+      { failsAfterWrite: 2000 },
+      2000,
+      {
+        state: 'failed',
+        value: expect.objectContaining({
+          code: 'connect-failed',
+          message: `${MESSAGES.connectFailed} (Unable to write to device, due to: Broken pipe).`,
+        }),
+      },
+    ],
+    [
+      'never settles gives up at its limit',
+      'writeStalls' as const,
+      writeLimitOf(longTicket),
+      {
+        state: 'failed',
+        value: expect.objectContaining({ code: 'timeout', message: MESSAGES.timeout }),
+      },
+    ],
+  ])(
+    'a long ticket whose write %s; the next job still prints',
+    async (_name, script, endsAt, expected) => {
+      useFake({
+        devices: [
+          { address: CAJA, script },
+          { address: COCINA, script: 'prints' },
+        ],
+      });
+      const job = outcome(bridge.printEscPos(settingsFor(CAJA), longTicket));
+      const next = outcome(bridge.printEscPos(settingsFor(COCINA), Uint8Array.from([2])));
+      await jest.advanceTimersByTimeAsync(endsAt - 1);
+      expect(job.state).toBe('pending');
+      // The link stays open while the printer is still taking the bytes.
+      expect(fake.open.has(CAJA)).toBe(true);
+      expect(fake.log).not.toContain(`disconnect ${CAJA}`);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(job).toEqual(expected);
+      expect(fake.open.has(CAJA)).toBe(false);
+      if (expected.state === 'ok') expect(fake.received(CAJA)).toEqual(longTicket);
+      await jest.advanceTimersByTimeAsync(1500);
+      expect(next.state).toBe('ok');
+      expect(fake.received(COCINA)).toEqual(Uint8Array.from([2]));
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 
   test.each([
     ['has printed', 'prints' as const, 'ok'],

@@ -85,15 +85,20 @@ export function createBluetoothPrinter(bt: BluetoothClassicLike): NativeBluetoot
         })
         .catch(onFailure);
     },
-    sendRaw(base64, onFailure) {
+    sendRaw(base64, onWritten, onFailure) {
       if (!device) {
         onFailure(NOT_CONNECTED);
         return;
       }
-      device.write(base64, 'base64').catch((error: unknown) => {
-        const code = (error as { code?: unknown } | null)?.code;
-        onFailure(code === NOT_CURRENTLY_CONNECTED ? NOT_CONNECTED : error);
-      });
+      // The package's write settles only once the blocking stream write has returned, that is
+      // once the printer has taken the bytes.
+      device.write(base64, 'base64').then(
+        () => onWritten(),
+        (error: unknown) => {
+          const code = (error as { code?: unknown } | null)?.code;
+          onFailure(code === NOT_CURRENTLY_CONNECTED ? NOT_CONNECTED : error);
+        },
+      );
     },
     close() {
       attempt += 1;

@@ -3,8 +3,11 @@ export type NativeFailure = (error: unknown) => void;
 
 type Common = {
   init(onSuccess: () => void, onFailure: NativeFailure): void;
-  /** The bytes as Base64; there is no success signal, a failure may come at any time. */
-  sendRaw(base64: string, onFailure: NativeFailure): void;
+  /**
+   * The bytes as Base64. `onWritten` once the printer's link has taken all of them (a printer
+   * with a small buffer takes seconds); a failure may come at any time.
+   */
+  sendRaw(base64: string, onWritten: () => void, onFailure: NativeFailure): void;
   /** Closes any open connection; returns at once. */
   close(): void;
 };

@@ -9,7 +9,9 @@ import { startPrinterStandIn } from '../../../dev-service/src/printer/printerSta
 import type { NativePrinterModules } from './nativePrinterTypes';
 import { normalizePrinterSettings } from '../settings/printerSettings';
 import { renderTicketEscPos } from '../tickets/renderTicketEscPos';
-import { sampleTicketModel } from '../testing/sampleTicket';
+import { fakeTcpSocket, type WriteScript } from '../testing/fakeTcpSocket';
+import { longTicketModel, sampleTicketModel } from '../testing/sampleTicket';
+import { outcome } from '../testing/outcome';
 
 // The app's TCP package follows Node's `net`, so here the module talks over real sockets.
 jest.mock('react-native-tcp-socket', () => ({ __esModule: true, default: require('node:net') }));
@@ -104,5 +106,71 @@ test('a refused connection fails with the network message and the system text', 
   expect(failure).toMatchObject({ code: 'connect-failed' });
   expect((failure as Error).message).toMatch(
     /^No se pudo conectar con la impresora de red\. Revisa la dirección, el puerto y que estés en la misma red \(.*ECONNREFUSED.*\)\.$/,
+  );
+});
+
+describe('a printer slow to take the bytes', () => {
+  const settings = settingsFor(9100);
+  const ticket = renderTicketEscPos(longTicketModel, settings);
+  // 10 s, and 2 ms more per byte, for the socket to call its write back.
+  const writeLimit = 10000 + 2 * ticket.length;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [
+      'calls back after 4000 ms: printed 600 ms later, then ended',
+      { takesAfter: 4000 },
+      4600,
+      'written',
+      'end',
+      { state: 'ok' },
+    ],
+    [
+      'calls back with an error after 3000 ms: the job fails',
+      { failsAfter: 3000 },
+      3000,
+      undefined,
+      'destroy',
+      {
+        state: 'failed',
+        value: expect.objectContaining({
+          code: 'connect-failed',
+          message:
+            'No se pudo conectar con la impresora de red. Revisa la dirección, el puerto y que estés en la misma red (write EPIPE).',
+        }),
+      },
+    ],
+    [
+      'never calls back: the job gives up at the write limit',
+      'stalls',
+      writeLimit,
+      undefined,
+      'destroy',
+      {
+        state: 'failed',
+        value: expect.objectContaining({
+          code: 'timeout',
+          message: 'La impresora no respondió. Revisa que esté encendida y en la misma red WiFi.',
+        }),
+      },
+    ],
+  ] as [string, WriteScript, number, string | undefined, string, object][])(
+    'a write that %s',
+    async (_name, script, endsAt, written, close, expected) => {
+      const tcp = fakeTcpSocket(script);
+      mockModules = { network: require('./networkPrinter').createNetworkPrinter(tcp.library) };
+      const job = outcome(bridge.printEscPos(settings, ticket));
+      const sent = ['connect 127.0.0.1:9100', `write ${ticket.length}`];
+      await jest.advanceTimersByTimeAsync(endsAt - 1);
+      expect(job.state).toBe('pending');
+      // Nothing closes the socket while the printer is still taking the bytes.
+      expect(tcp.log).toEqual(written ? [...sent, written] : sent);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(job).toEqual(expected);
+      expect(tcp.log.slice(sent.length)).toEqual(written ? [written, close] : [close]);
+      expect(jest.getTimerCount()).toBe(0);
+    },
   );
 });

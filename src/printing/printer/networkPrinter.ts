@@ -17,6 +17,8 @@ export type TcpLike = {
 export function createNetworkPrinter(tcp: TcpLike): NativeNetworkPrinter {
   let socket: SocketLike | null = null;
   let connected = false;
+  // No write of this connection is still waiting for its callback, nor failed.
+  let flushed = true;
   let onSendFailure: NativeFailure | null = null;
 
   return {
@@ -26,6 +28,7 @@ export function createNetworkPrinter(tcp: TcpLike): NativeNetworkPrinter {
     connect(host, port, onSuccess, onFailure) {
       let settled = false;
       connected = false;
+      flushed = true;
       onSendFailure = null;
       const opened = tcp.createConnection({ host, port }, () => {
         if (socket !== opened || settled) return;
@@ -40,18 +43,23 @@ export function createNetworkPrinter(tcp: TcpLike): NativeNetworkPrinter {
           settled = true;
           onFailure(error);
         } else {
+          flushed = false;
           onSendFailure?.(error);
         }
       });
     },
-    sendRaw(base64, onFailure) {
+    sendRaw(base64, onWritten, onFailure) {
       if (!socket || !connected) {
         onFailure('connection is not built');
         return;
       }
+      const writing = socket;
       onSendFailure = onFailure;
-      socket.write(base64, 'base64', (error) => {
-        if (error) onFailure(error);
+      flushed = false;
+      writing.write(base64, 'base64', (error) => {
+        if (error) return onFailure(error);
+        if (socket === writing) flushed = true;
+        onWritten();
       });
     },
     close() {
@@ -59,8 +67,10 @@ export function createNetworkPrinter(tcp: TcpLike): NativeNetworkPrinter {
       socket = null;
       onSendFailure = null;
       if (!open) return;
-      // A connected socket is ended so the bytes already written still reach the printer.
-      if (connected) open.end();
+      // A socket whose bytes all went out is ended, so they still reach the printer; one still
+      // holding bytes the printer never took (or that failed) is dropped, as ending it would
+      // wait on them.
+      if (connected && flushed) open.end();
       else open.destroy();
       connected = false;
     },

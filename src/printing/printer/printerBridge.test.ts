@@ -3,6 +3,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import type { NativePrinterModules } from './nativePrinterTypes';
 import { normalizePrinterSettings, type PrinterSettings } from '../settings/printerSettings';
 import { fakeBluetooth, fakeNetwork, type Script } from '../testing/fakePrinters';
+import { outcome } from '../testing/outcome';
 
 let mockModules: NativePrinterModules = {};
 jest.mock('./nativePrinters', () => ({ nativePrinterModules: () => mockModules }));
@@ -30,16 +31,6 @@ function install(bt?: Script | null, net?: Script | null) {
     bluetooth: bt === null ? undefined : fakeBluetooth(log, bt),
     network: net === null ? undefined : fakeNetwork(log, net),
   };
-}
-
-/** Settles a promise into a plain outcome so fake time can run past it. */
-function outcome(promise: Promise<unknown>) {
-  const seen: { state: 'pending' | 'ok' | 'failed'; value?: unknown } = { state: 'pending' };
-  promise.then(
-    (value) => Object.assign(seen, { state: 'ok', value }),
-    (error) => Object.assign(seen, { state: 'failed', value: error }),
-  );
-  return seen;
 }
 
 function setAndroid(version: number) {
@@ -186,6 +177,92 @@ describe('printEscPos', () => {
     });
     expect(log.at(-1)).toBe('net.close');
   });
+
+  // Four bytes: the link may take 10000 ms and 2 ms a byte before the job gives up.
+  const WRITE_LIMIT = 10008;
+
+  describe.each([
+    [
+      'network',
+      network,
+      'net',
+      'net.connect 10.0.0.9 9100',
+      600,
+      'La impresora no respondió. Revisa que esté encendida y en la misma red WiFi.',
+      'No se pudo conectar con la impresora de red. Revisa la dirección, el puerto y que estés en la misma red (EPIPE).',
+    ],
+    [
+      'bluetooth',
+      bluetooth,
+      'bt',
+      'bt.connect AA:BB',
+      1500,
+      'La impresora no respondió. Revisa que esté encendida, cerca y que ningún otro teléfono esté conectado a ella.',
+      'No se pudo conectar con la impresora Bluetooth. Revisa que esté encendida, cerca y sin otra conexión activa (EPIPE).',
+    ],
+  ] as const)(
+    'a %s link slow to take the bytes',
+    (_name, settings, prefix, connect, wait, timeoutMessage, failedMessage) => {
+      test.each([
+        [
+          'takes them after 4000 ms: printed the wait after, then closed',
+          { writtenAfter: 4000 },
+          4000 + wait,
+          { state: 'ok' },
+        ],
+        [
+          'fails after 3000 ms: the job fails',
+          { writeFails: 'EPIPE', after: 3000 },
+          3000,
+          {
+            state: 'failed',
+            value: expect.objectContaining({
+              code: 'connect-failed',
+              message: failedMessage,
+              detail: 'EPIPE',
+            }),
+          },
+        ],
+        [
+          'never answers: the job gives up at the write limit',
+          'stalls',
+          WRITE_LIMIT,
+          {
+            state: 'failed',
+            value: expect.objectContaining({
+              code: 'timeout',
+              message: timeoutMessage,
+              detail: 'timeout',
+            }),
+          },
+        ],
+        [
+          'takes them after the write limit: too late',
+          { writtenAfter: 12000 },
+          WRITE_LIMIT,
+          { state: 'failed', value: expect.objectContaining({ code: 'timeout' }) },
+        ],
+      ] as const)('%s', async (_case, send, endsAt, expected) => {
+        install({ send: [send] }, { send: [send] });
+        const job = outcome(bridge.printEscPos(settings, BYTES));
+        const next = outcome(bridge.printEscPos(settings, BYTES));
+        const opened = [`${prefix}.init`, `${prefix}.close`, connect, `${prefix}.send ${B64}`];
+        const calls = () => log.filter((l) => l !== `${prefix}.written`);
+        await jest.advanceTimersByTimeAsync(endsAt - 1);
+        expect(job.state).toBe('pending');
+        expect(calls()).toEqual(opened);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(job).toEqual(expected);
+        // Closed as the job ended, and only then does the next job begin.
+        expect(calls().slice(0, 6)).toEqual([...opened, `${prefix}.close`, `${prefix}.init`]);
+        await jest.advanceTimersByTimeAsync(wait);
+        expect(next.state).toBe('ok');
+        await jest.advanceTimersByTimeAsync(5000);
+        expect(job).toEqual(expected);
+        expect(jest.getTimerCount()).toBe(0);
+      });
+    },
+  );
 
   test('jobs run one after the other, and a failed one does not hold up the next', async () => {
     install({}, { connect: [{ fail: new Error('ECONNREFUSED'), after: 50 }, {}] });

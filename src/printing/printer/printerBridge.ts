@@ -14,6 +14,8 @@ export const PRINTER_TIME_LIMITS = {
   init: 5000,
   list: 8000,
   connect: { bluetooth: 15000, network: 10000 },
+  /** Until the printer's link has taken every byte: `base` plus `perByte` for each byte. */
+  write: { base: 10000, perByte: 2 },
   afterSend: { bluetooth: 1500, network: 600 },
 } as const;
 
@@ -124,26 +126,43 @@ function closeQuietly(module: { close(): void }): void {
   }
 }
 
-/** Hands the bytes over and waits; a failure reported after the wait is ignored. */
+/**
+ * How long the printer's link may take to accept the bytes: generous, as a printer with a small
+ * buffer takes them only as fast as it prints, and growing with the ticket so a long one is
+ * not cut off, yet bounded so a write that never returns cannot hold up the print queue.
+ */
+function writeTimeLimit(byteCount: number): number {
+  return PRINTER_TIME_LIMITS.write.base + PRINTER_TIME_LIMITS.write.perByte * byteCount;
+}
+
+/**
+ * Hands the bytes over, waits until the link has taken them all, then waits the fixed time;
+ * a failure reported before that wait ends fails the job, one reported after it is ignored.
+ */
 function sendAndWait(
-  module: { sendRaw(base64: string, onFailure: NativeFailure): void },
-  base64: string,
+  module: { sendRaw(base64: string, onWritten: () => void, onFailure: NativeFailure): void },
+  bytes: ArrayLike<number>,
   transport: Transport,
 ): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     let done = false;
-    const timer = setTimeout(() => {
-      done = true;
-      resolve();
-    }, PRINTER_TIME_LIMITS.afterSend[transport]);
-    const fail = (error: unknown) => {
+    let written = false;
+    const end = (settle: () => void) => {
       if (done) return;
       done = true;
       clearTimeout(timer);
-      reject(translateNativeFailure(error, transport));
+      settle();
+    };
+    const fail = (error: unknown) => end(() => reject(translateNativeFailure(error, transport)));
+    let timer = setTimeout(() => fail('timeout'), writeTimeLimit(bytes.length));
+    const onWritten = () => {
+      if (done || written) return;
+      written = true;
+      clearTimeout(timer);
+      timer = setTimeout(() => end(resolve), PRINTER_TIME_LIMITS.afterSend[transport]);
     };
     try {
-      module.sendRaw(base64, fail);
+      module.sendRaw(bytesToBase64(bytes), onWritten, fail);
     } catch (error) {
       fail(error);
     }
@@ -185,7 +204,7 @@ async function runJob(
           fail,
         );
     });
-    await sendAndWait(module, bytesToBase64(bytes), transport);
+    await sendAndWait(module, bytes, transport);
   } finally {
     closeQuietly(module);
   }

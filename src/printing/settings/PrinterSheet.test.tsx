@@ -115,7 +115,7 @@ describe('PrinterSheet in Bluetooth mode with the printer modules', () => {
     await openSheet();
     fireEvent.press(await screen.findByRole('radio', { name: 'Cocina, AA:BB:CC:DD:EE:02' }));
     fireEvent.press(button('Imprimir prueba'));
-    expect(await screen.findByText(/^Prueba enviada\./, {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(/^Prueba enviada\./)).toBeTruthy();
     const working = normalizePrinterSettings({
       ...printerSettings.defaults(),
       mode: 'bluetooth',
@@ -221,7 +221,7 @@ describe('PrinterSheet in network mode', () => {
     fireEvent.changeText(screen.getByLabelText('Dirección IP'), ' 10.0.0.9 ');
     fireEvent.press(screen.getByRole('radio', { name: '80 mm' }));
     fireEvent.press(button('Imprimir prueba'));
-    expect(await screen.findByText(/^Prueba enviada\./, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(/^Prueba enviada\./)).toBeTruthy();
     expect(log).toContain('net.connect 10.0.0.9 9100');
     const sent = log.find((l) => l.startsWith('net.send '))?.slice(9) ?? '';
     expect(Buffer.from(sent, 'base64').toString('latin1')).toContain('Papel: 80 mm (48 columnas)');

@@ -14,8 +14,12 @@ export type DeviceScript =
   | 'refuses'
   /** Connects only after this many ms. */
   | { connectsAfter: number }
-  /** Takes the write, then reports that it failed this many ms later. */
-  | { failsAfterWrite: number };
+  /** Its write rejects this many ms after it was called, the bytes not all taken. */
+  | { failsAfterWrite: number }
+  /** Its write resolves only this many ms after it was called, as a small buffer fills. */
+  | { writeTakes: number }
+  /** Its write never settles. */
+  | 'writeStalls';
 
 export type FakeDevice = { name?: string; address?: string; script?: DeviceScript };
 
@@ -49,9 +53,14 @@ export function fakeBluetoothClassic(
         log.push(`write ${address}`);
         if (state.adapter !== 'on') return Promise.reject(notEnabled());
         if (!open.has(address)) return Promise.reject(notConnected(address));
-        // The package re-encodes whatever it is given; Base64 in, Base64 out.
-        writes.set(address, [...(writes.get(address) ?? []), encoding === 'base64' ? data : '']);
+        // The package re-encodes whatever it is given; Base64 in, Base64 out. The bytes count as
+        // taken once the write resolves.
+        const taken = () => {
+          writes.set(address, [...(writes.get(address) ?? []), encoding === 'base64' ? data : '']);
+          return true;
+        };
         const script = scriptOf(address);
+        if (script === 'writeStalls') return new Promise(() => {});
         if (typeof script === 'object' && 'failsAfterWrite' in script) {
           return new Promise((_resolve, reject) =>
             setTimeout(
@@ -63,7 +72,10 @@ export function fakeBluetoothClassic(
             ),
           );
         }
-        return Promise.resolve(true);
+        if (typeof script === 'object' && 'writeTakes' in script) {
+          return new Promise((resolve) => setTimeout(() => resolve(taken()), script.writeTakes));
+        }
+        return Promise.resolve(taken());
       },
       disconnect() {
         log.push(`disconnect ${address}`);
@@ -119,7 +131,7 @@ export function fakeBluetoothClassic(
     log,
     /** Addresses with a connection open right now. */
     open,
-    /** Every byte a device has taken, decoded from the Base64 it was sent. */
+    /** Every byte a device has taken (its write resolved), decoded from the Base64 it was sent. */
     received(address: string): Uint8Array {
       const chunks = (writes.get(address) ?? []).map((b64) => Buffer.from(b64, 'base64'));
       return Uint8Array.from(Buffer.concat(chunks));

@@ -16,9 +16,21 @@ export type Script = {
   init?: Answer[];
   list?: Answer[];
   connect?: Answer[];
-  /** A failure the printer reports this many ms after the bytes were handed over. */
-  send?: ({ fail: unknown; after: number } | 'quiet' | { throws: unknown })[];
+  send?: Send[];
 };
+
+/** How the link takes the bytes; by default it takes them at once and reports nothing more. */
+export type Send =
+  | 'quiet'
+  /** Taken at once, then a failure the printer reports this many ms after the hand-over. */
+  | { fail: unknown; after: number }
+  /** The link takes the bytes only this many ms after the hand-over. */
+  | { writtenAfter: number }
+  /** The write itself fails this many ms after the hand-over, the bytes never taken. */
+  | { writeFails: unknown; after: number }
+  /** The write neither finishes nor fails. */
+  | 'stalls'
+  | { throws: unknown };
 
 function answer(
   queue: Answer[] | undefined,
@@ -39,11 +51,24 @@ function common(prefix: string, log: string[], script: Script) {
       log.push(`${prefix}.init`);
       answer(script.init, onSuccess, onFailure);
     },
-    sendRaw(base64: string, onFailure: NativeFailure) {
+    sendRaw(base64: string, onWritten: () => void, onFailure: NativeFailure) {
       log.push(`${prefix}.send ${base64}`);
       const next = script.send?.shift() ?? 'quiet';
-      if (next === 'quiet') return;
+      if (next === 'stalls') return;
+      if (next === 'quiet') return onWritten();
       if ('throws' in next) throw next.throws;
+      if ('writtenAfter' in next) {
+        setTimeout(() => {
+          log.push(`${prefix}.written`);
+          onWritten();
+        }, next.writtenAfter);
+        return;
+      }
+      if ('writeFails' in next) {
+        setTimeout(() => onFailure(next.writeFails), next.after);
+        return;
+      }
+      onWritten();
       setTimeout(() => onFailure(next.fail), next.after);
     },
     close() {

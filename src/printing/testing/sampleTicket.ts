@@ -19,3 +19,17 @@ export const sampleTicketModel: TicketModel = {
   total: '$ 8,00',
   extra: { text: '', align: 'center' },
 };
+
+/** A long order: forty lines, a few kilobytes that a printer with a small buffer takes slowly. */
+export const longTicketModel: TicketModel = {
+  ...sampleTicketModel,
+  items: Array.from({ length: 40 }, (_, i) => ({
+    quantity: 1,
+    name: `Empanada de queso ${i + 1}`,
+    price: '$ 1,50',
+    extras: [{ name: 'Guasacaca', price: '$ 0,25' }],
+    options: [],
+    comments: '',
+  })),
+  total: '$ 70,00',
+};

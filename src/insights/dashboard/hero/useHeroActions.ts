@@ -7,6 +7,8 @@ import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 
 import {
   CLOSE_FAILED_TITLE,
+  CLOSE_UNKNOWN_MESSAGE,
+  CLOSE_UNKNOWN_TITLE,
   CLOSED_UNREFRESHED_MESSAGE,
   CLOSED_UNREFRESHED_TITLE,
   runCashClose,
@@ -49,9 +51,14 @@ export function useHeroActions(reload: () => Promise<void>) {
           if (outcome.kind === 'closed-unrefreshed') {
             void alertDialog(CLOSED_UNREFRESHED_TITLE, CLOSED_UNREFRESHED_MESSAGE);
           }
+          if (outcome.kind === 'unknown') {
+            void alertDialog(CLOSE_UNKNOWN_TITLE, CLOSE_UNKNOWN_MESSAGE);
+            // The close time and the figures as the service holds them, before another press.
+            await Promise.all([refreshProfile().catch(() => {}), reload().catch(() => {})]);
+          }
         },
       ),
-    [runConfirmed, refreshProfile],
+    [runConfirmed, refreshProfile, reload],
   );
 
   return { reloading, closing: close.busy, onReload, onCloseAmount };

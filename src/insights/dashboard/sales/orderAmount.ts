@@ -55,13 +55,14 @@ function currencyKey(code: unknown): string {
  * What one unit of an order's own currency is worth in the business's display currency: 1
  * when they are the same (an order without a currency is held in the display currency), the
  * order's own stored rate between bolívares and dollars or euros, or `undefined` when the
- * order holds no rate that converts it. Without a display currency nothing is converted.
+ * order holds no rate that converts it. Without a display currency the figures are dollars,
+ * as they are shown: amounts of two currencies are never added as they stand.
  */
 export function displayFactor(
   doc: { currency?: unknown; rate?: unknown; customRate?: unknown } | null | undefined,
   displayCurrency: string | undefined,
 ): number | undefined {
-  const target = currencyKey(displayCurrency);
+  const target = currencyKey(displayCurrency) || 'USD';
   const own = currencyKey(doc?.currency);
   if (!target || !own || own === target) return 1;
   const customRate = parseRate(doc?.customRate);

@@ -149,6 +149,9 @@ describe('currencies', () => {
     ['bolívares into euros', 'EUR', { currency: 'VES', customRate: 40 }, undefined],
     ['euros into dollars', 'USD', { currency: 'EUR', rate: 56 }, undefined],
     ['two free symbols', 'OTHER:S/', { currency: 'OTHER:€' }, undefined],
+    ['bolívares with no display currency', undefined, { currency: 'VES' }, undefined],
+    ['bolívares with an empty display currency', '', { currency: 'VES' }, undefined],
+    ['dollars with no display currency', undefined, { currency: 'USD' }, 1],
   ])('%s', (_case, display, doc, factor) => {
     expect(displayFactor(doc, display)).toBe(factor);
   });

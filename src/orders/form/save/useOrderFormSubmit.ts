@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { useRouteHold } from '@/controls/RouteHold';
 import { showToast } from '@/controls/toast';
 import type { UserProfile } from '@/foundation/userProfile';
 import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
@@ -7,7 +8,7 @@ import { useSubmitGuard } from '@/foundation/writes/useSubmitGuard';
 import type { Order } from '../../order';
 import { orderFormBody, orderFormProblem, type OrderFormState } from './orderFormRecord';
 import { printSavedOrder } from './orderFormPrint';
-import { SAVE_FAILED, saveOrderForm } from './orderFormSubmit';
+import { SAVE_FAILED, saveOrderForm, type SaveOutcome } from './orderFormSubmit';
 
 const TOAST_MS = 3500;
 
@@ -35,6 +36,8 @@ export function useOrderFormSubmit({ order, profile, readState, setMessage, onSa
   const saveGuard = useSubmitGuard();
   const printGuard = useSubmitGuard();
   const { live } = saveGuard;
+  // The hardware back and a swipe wait for the save too, as the close button does.
+  useRouteHold(saveGuard.isBusy);
 
   // A form closed while its save ran has gone back already: it must not go back twice.
   const finish = useCallback(() => {
@@ -52,19 +55,22 @@ export function useOrderFormSubmit({ order, profile, readState, setMessage, onSa
       showFormToast(problem.title, problem.description, 'warning');
       return;
     }
+    const result: { outcome?: SaveOutcome } = {};
     await saveGuard.run(async () => {
       setMessage(null);
-      const outcome = await saveOrderForm(order, orderFormBody(state), profile);
-      if (!live()) return;
-      if (outcome.kind === 'failed') {
-        setMessage(outcome.message);
-        showFormToast(SAVE_FAILED, outcome.message, 'error');
-      } else if (outcome.printPrompt && outcome.saved) {
-        setSavedOrder(outcome.saved);
-      } else {
-        finish();
-      }
+      result.outcome = await saveOrderForm(order, orderFormBody(state), profile);
     });
+    // Past the guard: the save no longer holds the route, so going back is not refused.
+    const { outcome } = result;
+    if (!outcome || !live()) return;
+    if (outcome.kind === 'failed') {
+      setMessage(outcome.message);
+      showFormToast(SAVE_FAILED, outcome.message, 'error');
+    } else if (outcome.printPrompt && outcome.saved) {
+      setSavedOrder(outcome.saved);
+    } else {
+      finish();
+    }
   };
 
   const handlePrintSaved = async () => {
