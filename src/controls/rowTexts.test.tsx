@@ -47,17 +47,17 @@ const order = anOrder(
 const when = `${formatOrderDate(order.datetime)} · Luisa`;
 
 test.each<
-  [string, React.ReactElement, string, (c: ReturnType<typeof useThemeColors>) => TextProps]
+  [string, () => React.ReactElement, string, (c: ReturnType<typeof useThemeColors>) => TextProps]
 >([
   [
     'product name',
-    <ProductListItem product={product} currency="USD" />,
+    () => <ProductListItem product={product} currency="USD" />,
     'Galleta de avena',
     () => ({ variant: 'title', style: { lineHeight: 22 } }),
   ],
   [
     'product chip',
-    <ProductListItem product={product} currency="USD" />,
+    () => <ProductListItem product={product} currency="USD" />,
     'Dulces',
     (c) => ({
       style: {
@@ -75,7 +75,7 @@ test.each<
   ],
   [
     'product badge',
-    <ProductListItem product={product} currency="USD" />,
+    () => <ProductListItem product={product} currency="USD" />,
     'Inactivo',
     (c) => ({
       style: {
@@ -94,19 +94,19 @@ test.each<
   ],
   [
     'stock name',
-    <StockRow row={stock} />,
+    () => <StockRow row={stock} />,
     'Queso llanero',
     (c) => ({ variant: 'title', style: { color: c.cardForeground } }),
   ],
   [
     'stock subtitle',
-    <StockRow row={stock} />,
+    () => <StockRow row={stock} />,
     '759 · Mínimo: 5',
     () => ({ variant: 'note', tone: 'muted' }),
   ],
   [
     'stock quantity, at its minimum',
-    <StockRow row={stock} />,
+    () => <StockRow row={stock} />,
     '3',
     (c) => ({
       style: { fontSize: 14, fontFamily: 'Poppins_600SemiBold', color: c.destructiveForeground },
@@ -114,7 +114,7 @@ test.each<
   ],
   [
     'order number',
-    <OrderListItem order={order} onPress={() => {}} />,
+    () => <OrderListItem order={order} onPress={() => {}} />,
     '#A1B2C3D4',
     () => ({
       variant: 'caption',
@@ -124,24 +124,24 @@ test.each<
   ],
   [
     'order client',
-    <OrderListItem order={order} onPress={() => {}} />,
+    () => <OrderListItem order={order} onPress={() => {}} />,
     'Ana',
     () => ({ variant: 'title' }),
   ],
   [
     'order table',
-    <OrderListItem order={order} onPress={() => {}} />,
+    () => <OrderListItem order={order} onPress={() => {}} />,
     'Mesa: Barra',
     () => ({ variant: 'note', tone: 'muted' }),
   ],
   [
     'order date and seller',
-    <OrderListItem order={order} onPress={() => {}} />,
+    () => <OrderListItem order={order} onPress={() => {}} />,
     when,
     () => ({ variant: 'note', tone: 'muted', style: { flex: 1, lineHeight: 24 } }),
   ],
 ])('%s looks as the app’s Text draws it', (_name, row, text, expected) => {
   const want = textLook(expected);
-  render(row);
+  render(row());
   expect(look(text)).toEqual(want);
 });
