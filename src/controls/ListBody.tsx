@@ -55,15 +55,28 @@ export function rowLayouts<T>(
     const length = rowHeight + gap;
     return (_data, index) => ({ length, offset: length * index, index });
   }
-  const offsets = new Array<number>(records.length + 1);
-  offsets[0] = 0;
-  records.forEach((record, i) => {
-    offsets[i + 1] = offsets[i]! + rowHeight(record) + gap;
-  });
+  // Offsets are summed only as far as the list asks: opening a list of thousands measures the
+  // rows of its first screens, not every row.
+  let offsets = new Float64Array(Math.min(records.length, 255) + 1);
+  let known = 0;
+  const offsetOf = (at: number) => {
+    if (at >= offsets.length) {
+      const grown = new Float64Array(
+        Math.min(records.length + 1, Math.max(at + 1, offsets.length * 2)),
+      );
+      grown.set(offsets);
+      offsets = grown;
+    }
+    for (; known < at; known += 1) {
+      offsets[known + 1] = offsets[known]! + rowHeight(records[known]!) + gap;
+    }
+    return offsets[at]!;
+  };
   return (_data, index) => {
     const at = Math.min(Math.max(index, 0), records.length);
-    const offset = offsets[at]!;
-    return { length: (offsets[at + 1] ?? offset) - offset, offset, index };
+    const offset = offsetOf(at);
+    const end = at < records.length ? offsetOf(at + 1) : offset;
+    return { length: end - offset, offset, index };
   };
 }
 
