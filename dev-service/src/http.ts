@@ -83,7 +83,17 @@ export async function readRaw(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-export function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): void {
+/**
+ * Writes a reply. A JSON answer says in `Server-Timing` how long the stand-in took to make it
+ * since `startedAt` (from `performance.now()`), so a measurement can leave out the stand-in's
+ * own time.
+ */
+export function send(
+  res: ServerResponse,
+  reply: Reply,
+  cors: Record<string, string>,
+  startedAt?: number,
+): void {
   const headers: Record<string, string> = { ...cors, ...reply.headers };
   if (reply.raw) {
     res.writeHead(reply.status, headers);
@@ -95,6 +105,10 @@ export function send(res: ServerResponse, reply: Reply, cors: Record<string, str
     res.end();
     return;
   }
+  const body = JSON.stringify(reply.body);
+  if (startedAt !== undefined) {
+    headers['Server-Timing'] = `answer;dur=${(performance.now() - startedAt).toFixed(1)}`;
+  }
   res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
-  res.end(JSON.stringify(reply.body));
+  res.end(body);
 }

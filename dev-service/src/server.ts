@@ -33,6 +33,8 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
     'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
     'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
     'Access-Control-Max-Age': '600',
+    // Lets the page read the answers' Server-Timing.
+    'Timing-Allow-Origin': origin,
     Vary: 'Origin',
   };
 }
@@ -119,6 +121,7 @@ export function startService(port: number, options: ServiceOptions = {}): Promis
   resetTo('default');
 
   const server = createServer(async (incoming, res) => {
+    const startedAt = performance.now();
     const cors = corsHeaders(incoming.headers.origin);
     const url = new URL(incoming.url ?? '/', 'http://localhost');
     const method = incoming.method ?? 'GET';
@@ -176,7 +179,7 @@ export function startService(port: number, options: ServiceOptions = {}): Promis
       reply = fail(500, error instanceof Error ? error.message : 'Error interno');
     }
     if (lateFault) sendLate(lateFault, res, reply, cors);
-    else send(res, reply, cors);
+    else send(res, reply, cors, startedAt);
   });
 
   return new Promise((resolve, reject) => {

@@ -31,6 +31,15 @@ export const LIST_WINDOW = {
   windowSize: 5,
 } as const;
 
+// A list body may hold thousands of records: one row a frame keeps each batch inside a slow
+// phone's frame (three at a time ran over it) and still fills faster than a fling empties;
+// a wider window only made every batch dearer.
+export const LONG_LIST_WINDOW = {
+  ...LIST_WINDOW,
+  maxToRenderPerBatch: 1,
+  updateCellsBatchingPeriod: 16,
+} as const;
+
 type Layout = { length: number; offset: number; index: number };
 
 /**
@@ -46,15 +55,28 @@ export function rowLayouts<T>(
     const length = rowHeight + gap;
     return (_data, index) => ({ length, offset: length * index, index });
   }
-  const offsets = new Array<number>(records.length + 1);
-  offsets[0] = 0;
-  records.forEach((record, i) => {
-    offsets[i + 1] = offsets[i]! + rowHeight(record) + gap;
-  });
+  // Offsets are summed only as far as the list asks: opening a list of thousands measures the
+  // rows of its first screens, not every row.
+  let offsets = new Float64Array(Math.min(records.length, 255) + 1);
+  let known = 0;
+  const offsetOf = (at: number) => {
+    if (at >= offsets.length) {
+      const grown = new Float64Array(
+        Math.min(records.length + 1, Math.max(at + 1, offsets.length * 2)),
+      );
+      grown.set(offsets);
+      offsets = grown;
+    }
+    for (; known < at; known += 1) {
+      offsets[known + 1] = offsets[known]! + rowHeight(records[known]!) + gap;
+    }
+    return offsets[at]!;
+  };
   return (_data, index) => {
     const at = Math.min(Math.max(index, 0), records.length);
-    const offset = offsets[at]!;
-    return { length: (offsets[at + 1] ?? offset) - offset, offset, index };
+    const offset = offsetOf(at);
+    const end = at < records.length ? offsetOf(at + 1) : offset;
+    return { length: end - offset, offset, index };
   };
 }
 
@@ -135,7 +157,7 @@ export function ListBody<T>({
       keyboardShouldPersistTaps="handled"
       removeClippedSubviews={Platform.OS === 'android'}
       getItemLayout={getItemLayout}
-      {...LIST_WINDOW}
+      {...LONG_LIST_WINDOW}
       {...list}
       data={records}
       ListEmptyComponent={empty}

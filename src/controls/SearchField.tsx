@@ -9,7 +9,13 @@ import { Input, InputField, InputIcon, InputSlot } from './Input';
 export type SearchFieldScan = { accessibilityLabel: string; onPress: () => void };
 
 export type SearchFieldProps = {
-  value: string;
+  /** The text, when the screen holds it; leave it out for a box that holds its own. */
+  value?: string;
+  /**
+   * The first text of a box that holds its own (no `value`): a key then redraws nothing,
+   * which keeps typing quick beside a long list.
+   */
+  defaultValue?: string;
   onChangeText: (text: string) => void;
   placeholder: string;
   /** The placeholder without its closing "…" when not given. */
@@ -23,6 +29,7 @@ export type SearchFieldProps = {
 /** The rounded search field over a list or a grid, with an optional scan button beside it. */
 export function SearchField({
   value,
+  defaultValue,
   onChangeText,
   placeholder,
   accessibilityLabel,
@@ -44,6 +51,7 @@ export function SearchField({
       </InputSlot>
       <InputField
         value={value}
+        defaultValue={defaultValue}
         onChangeText={onChangeText}
         placeholder={placeholder}
         accessibilityLabel={accessibilityLabel ?? placeholder.replace(/…$/, '')}

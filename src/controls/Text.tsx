@@ -57,3 +57,9 @@ const variants = StyleSheet.create({
   /** A screen's or a sheet's heading, and the big figures on cards, in the brand's typeface. */
   heading: { fontSize: textSizes['2xl'], fontFamily: fonts.heading },
 });
+
+/**
+ * The platform's text without a variant or tone: for the rows of long lists, which pass their
+ * whole look as registered styles (`themedStyles`) and so skip `Text`'s work on every line.
+ */
+export const PlainText = NativeText;

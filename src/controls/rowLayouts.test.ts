@@ -23,4 +23,23 @@ describe('rowLayouts', () => {
       index: 5,
     });
   });
+
+  test('a long list measures rows only as far as it is asked, in any order', () => {
+    const many = Array.from({ length: 1000 }, (_, i) => 40 + (i % 7));
+    const measured = jest.fn((h: number) => h);
+    const layoutOf = rowLayouts(many, measured);
+    const offsetOf = (index: number) =>
+      many.slice(0, index).reduce((sum, h) => sum + h + ROW_GAP, 0);
+
+    expect(layoutOf(many, 3)).toEqual({ offset: offsetOf(3), length: 43 + ROW_GAP, index: 3 });
+    expect(measured).toHaveBeenCalledTimes(4);
+    for (const index of [999, 300, 256, 255, 0]) {
+      expect(layoutOf(many, index)).toEqual({
+        offset: offsetOf(index),
+        length: many[index]! + ROW_GAP,
+        index,
+      });
+    }
+    expect(measured).toHaveBeenCalledTimes(1000);
+  });
 });

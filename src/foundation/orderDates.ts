@@ -57,5 +57,21 @@ export function formatOrderDate(datetime: unknown): string {
   if (datetime === undefined || datetime === null || datetime === '' || datetime === 0) return '—';
   const date = parseOrderDateTime(datetime);
   if (!date) return toText(datetime);
-  return date.toLocaleString('es-VE');
+  return dateTimeFormat().format(date);
+}
+
+let esDateTime: Intl.DateTimeFormat | undefined;
+
+// `toLocaleString('es-VE')`'s own fields, from one format kept for every call: making one per
+// date is slow in a long list.
+function dateTimeFormat(): Intl.DateTimeFormat {
+  esDateTime ??= new Intl.DateTimeFormat('es-VE', {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  return esDateTime;
 }

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
-import { Text } from '@/controls/Text';
+import { PlainText, Text } from '@/controls/Text';
 import { asList, isOn, numberOr0, textOf } from '@/foundation/readers';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { themedStyles } from '@/foundation/theme/themedStyles';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { spacing } from '@/foundation/theme/spacing';
 
@@ -28,6 +29,7 @@ const DISABLED_NOTE =
 
 export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
   const colors = useThemeColors();
+  const looks = rowLooks(colors);
   const [expanded, setExpanded] = useState(false);
   const variants = asList<VariantStock>(row.variants);
   const withCombinations = hasVariantLines(row);
@@ -44,7 +46,7 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
   const subtitle = `${withCombinations ? `${variants.length} variantes` : barcode || 'Sin código'} · Mínimo: ${min === null ? '—' : String(min)}`;
 
   return (
-    <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
+    <View style={[styles.card, looks.card]}>
       <Pressable
         accessibilityRole="button"
         // Named by its texts, so what is read out holds what is shown.
@@ -54,12 +56,10 @@ export function StockRow({ row, onPress, onDistribute }: StockRowProps) {
         style={({ pressed }) => [styles.upper, pressed && styles.pressed]}
       >
         <View style={styles.upperText}>
-          <Text numberOfLines={1} variant="title" style={{ color: colors.cardForeground }}>
+          <PlainText numberOfLines={1} style={looks.name}>
             {textOf(row.product_name)}
-          </Text>
-          <Text variant="note" tone="muted">
-            {subtitle}
-          </Text>
+          </PlainText>
+          <PlainText style={looks.note}>{subtitle}</PlainText>
         </View>
         <QtyPill qty={row.qty} tone={low ? 'low' : 'normal'} />
         <Icon name="chevron-forward" size={18} color={colors.mutedForeground} />
@@ -154,39 +154,32 @@ export function QtyPill({
   signed?: boolean;
 }) {
   const colors = useThemeColors();
-  const look =
-    tone === 'disabled'
-      ? {
-          backgroundColor: 'transparent',
-          borderColor: colors.border,
-          color: colors.mutedForeground,
-        }
-      : tone === 'low'
-        ? {
-            backgroundColor: colors.destructive,
-            borderColor: colors.destructive,
-            color: colors.destructiveForeground,
-          }
-        : {
-            backgroundColor: colors.primary,
-            borderColor: colors.primary,
-            color: colors.primaryForeground,
-          };
+  const looks = pillLooks(colors);
   return (
-    <View
-      testID={`qty-pill-${tone}`}
-      style={[
-        styles.pill,
-        { backgroundColor: look.backgroundColor, borderColor: look.borderColor },
-      ]}
-    >
-      {tone === 'disabled' ? <Icon name="ban" size={12} color={look.color} /> : null}
-      <Text
-        style={[styles.pillText, { color: look.color }]}
-      >{`${signed ? '+' : ''}${numberOr0(qty)}`}</Text>
+    <View testID={`qty-pill-${tone}`} style={[styles.pill, looks[`${tone}Pill`]]}>
+      {tone === 'disabled' ? <Icon name="ban" size={12} color={colors.mutedForeground} /> : null}
+      <PlainText style={[styles.pillText, looks[`${tone}Text`]]}>
+        {`${signed ? '+' : ''}${numberOr0(qty)}`}
+      </PlainText>
     </View>
   );
 }
+
+// The `Text` variants' faces and sizes (title, note) in the palette's colours.
+const rowLooks = themedStyles((colors) => ({
+  card: { backgroundColor: colors.card, borderColor: colors.border },
+  name: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold, color: colors.cardForeground },
+  note: { fontSize: textSizes.xs, fontFamily: fonts.body, color: colors.mutedForeground },
+}));
+
+const pillLooks = themedStyles((colors) => ({
+  disabledPill: { backgroundColor: 'transparent', borderColor: colors.border },
+  disabledText: { color: colors.mutedForeground },
+  lowPill: { backgroundColor: colors.destructive, borderColor: colors.destructive },
+  lowText: { color: colors.destructiveForeground },
+  normalPill: { backgroundColor: colors.primary, borderColor: colors.primary },
+  normalText: { color: colors.primaryForeground },
+}));
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: radii.card, overflow: 'hidden' },

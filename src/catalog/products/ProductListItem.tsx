@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
-import { Text } from '@/controls/Text';
+import { PlainText } from '@/controls/Text';
 import { formatMoney } from '@/foundation/money';
 import { isOn, toText } from '@/foundation/readers';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
+import { themedStyles } from '@/foundation/theme/themedStyles';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { spacing } from '@/foundation/theme/spacing';
 
@@ -52,6 +53,17 @@ export function productRowHeight(
   return Math.max(body, THUMB) + 2 * (PADDING + BORDER);
 }
 
+// One registered style per row height (a handful of values), so rows pass no fresh objects.
+const heightStyles = new Map<number, { height: number }>();
+function heightStyle(height: number) {
+  let style = heightStyles.get(height);
+  if (!style) {
+    style = StyleSheet.create({ row: { height } }).row;
+    heightStyles.set(height, style);
+  }
+  return style;
+}
+
 export const ProductListItem = memo(function ProductListItem({
   product,
   currency,
@@ -60,11 +72,16 @@ export const ProductListItem = memo(function ProductListItem({
   showWholesale = false,
 }: ProductListItemProps) {
   const colors = useThemeColors();
+  const looks = rowLooks(colors);
   const name = toText(product.name);
   const menus = menusLine(product);
   const categories = categoryNames(product);
+  const active = isOn(product.active);
   const onPress = onOpen ? () => onOpen(String(product.id)) : undefined;
   const image = typeof product.image === 'string' && product.image ? product.image : null;
+  const height = heightStyle(productRowHeight(product, showPrice, showWholesale));
+  // Drawn with the platform's text and registered styles, the same look as the app's `Text`
+  // variants: a long list mounts these rows while it scrolls.
   return (
     <Pressable
       accessibilityRole="button"
@@ -72,12 +89,7 @@ export const ProductListItem = memo(function ProductListItem({
       aria-disabled={!onPress}
       disabled={!onPress}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.row,
-        { height: productRowHeight(product, showPrice, showWholesale) },
-        { backgroundColor: colors.card, borderColor: colors.border },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.row, height, looks.card, pressed && styles.pressed]}
     >
       {image ? (
         <Image
@@ -87,59 +99,46 @@ export const ProductListItem = memo(function ProductListItem({
           accessibilityIgnoresInvertColors
         />
       ) : (
-        <View style={[styles.thumb, styles.tile, { backgroundColor: colors.muted }]}>
+        <View style={[styles.thumb, styles.tile, looks.tile]}>
           <Icon name="cube-outline" size={22} color={colors.mutedForeground} />
         </View>
       )}
       <View style={styles.body}>
-        <Text numberOfLines={1} variant="title" style={styles.name}>
+        <PlainText numberOfLines={1} style={looks.name}>
           {name}
-        </Text>
+        </PlainText>
         {categories.length > 0 ? (
           <View style={styles.chips}>
             {categories.map((category, index) => (
-              <Text
-                key={`${index}:${category}`}
-                numberOfLines={1}
-                style={[
-                  styles.chip,
-                  { backgroundColor: withOpacity(colors.primary, 0.12), color: colors.foreground },
-                ]}
-              >
+              <PlainText key={`${index}:${category}`} numberOfLines={1} style={looks.chip}>
                 {category}
-              </Text>
+              </PlainText>
             ))}
           </View>
         ) : null}
         {showPrice ? (
-          <Text numberOfLines={1} style={[styles.price, { color: colors.foreground }]}>
+          <PlainText numberOfLines={1} style={looks.price}>
             {formatMoney(product.price, currency)}
-          </Text>
+          </PlainText>
         ) : null}
         {showPrice && showWholesale ? (
-          <Text numberOfLines={1} variant="note" tone="muted" style={styles.line}>
+          <PlainText numberOfLines={1} style={looks.note}>
             {wholesaleLine(product, currency)}
-          </Text>
+          </PlainText>
         ) : null}
         {menus === null ? (
-          <Text
-            numberOfLines={1}
-            style={[styles.badge, { color: colors.destructive, borderColor: colors.destructive }]}
-          >
+          <PlainText numberOfLines={1} style={looks.badge}>
             Sin menú
-          </Text>
+          </PlainText>
         ) : (
-          <Text numberOfLines={1} variant="note" tone="muted" style={styles.line}>
+          <PlainText numberOfLines={1} style={looks.note}>
             {menus}
-          </Text>
+          </PlainText>
         )}
-        {!isOn(product.active) ? (
-          <Text
-            numberOfLines={1}
-            style={[styles.badge, { color: colors.destructive, borderColor: colors.destructive }]}
-          >
+        {!active ? (
+          <PlainText numberOfLines={1} style={looks.badge}>
             Inactivo
-          </Text>
+          </PlainText>
         ) : null}
       </View>
       <Icon name="chevron-forward" size={18} color={colors.mutedForeground} />
@@ -163,6 +162,18 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: BODY_GAP },
   // One line of chips; more than fit are cut at the row's edge.
   chips: { flexDirection: 'row', gap: spacing.xs, height: LINE.chips, overflow: 'hidden' },
+});
+
+// The `Text` variants' faces and sizes (title, body, note) with each line's own look on top.
+const rowLooks = themedStyles((colors) => ({
+  card: { backgroundColor: colors.card, borderColor: colors.border },
+  tile: { backgroundColor: colors.muted },
+  name: {
+    fontSize: textSizes.base,
+    fontFamily: fonts.bodySemiBold,
+    color: colors.foreground,
+    lineHeight: LINE.name,
+  },
   chip: {
     fontSize: 11,
     lineHeight: LINE.chips - 2,
@@ -171,10 +182,21 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     borderRadius: radii.pill,
     overflow: 'hidden',
+    backgroundColor: withOpacity(colors.primary, 0.12),
+    color: colors.foreground,
   },
-  price: { fontSize: textSizes.sm, lineHeight: LINE.price, fontFamily: fonts.bodySemiBold },
-  line: { lineHeight: LINE.note },
-  name: { lineHeight: LINE.name },
+  price: {
+    fontSize: textSizes.sm,
+    lineHeight: LINE.price,
+    fontFamily: fonts.bodySemiBold,
+    color: colors.foreground,
+  },
+  note: {
+    fontSize: textSizes.xs,
+    fontFamily: fonts.body,
+    color: colors.mutedForeground,
+    lineHeight: LINE.note,
+  },
   badge: {
     alignSelf: 'flex-start',
     fontSize: 11,
@@ -184,5 +206,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     paddingHorizontal: spacing.sm,
     paddingVertical: 1,
+    color: colors.destructive,
+    borderColor: colors.destructive,
   },
-});
+}));

@@ -21,6 +21,9 @@ jest.mock('expo-router', () => {
   };
 });
 jest.mock('@/foundation/secureStorage', () => require('@/foundation/testing/memorySecureStorage'));
+jest.mock('@/catalog/scanner/BarcodeScannerModal', () =>
+  require('@/foundation/testing/scannerDouble').scannerReading('7591001'),
+);
 
 const OFFLINE: Reply = { status: 500, body: { error: 'Sin conexión' } };
 let routes: Routes;
@@ -34,7 +37,15 @@ const products = [
     categories: [{ id: 1, name: 'Bebidas' }],
     price_tiers: [{ min_qty: 6, price: 1.8 }],
   },
-  { id: 2, name: 'Torta', price: '4', category_id: 3, category: 'Repostería', menus: [] },
+  {
+    id: 2,
+    name: 'Torta',
+    price: '4',
+    barcode: '7591001',
+    category_id: 3,
+    category: 'Repostería',
+    menus: [],
+  },
 ];
 
 async function show() {
@@ -80,6 +91,22 @@ test('search and category chips filter; an empty result says so', async () => {
   expect(screen.getByText('Ningún producto coincide con el filtro.')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Todas' }));
   expect(screen.getByText('Café americano')).toBeTruthy();
+});
+
+test('the search box keeps what is typed and shows a scanned code, and the list follows each', async () => {
+  await show();
+  const box = () => screen.getByLabelText('Buscar por nombre o código de barras…');
+  fireEvent.changeText(box(), 'café');
+  expect(screen.queryByText('Torta')).toBeNull();
+  expect(screen.getByText('Café americano')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Escanear código de barras' }));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Código leído' }));
+  });
+  expect(box().props.defaultValue).toBe('7591001');
+  expect(screen.getByText('Torta')).toBeTruthy();
+  expect(screen.queryByText('Café americano')).toBeNull();
 });
 
 test('portfolio mode shows no amounts; a team member without rights gets no + and no presses', async () => {

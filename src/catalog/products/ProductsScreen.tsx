@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { FilterChips } from '@/controls/FilterChips';
 import { ListBody } from '@/controls/ListBody';
@@ -39,6 +39,27 @@ const keyOf = (product: Product) => String(product.id);
 
 const openProduct = (id: string) => router.push({ pathname: '/product-form', params: { id } });
 
+/**
+ * The search box holds its own text: a key redraws nothing on the spot, and the list follows
+ * in a transition, which keys typed meanwhile fold into.
+ */
+const ProductSearch = memo(function ProductSearch({
+  onSearch,
+}: {
+  onSearch: (text: string) => void;
+}) {
+  const change = useCallback((text: string) => startTransition(() => onSearch(text)), [onSearch]);
+  return (
+    <BarcodeSearchField
+      defaultValue=""
+      onChangeText={change}
+      placeholder="Buscar por nombre o código de barras…"
+      accessibilityLabel="Buscar por nombre o código de barras…"
+      scanLabel="Escanear código de barras"
+    />
+  );
+});
+
 export function ProductsScreen() {
   const { user } = useAuth();
   const { forModule } = usePermissions();
@@ -60,7 +81,9 @@ export function ProductsScreen() {
 
   const inCategory = useMemo(() => {
     const products = catalogue.records?.products ?? null;
-    return products && products.filter((product) => inChosenCategory(product, chosen));
+    // "Todas" keeps the loaded list itself rather than a copy of thousands of entries.
+    if (!products || chosen === ALL_CATEGORIES) return products;
+    return products.filter((product) => inChosenCategory(product, chosen));
   }, [catalogue.records, chosen]);
   const shown = useSearchResults(inCategory, productSearchFields, search);
   // The search the results follow (both defer alike): the list starts afresh with each one.
@@ -112,13 +135,7 @@ export function ProductsScreen() {
                 : undefined
             }
           />
-          <BarcodeSearchField
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Buscar por nombre o código de barras…"
-            accessibilityLabel="Buscar por nombre o código de barras…"
-            scanLabel="Escanear código de barras"
-          />
+          <ProductSearch onSearch={setSearch} />
           <FilterChips chips={chips} value={chosen} onChange={setChosen} />
         </>
       }

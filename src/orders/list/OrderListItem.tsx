@@ -2,14 +2,15 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/controls/Icon';
-import { Text } from '@/controls/Text';
+import { PlainText } from '@/controls/Text';
 import { formatMoney } from '@/foundation/money';
 import { formatOrderDate } from '@/foundation/orderDates';
 import { ORDER_STATUS_META } from '@/foundation/orderStatus';
 import { parseOrderItemsJson } from '@/foundation/orderItems';
 import { shortOrderId } from '@/foundation/orderText';
 import { numberOr0, toText } from '@/foundation/readers';
-import { radii } from '@/foundation/theme/palettes';
+import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
+import { themedStyles } from '@/foundation/theme/themedStyles';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { spacing } from '@/foundation/theme/spacing';
 
@@ -33,6 +34,7 @@ export const OrderListItem = memo(function OrderListItem({
   businessCurrency,
 }: OrderListItemProps) {
   const colors = useThemeColors();
+  const looks = rowLooks(colors);
   const { total, table } = useMemo(() => {
     const doc = parseOrderItemsJson(order.items);
     return {
@@ -56,35 +58,29 @@ export const OrderListItem = memo(function OrderListItem({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPress(order)}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: colors.card, borderColor: colors.border },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.card, looks.card, pressed && styles.pressed]}
     >
-      <View style={[styles.stripe, { backgroundColor: statusColor(status) }]} />
+      <View style={[styles.stripe, stripeStyle(statusColor(status))]} />
       <View style={styles.main}>
-        <Text variant="caption" tone="muted" style={styles.number}>
-          #{short}{' '}
-        </Text>
-        <Text variant="title" numberOfLines={1}>
+        <PlainText style={[looks.caption, styles.number]}>#{short} </PlainText>
+        <PlainText numberOfLines={1} style={looks.title}>
           {client}{' '}
-        </Text>
+        </PlainText>
         <StatusChip status={status} />
         {table ? (
-          <Text variant="note" tone="muted" numberOfLines={1}>
+          <PlainText numberOfLines={1} style={looks.note}>
             Mesa: {table}{' '}
-          </Text>
+          </PlainText>
         ) : null}
         {/* The total shares the last line, in a box of the same height as the date: a row cut
             by the list's edge then never shows the total without the lines read before it. */}
         <View style={styles.lastLine}>
-          <Text variant="note" tone="muted" numberOfLines={1} style={styles.when}>
+          <PlainText numberOfLines={1} style={[looks.note, styles.when]}>
             {when}{' '}
-          </Text>
-          <Text variant="title" numberOfLines={1} style={styles.lastLineText}>
+          </PlainText>
+          <PlainText numberOfLines={1} style={[looks.title, styles.lastLineText]}>
             {total}
-          </Text>
+          </PlainText>
         </View>
       </View>
       <View style={styles.side}>
@@ -93,6 +89,30 @@ export const OrderListItem = memo(function OrderListItem({
     </Pressable>
   );
 });
+
+// One registered style per stripe colour (one per status).
+const stripeStyles = new Map<string, { backgroundColor: string }>();
+function stripeStyle(color: string) {
+  let style = stripeStyles.get(color);
+  if (!style) {
+    style = StyleSheet.create({ stripe: { backgroundColor: color } }).stripe;
+    stripeStyles.set(color, style);
+  }
+  return style;
+}
+
+// The `Text` variants' faces and sizes (caption, title, note) in the palette's colours: rows
+// draw the platform's text with registered styles, the same look as the app's `Text`.
+const rowLooks = themedStyles((colors) => ({
+  card: { backgroundColor: colors.card, borderColor: colors.border },
+  caption: {
+    fontSize: textSizes.xs,
+    fontFamily: fonts.bodySemiBold,
+    color: colors.mutedForeground,
+  },
+  title: { fontSize: textSizes.base, fontFamily: fonts.bodySemiBold, color: colors.foreground },
+  note: { fontSize: textSizes.xs, fontFamily: fonts.body, color: colors.mutedForeground },
+}));
 
 const styles = StyleSheet.create({
   card: {
