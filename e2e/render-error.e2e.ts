@@ -61,14 +61,17 @@ function screenBackground(): string {
 
 const BACKGROUND = { light: 'rgb(241, 248, 246)', dark: 'rgb(9, 14, 15)' } as const;
 
+/** A context whose number formatting throws, in the chosen theme. */
+const brokenIn = (scheme: keyof typeof BACKGROUND) => async (context: BrowserContext) => {
+  await breakNumberFormatting(context);
+  await context.addInitScript((chosen) => {
+    localStorage.setItem('daxo_adm_theme', chosen);
+  }, scheme);
+};
+
 for (const scheme of ['light', 'dark'] as const) {
   test(`a tab that fails to draw shows the recovery screen (${scheme}); "Reintentar" draws it again`, async () => {
-    const { context, page } = await openSignedIn(browser(), 'demo', '/', async (context) => {
-      await breakNumberFormatting(context);
-      await context.addInitScript((chosen) => {
-        localStorage.setItem('daxo_adm_theme', chosen);
-      }, scheme);
-    });
+    const { context, page } = await openSignedIn(browser(), 'demo', '/', brokenIn(scheme));
     try {
       await showsRecovery(page);
       assert.equal(await page.evaluate(screenBackground), BACKGROUND[scheme]);
@@ -89,12 +92,7 @@ for (const scheme of ['light', 'dark'] as const) {
       browser(),
       'demo',
       '/order-form',
-      async (context) => {
-        await breakNumberFormatting(context);
-        await context.addInitScript((chosen) => {
-          localStorage.setItem('daxo_adm_theme', chosen);
-        }, scheme);
-      },
+      brokenIn(scheme),
     );
     try {
       await showsRecovery(page);
