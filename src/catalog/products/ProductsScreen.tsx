@@ -41,7 +41,7 @@ const openProduct = (id: string) => router.push({ pathname: '/product-form', par
 
 /**
  * The search box holds its own text: a key redraws nothing on the spot, and the list follows
- * in a transition, which keys typed meanwhile fold into.
+ * in a transition, so filtering thousands of rows never holds up the next key.
  */
 const ProductSearch = memo(function ProductSearch({
   onSearch,
