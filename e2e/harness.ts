@@ -135,6 +135,27 @@ export async function openSignedIn(
   return { context, page };
 }
 
+/** The screens' background in each theme. */
+export const SCREEN_BACKGROUND = { light: 'rgb(241, 248, 246)', dark: 'rgb(9, 14, 15)' } as const;
+
+/**
+ * Runs in the page: the background of the innermost full-width ancestor of the element that
+ * paints one, that is the screen's.
+ */
+export function screenBackground(selector: string): string {
+  let node = document.querySelector(selector)?.parentElement ?? null;
+  while (node) {
+    const colour = getComputedStyle(node).backgroundColor;
+    if (colour !== 'rgba(0, 0, 0, 0)' && node.clientWidth >= window.innerWidth) return colour;
+    node = node.parentElement;
+  }
+  return '';
+}
+
+/** The screen's background around the heading (or around `selector`'s element). */
+export const readScreenBackground = (page: Page, selector = '[role="heading"]') =>
+  page.evaluate(screenBackground, selector);
+
 /**
  * A button of the floating tab bar. Inicio's quick actions carry some of the same names once the
  * figures are in, and the bar is drawn after the screen, so the last match is the tab.

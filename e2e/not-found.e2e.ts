@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, browserForFile, openApp, openSignedIn } from './harness';
+import {
+  APP_URL,
+  browserForFile,
+  openApp,
+  openSignedIn,
+  SCREEN_BACKGROUND,
+  readScreenBackground,
+} from './harness';
 
 const browser = browserForFile();
 
@@ -15,17 +22,6 @@ async function showsNotFound(page: Page) {
   await page.getByText('La dirección que abriste no existe en DAXO Admin.').waitFor();
   const text = await page.locator('body').innerText();
   for (const english of ROUTER_TEXTS) assert.ok(!text.includes(english), `no "${english}"`);
-}
-
-// The background of the innermost full-width ancestor of the heading that paints one.
-function screenBackground(): string {
-  let node = document.querySelector('[role="heading"]')?.parentElement ?? null;
-  while (node) {
-    const colour = getComputedStyle(node).backgroundColor;
-    if (colour !== 'rgba(0, 0, 0, 0)' && node.clientWidth >= window.innerWidth) return colour;
-    node = node.parentElement;
-  }
-  return '';
 }
 
 for (const path of ['/m/no-existe', '/orders/7f3a9c21', '/_sitemap']) {
@@ -89,7 +85,7 @@ test('the not-found page wears the dark theme when it is chosen', async () => {
     await page.evaluate(() => localStorage.setItem('daxo_adm_theme', 'dark'));
     await page.goto(`${APP_URL}/m/no-existe`);
     await showsNotFound(page);
-    assert.equal(await page.evaluate(screenBackground), 'rgb(9, 14, 15)');
+    assert.equal(await readScreenBackground(page), SCREEN_BACKGROUND.dark);
   } finally {
     await context.close();
   }

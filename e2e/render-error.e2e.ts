@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { browserForFile, openSignedIn } from './harness';
+import { browserForFile, openSignedIn, SCREEN_BACKGROUND, readScreenBackground } from './harness';
 
 const browser = browserForFile();
 
@@ -48,21 +48,8 @@ async function showsRecovery(page: Page) {
   }
 }
 
-// The background of the innermost full-width ancestor of the heading that paints one.
-function screenBackground(): string {
-  let node = document.querySelector('[role="heading"]')?.parentElement ?? null;
-  while (node) {
-    const colour = getComputedStyle(node).backgroundColor;
-    if (colour !== 'rgba(0, 0, 0, 0)' && node.clientWidth >= window.innerWidth) return colour;
-    node = node.parentElement;
-  }
-  return '';
-}
-
-const BACKGROUND = { light: 'rgb(241, 248, 246)', dark: 'rgb(9, 14, 15)' } as const;
-
 /** A context whose number formatting throws, in the chosen theme. */
-const brokenIn = (scheme: keyof typeof BACKGROUND) => async (context: BrowserContext) => {
+const brokenIn = (scheme: keyof typeof SCREEN_BACKGROUND) => async (context: BrowserContext) => {
   await breakNumberFormatting(context);
   await context.addInitScript((chosen) => {
     localStorage.setItem('daxo_adm_theme', chosen);
@@ -74,7 +61,7 @@ for (const scheme of ['light', 'dark'] as const) {
     const { context, page } = await openSignedIn(browser(), 'demo', '/', brokenIn(scheme));
     try {
       await showsRecovery(page);
-      assert.equal(await page.evaluate(screenBackground), BACKGROUND[scheme]);
+      assert.equal(await readScreenBackground(page), SCREEN_BACKGROUND[scheme]);
       if (process.env.E2E_SHOTS) {
         await page.screenshot({ path: `${process.env.E2E_SHOTS}/render-error-tab-${scheme}.png` });
       }
@@ -96,7 +83,7 @@ for (const scheme of ['light', 'dark'] as const) {
     );
     try {
       await showsRecovery(page);
-      assert.equal(await page.evaluate(screenBackground), BACKGROUND[scheme]);
+      assert.equal(await readScreenBackground(page), SCREEN_BACKGROUND[scheme]);
       if (process.env.E2E_SHOTS) {
         await page.screenshot({ path: `${process.env.E2E_SHOTS}/render-error-form-${scheme}.png` });
       }

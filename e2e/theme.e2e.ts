@@ -3,28 +3,17 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserForFile, openSignedIn } from './harness';
+import { browserForFile, openSignedIn, SCREEN_BACKGROUND, screenBackground } from './harness';
 
 const browser = browserForFile();
 
-// The background of the innermost full-width ancestor of the selector that paints one: the screen.
-function screenBackgroundIs(expected: string): boolean {
-  let node = document.querySelector('[aria-label="Tema oscuro"]')?.parentElement ?? null;
-  while (node) {
-    const colour = getComputedStyle(node).backgroundColor;
-    if (colour !== 'rgba(0, 0, 0, 0)' && node.clientWidth >= window.innerWidth) {
-      return colour === expected;
-    }
-    node = node.parentElement;
-  }
-  return false;
-}
+const { light: LIGHT, dark: DARK } = SCREEN_BACKGROUND;
 
-const LIGHT = 'rgb(241, 248, 246)';
-const DARK = 'rgb(9, 14, 15)';
-
+// Waits for the screen around the theme choice to paint `expected`.
 const background = (page: Page, expected: string) =>
-  page.waitForFunction(screenBackgroundIs, expected);
+  page.waitForFunction(
+    `(${screenBackground})('[aria-label="Tema oscuro"]') === ${JSON.stringify(expected)}`,
+  );
 
 test('the chosen appearance applies at once and stays on the phone', async () => {
   const { context, page } = await openSignedIn(browser(), 'demo', '/profile');
