@@ -6,7 +6,7 @@ import { PlainText } from '@/controls/Text';
 import { formatMoney } from '@/foundation/money';
 import { isOn, toText } from '@/foundation/readers';
 import { fonts, radii, textSizes, withOpacity } from '@/foundation/theme/palettes';
-import { themedStyles } from '@/foundation/theme/themedStyles';
+import { stylePerValue, themedStyles } from '@/foundation/theme/themedStyles';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { spacing } from '@/foundation/theme/spacing';
 
@@ -53,16 +53,8 @@ export function productRowHeight(
   return Math.max(body, THUMB) + 2 * (PADDING + BORDER);
 }
 
-// One registered style per row height (a handful of values), so rows pass no fresh objects.
-const heightStyles = new Map<number, { height: number }>();
-function heightStyle(height: number) {
-  let style = heightStyles.get(height);
-  if (!style) {
-    style = StyleSheet.create({ row: { height } }).row;
-    heightStyles.set(height, style);
-  }
-  return style;
-}
+// A handful of row heights, so rows pass no fresh objects.
+const heightStyle = stylePerValue((height: number) => ({ height }));
 
 export const ProductListItem = memo(function ProductListItem({
   product,

@@ -10,7 +10,7 @@ import { parseOrderItemsJson } from '@/foundation/orderItems';
 import { shortOrderId } from '@/foundation/orderText';
 import { numberOr0, toText } from '@/foundation/readers';
 import { fonts, radii, textSizes } from '@/foundation/theme/palettes';
-import { themedStyles } from '@/foundation/theme/themedStyles';
+import { stylePerValue, themedStyles } from '@/foundation/theme/themedStyles';
 import { useThemeColors } from '@/foundation/theme/ThemeProvider';
 import { spacing } from '@/foundation/theme/spacing';
 
@@ -90,16 +90,8 @@ export const OrderListItem = memo(function OrderListItem({
   );
 });
 
-// One registered style per stripe colour (one per status).
-const stripeStyles = new Map<string, { backgroundColor: string }>();
-function stripeStyle(color: string) {
-  let style = stripeStyles.get(color);
-  if (!style) {
-    style = StyleSheet.create({ stripe: { backgroundColor: color } }).stripe;
-    stripeStyles.set(color, style);
-  }
-  return style;
-}
+// One stripe colour per status.
+const stripeStyle = stylePerValue((backgroundColor: string) => ({ backgroundColor }));
 
 // The `Text` variants' faces and sizes (caption, title, note) in the palette's colours: rows
 // draw the platform's text with registered styles, the same look as the app's `Text`.
